@@ -1,0 +1,10 @@
+import { createStudents, Student } from './students';
+
+/** The demo data every run starts from. Feature data sets add their own fields here. */
+export interface SampleData {
+  students: Student[];
+}
+
+export function createSampleData(): SampleData {
+  return { students: createStudents() };
+}

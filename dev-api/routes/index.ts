@@ -1,0 +1,7 @@
+import { Router } from '../server';
+import { registerCommon } from './common';
+
+/** Every area of the API adds its calls here. */
+export function registerRoutes(router: Router): void {
+  registerCommon(router);
+}

@@ -1,0 +1,345 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http, { IncomingMessage, ServerResponse } from 'node:http';
+import { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+import { DevState, createState } from './state';
+import { registerRoutes } from './routes';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query, as the app sent it (e.g. "/kly/academico/disciplinas/"). */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body text. */
+  body: string;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  json: unknown;
+  /** Milliseconds since the epoch when the request arrived. */
+  time: number;
+}
+
+/**
+ * Makes matching calls answer otherwise: a status with a JSON body or a raw
+ * (possibly malformed) body, after a delay, or by dropping the connection.
+ */
+export interface Fault {
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many calls it applies to; all of them when absent. */
+  times?: number;
+}
+
+export interface HandlerContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  body: string;
+  json: unknown;
+  cookies: Record<string, string>;
+  state: DevState;
+}
+
+export interface HandlerResult {
+  status?: number;
+  body?: unknown;
+  rawBody?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+interface RouteEntry {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+export class Router {
+  readonly entries: RouteEntry[] = [];
+
+  add(method: string, route: string, handler: Handler): void {
+    const keys: string[] = [];
+    const normalized = route.startsWith('/') ? route : `/${route}`;
+    const source = normalized
+      .split('/')
+      .map((part) => {
+        if (part.startsWith(':')) {
+          keys.push(part.slice(1));
+          return '([^/]+)';
+        }
+        return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.entries.push({ method, pattern: new RegExp(`^${source}$`), keys, handler });
+  }
+
+  get(route: string, handler: Handler) {
+    this.add('GET', route, handler);
+  }
+  post(route: string, handler: Handler) {
+    this.add('POST', route, handler);
+  }
+  put(route: string, handler: Handler) {
+    this.add('PUT', route, handler);
+  }
+  delete(route: string, handler: Handler) {
+    this.add('DELETE', route, handler);
+  }
+
+  match(method: string, pathname: string): { handler: Handler; params: Record<string, string> } | undefined {
+    for (const entry of this.entries) {
+      if (entry.method !== method) continue;
+      const found = entry.pattern.exec(pathname);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      entry.keys.forEach((key, i) => (params[key] = decodeURIComponent(found[i + 1])));
+      return { handler: entry.handler, params };
+    }
+    return undefined;
+  }
+}
+
+/** The envelope {data, message, success, cause} of every API answer. */
+export function envelope(data: unknown, message: string | null = null, success = true, cause: string | null = null) {
+  return { data, message, success, cause };
+}
+
+export interface DevApiOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve on the same origin. */
+  webRoot?: string;
+  /** Added to every answer of the API, in milliseconds. */
+  latencyMs?: number;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at < 0) continue;
+    const name = part.slice(0, at).trim();
+    const raw = part.slice(at + 1).trim();
+    try {
+      cookies[name] = decodeURIComponent(raw);
+    } catch {
+      cookies[name] = raw;
+    }
+  }
+  return cookies;
+}
+
+/** The local stand-in of the university's REST API, with fault injection and a request log. */
+export class DevApi {
+  readonly router = new Router();
+  state: DevState = createState();
+  requests: RecordedRequest[] = [];
+  private faults: Fault[] = [];
+  private server?: http.Server;
+  private sockets = new Set<Socket>();
+
+  constructor(private readonly options: DevApiOptions = {}) {
+    registerRoutes(this.router);
+  }
+
+  get url(): string {
+    const address = this.server?.address() as AddressInfo | null;
+    if (!address) throw new Error('DevApi is not started');
+    return `http://${this.options.host ?? '127.0.0.1'}:${address.port}/`;
+  }
+
+  async start(): Promise<this> {
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) =>
+      this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', resolve),
+    );
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    this.server = undefined;
+  }
+
+  fault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Fresh sample data, no faults, no recorded requests. */
+  reset(): void {
+    this.state = createState();
+    this.faults = [];
+    this.requests = [];
+  }
+
+  requestsTo(pathname: string, method?: string): RecordedRequest[] {
+    const wanted = pathname.startsWith('/') ? pathname : `/${pathname}`;
+    return this.requests.filter((r) => r.path === wanted && (!method || r.method === method));
+  }
+
+  private takeFault(method: string, pathname: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => {
+      if (f.method && f.method.toUpperCase() !== method) return false;
+      const wanted = f.path.startsWith('/') ? f.path : `/${f.path}`;
+      return wanted.endsWith('*') ? pathname.startsWith(wanted.slice(0, -1)) : pathname === wanted;
+    });
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://local');
+    // Paths are kept as sent (percent-encoded segments are decoded per parameter).
+    const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const body = await new Promise<string>((resolve) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+
+    // Headers the web build needs for expo-sqlite's wasm engine (cross-origin isolation).
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+
+    if (pathname.startsWith('/__dev/')) return this.control(method, pathname, body, res);
+
+    const match = this.router.match(method, pathname);
+    if (!match && method === 'GET' && this.options.webRoot) return this.serveStatic(pathname, res);
+
+    let json: unknown;
+    try {
+      json = body ? JSON.parse(body) : undefined;
+    } catch {
+      json = undefined;
+    }
+    const query = Object.fromEntries(url.searchParams.entries());
+    this.requests.push({ method, path: pathname, query, headers: { ...req.headers }, body, json, time: Date.now() });
+
+    const fault = this.takeFault(method, pathname);
+    const delay = (fault?.delayMs ?? 0) + (this.options.latencyMs ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
+      return this.send(res, {
+        status: fault.status ?? 200,
+        body: fault.body,
+        rawBody: fault.rawBody,
+      });
+    }
+    if (!match) return this.send(res, { status: 404, body: envelope(null, 'Recurso não encontrado', false) });
+    try {
+      const result = await match.handler({
+        method,
+        path: pathname,
+        params: match.params,
+        query,
+        headers: req.headers,
+        body,
+        json,
+        cookies: parseCookies(req.headers.cookie),
+        state: this.state,
+      });
+      this.send(res, result);
+    } catch (error) {
+      this.send(res, { status: 500, body: envelope(null, String(error), false) });
+    }
+  }
+
+  private send(res: ServerResponse, result: HandlerResult): void {
+    if (res.destroyed) return;
+    const status = result.status ?? 200;
+    for (const [k, v] of Object.entries(result.headers ?? {})) res.setHeader(k, v);
+    if (result.rawBody !== undefined) {
+      res.writeHead(status, { 'Content-Type': result.contentType ?? 'application/json; charset=utf-8' });
+      res.end(result.rawBody);
+      return;
+    }
+    if (result.body === undefined) {
+      res.writeHead(status);
+      res.end();
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': result.contentType ?? 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(result.body));
+  }
+
+  private control(method: string, pathname: string, body: string, res: ServerResponse): void {
+    const parsed = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    if (pathname === '/__dev/faults' && method === 'POST') {
+      const list = Array.isArray(parsed) ? (parsed as Fault[]) : [parsed as unknown as Fault];
+      list.forEach((f) => this.fault(f));
+      return this.send(res, { status: 204 });
+    }
+    if (pathname === '/__dev/faults' && method === 'DELETE') {
+      this.clearFaults();
+      return this.send(res, { status: 204 });
+    }
+    if (pathname === '/__dev/requests' && method === 'GET') return this.send(res, { body: this.requests });
+    if (pathname === '/__dev/requests' && method === 'DELETE') {
+      this.requests = [];
+      return this.send(res, { status: 204 });
+    }
+    if (pathname === '/__dev/reset' && method === 'POST') {
+      this.reset();
+      return this.send(res, { status: 204 });
+    }
+    this.send(res, { status: 404 });
+  }
+
+  private serveStatic(pathname: string, res: ServerResponse): void {
+    const root = path.resolve(this.options.webRoot!);
+    const target = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    // Never serve outside the web build's folder.
+    const inside = target === root || target.startsWith(root + path.sep);
+    const file = inside && existsSync(target) && statSync(target).isFile() ? target : path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  }
+}

@@ -1,0 +1,41 @@
+import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
+import { MaterialIcons } from '@expo/vector-icons';
+import { systemUi } from '@platform/systemUi';
+import React, { useEffect, useMemo } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RouteDefinition } from './core_module/di/FeatureModule';
+import { RoutedApp } from './core_module/navigation/RoutedApp';
+import { AppTheme } from './core_module/theme/AppTheme';
+import { AppThemeProvider } from './core_module/theme/ThemeContext';
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialIcons name={props.name as React.ComponentProps<typeof MaterialIcons>['name']} color={props.color} size={props.size} />
+  ),
+};
+
+/** The root view: portrait only, transparent status bar, theme by the system setting. */
+export function AppWidget({ routes }: { routes: RouteDefinition[] }) {
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+  const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
+  const [fontsLoaded] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
+
+  useEffect(() => {
+    systemUi.lockPortraitUp().catch(() => undefined);
+  }, []);
+
+  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: theme.scheme.background }} />;
+  return (
+    <SafeAreaProvider>
+      <AppThemeProvider theme={theme}>
+        <PaperProvider theme={theme.paper} settings={paperSettings}>
+          <systemUi.StatusBar dark={dark} />
+          <RoutedApp routes={routes} navigationTheme={theme.navigation} title="" />
+        </PaperProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,3 @@
+import { FeatureModule } from '../core_module/di/FeatureModule';
+
+export class BibliotecaModule extends FeatureModule {}

@@ -1,0 +1,37 @@
+import type { PushCloudOptions } from '@platform/push/types';
+
+// Settings are compiled in at build time from EXPO_PUBLIC_* variables; the
+// defaults point at the local API stand-in.
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  portalBaseUrl: process.env.EXPO_PUBLIC_PORTAL_BASE_URL,
+  probeUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL,
+  fallbackPhotoId: process.env.EXPO_PUBLIC_PORTAL_FALLBACK_PHOTO_ID,
+  siteHost: process.env.EXPO_PUBLIC_UNIVERSITY_SITE_HOST,
+  pushApiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY,
+  pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
+  pushSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID,
+  pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  pushStorageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET,
+};
+
+const LOCAL_API = 'http://localhost:8080/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const AppConfig = {
+  apiBaseUrl: withSlash(env.apiBaseUrl || LOCAL_API),
+  portalBaseUrl: withSlash(env.portalBaseUrl || `${LOCAL_API}portal/`),
+  connectivityProbeUrl: env.probeUrl || `${LOCAL_API}probe`,
+  portalFallbackPhotoId: env.fallbackPhotoId || '9999999',
+  universitySiteHost: env.siteHost || 'https://www.veltra.edu.br',
+  push: {
+    apiKey: env.pushApiKey || '',
+    appId: env.pushAppId || 'local-app',
+    messagingSenderId: env.pushSenderId || '0',
+    projectId: env.pushProjectId || 'veltra-local',
+    storageBucket: env.pushStorageBucket || 'veltra-local.appspot.com',
+  } satisfies PushCloudOptions,
+};

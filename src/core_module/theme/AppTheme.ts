@@ -1,0 +1,255 @@
+import { DarkTheme as NavDark, DefaultTheme as NavLight, Theme as NavigationTheme } from '@react-navigation/native';
+import { MD3DarkTheme, MD3LightTheme, MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+import { AppColors, Swatch } from './AppColors';
+
+export type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export type TextStyles = Record<TextRole, TextStyle>;
+
+export interface AppThemeData {
+  dark: boolean;
+  /** "Satoshi" is not shipped; the platform's sans stands in (undefined family). */
+  fontFamily: string | undefined;
+  swatch: Swatch;
+  primary: string;
+  /** Fill of the search field. */
+  card: string;
+  scheme: {
+    primary: string;
+    onPrimary: string;
+    secondary: string;
+    onSecondary: string;
+    tertiary: string;
+    error: string;
+    onError: string;
+    surface: string;
+    onSurface: string;
+    background: string;
+    onBackground: string;
+  };
+  text: TextStyles;
+  components: {
+    icon: string;
+    appBarIcon: string;
+    iconButton: string;
+    outlinedButtonBorder: string;
+    outlinedButtonContent: string;
+    textFieldBorder: string;
+    textFieldLabel: string;
+    listEntry: string;
+    divider: { thickness: number; color: string | undefined };
+    fab: string;
+    bottomSheet: string;
+    dialog: string | undefined;
+    dataTableRow: string;
+    tabSelected: string;
+    tabUnselected: string | undefined;
+    chip: string | undefined;
+    bottomNav: { background: string; selected: string; unselected: string };
+  };
+  paper: MD3Theme;
+  navigation: NavigationTheme;
+}
+
+type StyleRow = [number, TextStyle['fontWeight'], number, string?];
+
+const lightRows: Record<TextRole, StyleRow> = {
+  displayLarge: [96, '300', -1.5],
+  displayMedium: [60, '300', -0.5],
+  displaySmall: [48, '400', 0],
+  headlineMedium: [34, '400', 0.25],
+  headlineSmall: [24, '600', 0],
+  titleLarge: [20, '600', 0.15],
+  titleMedium: [16, '600', 0.15],
+  titleSmall: [14, '500', 0.1],
+  bodyLarge: [16, '400', 0.5],
+  bodyMedium: [14, '400', 0.25],
+  bodySmall: [12, '400', 0.4],
+  labelLarge: [16, '600', 1.25, '#FFFFFF'],
+  labelMedium: [16, '600', 0.15, '#FFFFFF'],
+  labelSmall: [10, '400', 1.5],
+};
+
+const darkRows: Record<TextRole, StyleRow> = {
+  ...lightRows,
+  headlineSmall: [24, '400', 0],
+  labelLarge: [16, '500', 1.25],
+  labelMedium: [16, '600', 0.15],
+};
+
+function textStyles(rows: Record<TextRole, StyleRow>, dark: boolean, fontFamily: string | undefined): TextStyles {
+  const entries = Object.entries(rows).map(([role, [fontSize, fontWeight, letterSpacing, color]]) => {
+    const style: TextStyle = { fontSize, fontWeight, letterSpacing, lineHeight: Math.round(fontSize * 1.33) };
+    if (fontFamily) style.fontFamily = fontFamily;
+    const shown = dark ? '#FFFFFF' : color;
+    if (shown) style.color = shown;
+    return [role, style];
+  });
+  return Object.fromEntries(entries) as TextStyles;
+}
+
+function paperTheme(base: MD3Theme, t: Omit<AppThemeData, 'paper' | 'navigation'>): MD3Theme {
+  const fonts = { ...base.fonts };
+  for (const role of Object.keys(t.text) as TextRole[]) {
+    const { color: _color, ...style } = t.text[role];
+    fonts[role] = { ...base.fonts[role], ...style } as MD3Theme['fonts'][TextRole];
+  }
+  return {
+    ...base,
+    dark: t.dark,
+    roundness: 1,
+    fonts,
+    colors: {
+      ...base.colors,
+      primary: t.scheme.primary,
+      onPrimary: t.scheme.onPrimary,
+      primaryContainer: t.dark ? '#0077B8' : t.swatch.shades[100],
+      secondary: t.scheme.secondary,
+      onSecondary: t.scheme.onSecondary,
+      secondaryContainer: t.dark ? '#132B3C' : '#E4F2FE',
+      tertiary: t.scheme.tertiary,
+      error: t.scheme.error,
+      onError: t.scheme.onError,
+      surface: t.scheme.surface,
+      onSurface: t.scheme.onSurface,
+      background: t.scheme.background,
+      onBackground: t.scheme.onBackground,
+      outline: t.components.textFieldBorder,
+      surfaceVariant: t.dark ? '#303030' : '#F2F4F7',
+      elevation: {
+        ...base.colors.elevation,
+        level1: t.dark ? '#2A2A2A' : '#FFFFFF',
+        level2: t.dark ? '#212121' : '#FFFFFF',
+        level3: t.dark ? '#212121' : '#FFFFFF',
+      },
+    },
+  };
+}
+
+function navigationTheme(t: Omit<AppThemeData, 'paper' | 'navigation'>): NavigationTheme {
+  const base = t.dark ? NavDark : NavLight;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: t.primary,
+      background: t.scheme.background,
+      card: t.scheme.background,
+      text: t.dark ? '#FFFFFF' : '#000000',
+    },
+  };
+}
+
+function build(data: Omit<AppThemeData, 'paper' | 'navigation'>, base: MD3Theme): AppThemeData {
+  return { ...data, paper: paperTheme(base, data), navigation: navigationTheme(data) };
+}
+
+const FONT_FAMILY: string | undefined = undefined;
+
+export const AppTheme = {
+  light(): AppThemeData {
+    return build(
+      {
+        dark: false,
+        fontFamily: FONT_FAMILY,
+        swatch: AppColors.primaryLight,
+        primary: '#044AF7',
+        card: '#FFFFFF',
+        scheme: {
+          primary: '#044AF7',
+          onPrimary: '#FFFFFF',
+          secondary: '#87B7FE',
+          onSecondary: '#000000',
+          tertiary: '#E4F2FE',
+          error: '#B00020',
+          onError: '#FFFFFF',
+          surface: '#FFFFFF',
+          onSurface: '#000000',
+          background: '#FFFFFF',
+          onBackground: '#FFFFFF',
+        },
+        text: textStyles(lightRows, false, FONT_FAMILY),
+        components: {
+          icon: '#044AF7',
+          appBarIcon: '#044AF7',
+          iconButton: '#044AF7',
+          outlinedButtonBorder: '#044AF7',
+          outlinedButtonContent: '#044AF7',
+          textFieldBorder: '#757575',
+          textFieldLabel: '#757575',
+          listEntry: '#425063',
+          divider: { thickness: 0.5, color: undefined },
+          fab: '#044AF7',
+          bottomSheet: '#FFFFFF',
+          dialog: undefined,
+          dataTableRow: '#E4F2FE',
+          tabSelected: '#044AF7',
+          tabUnselected: '#9E9E9E',
+          chip: '#044AF7',
+          bottomNav: { background: '#FFFFFF', selected: '#044AF7', unselected: '#9E9E9E' },
+        },
+      },
+      MD3LightTheme,
+    );
+  },
+  dark(): AppThemeData {
+    return build(
+      {
+        dark: true,
+        fontFamily: FONT_FAMILY,
+        swatch: AppColors.primaryDark,
+        primary: '#009EEA',
+        card: '#212121',
+        scheme: {
+          primary: '#009EEA',
+          onPrimary: '#000000',
+          secondary: '#87B7FE',
+          onSecondary: '#BDBDBD',
+          tertiary: '#132B3C',
+          error: '#F44336',
+          onError: '#FFFFFF',
+          surface: '#424242',
+          onSurface: '#FFFFFF',
+          background: '#121212',
+          onBackground: '#FFFFFF',
+        },
+        text: textStyles(darkRows, true, FONT_FAMILY),
+        components: {
+          icon: '#FFFFFF',
+          appBarIcon: '#009EEA',
+          iconButton: '#FFFFFF',
+          outlinedButtonBorder: '#FFFFFF',
+          outlinedButtonContent: '#FFFFFF',
+          textFieldBorder: '#BDBDBD',
+          textFieldLabel: '#BDBDBD',
+          listEntry: '#FFFFFF',
+          divider: { thickness: 0.5, color: '#686868' },
+          fab: '#009EEA',
+          bottomSheet: '#212121',
+          dialog: '#212121',
+          dataTableRow: '#132B3C',
+          tabSelected: '#009EEA',
+          tabUnselected: undefined,
+          chip: undefined,
+          bottomNav: { background: '#212121', selected: '#009EEA', unselected: '#FFFFFF' },
+        },
+      },
+      MD3DarkTheme,
+    );
+  },
+};

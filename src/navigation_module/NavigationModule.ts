@@ -1,0 +1,91 @@
+import { BibliotecaModule } from '../biblioteca_module/BibliotecaModule';
+import { CoreModule } from '../core_module/CoreModule';
+import { FeatureModule, RouteDefinition, RouteGuard } from '../core_module/di/FeatureModule';
+import { ServiceLocator } from '../core_module/di/ServiceLocator';
+import { AuthGuard, GuestGuard } from '../core_module/session/Guards';
+import { DisciplinasModule } from '../disciplinas_module/DisciplinasModule';
+import { GruposModule } from '../grupos_module/GruposModule';
+import { LaboratorioModule } from '../laboratorios_module/LaboratorioModule';
+import { LoginModule } from '../login_module/LoginModule';
+import {
+  MapaCampusConnectivitySourceImpl,
+  MapaCampusConnectivitySourceToken,
+} from '../mapa_campus_module/data/MapaCampusConnectivitySource';
+import { MapaCampusAccessUseCase, MapaCampusAccessUseCaseToken } from '../mapa_campus_module/domain/MapaCampusAccessUseCase';
+import { MapaCampusModule } from '../mapa_campus_module/MapaCampusModule';
+import {
+  MapaCampusAccessController,
+  MapaCampusAccessControllerToken,
+} from '../mapa_campus_module/presentation/MapaCampusAccessController';
+import { MatriculaModule } from '../matricula_module/MatriculaModule';
+import { PerfilModule } from '../perfil_module/PerfilModule';
+import { AvisoModule } from '../avisos_module/AvisoModule';
+import { TorpedoModule } from '../torpedos_module/TorpedoModule';
+import { navigationPages } from './NavigationPages';
+
+const isObject = (arg: unknown) => typeof arg === 'object' && arg !== null;
+
+/** The shell: imports every feature module, registers its own services and declares all routes. */
+export class NavigationModule extends FeatureModule {
+  // One guard of each kind for all routes, distinct from the locator's.
+  private guest?: GuestGuard;
+  private auth?: AuthGuard;
+
+  override imports(): FeatureModule[] {
+    return [
+      new CoreModule(),
+      new LoginModule(),
+      new PerfilModule(),
+      new AvisoModule(),
+      new TorpedoModule(),
+      new DisciplinasModule(),
+      new GruposModule(),
+      new LaboratorioModule(),
+      new MapaCampusModule(),
+      new MatriculaModule(),
+      new BibliotecaModule(),
+    ];
+  }
+
+  override register(locator: ServiceLocator): void {
+    locator.lazySingleton(MapaCampusConnectivitySourceToken, () => new MapaCampusConnectivitySourceImpl());
+    locator.lazySingleton(MapaCampusAccessUseCaseToken, () => new MapaCampusAccessUseCase());
+    locator.factory(
+      MapaCampusAccessControllerToken,
+      (l) => new MapaCampusAccessController(l.get(MapaCampusAccessUseCaseToken)),
+      (controller) => controller.close(),
+    );
+  }
+
+  override routes(): RouteDefinition[] {
+    const guest = (): RouteGuard[] => [(this.guest ??= new GuestGuard())];
+    const auth = (): RouteGuard[] => [(this.auth ??= new AuthGuard())];
+    const p = navigationPages();
+    return [
+      { path: '/', page: p.welcome, guards: guest() },
+      { path: '/nav', page: p.mainShell },
+      { path: '/avisos', page: p.avisos, guards: auth() },
+      { path: '/conversas', page: p.conversas, guards: auth() },
+      { path: '/contatos', page: p.contatos, guards: auth() },
+      { path: '/add_contatos', page: p.addContatos, guards: auth() },
+      { path: '/chat', page: p.chat, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/perfil', page: p.perfil, guards: auth() },
+      { path: '/sobre', page: p.sobre },
+      { path: '/alterar_permissoes', page: p.permissoes },
+      { path: '/calendario_de_frequencias', page: p.calendarioFrequencias, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/horarios', page: p.horarios, guards: auth(), acceptsArg: (arg) => typeof arg === 'boolean' },
+      { path: '/visao_geral', page: p.visaoGeral, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/alunos', page: p.alunos, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/calendario_letivo', page: p.calendarioLetivo },
+      { path: '/grupos', page: p.grupos, guards: auth() },
+      { path: '/lista_participantes', page: p.participantes, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/detalhe', page: p.laboratorioDetail, guards: auth(), requiresArg: true, acceptsArg: isObject },
+      { path: '/listagem_laboratorios', page: p.laboratorioList, guards: auth() },
+      { path: '/mapa_campus', page: p.mapaCampus, acceptsArg: (arg) => typeof arg === 'string' },
+      { path: '/matricula', page: p.matricula },
+      { path: '/memoria_de_calculo', page: p.memoriaCalculo },
+      { path: '/biblioteca', page: p.biblioteca },
+      { path: '/faq', page: p.faq },
+    ];
+  }
+}

@@ -1,0 +1,13 @@
+import axios from 'axios';
+import { HttpTransportAdapter, SESSION_COOKIE } from './types';
+
+// Credentials stay off so that only the hand-set cookie travels, never one the
+// native cookie store kept from an answer.
+export const httpTransport: HttpTransportAdapter = {
+  createClient: (options) => axios.create({ ...options, withCredentials: false }),
+  applySessionCookie(request, token) {
+    if (token === null) request.headers.delete('Cookie');
+    else request.headers.set('Cookie', `${SESSION_COOKIE}=${token}`);
+  },
+};
+export { SESSION_COOKIE } from './types';

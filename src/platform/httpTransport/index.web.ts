@@ -1,0 +1,23 @@
+import axios from 'axios';
+import { HttpTransportAdapter, SESSION_COOKIE } from './types';
+
+/**
+ * Browsers refuse a script-set "Cookie" header, so the session goes into the
+ * cookie jar of the page's origin (the API shares it) and the browser sends it.
+ */
+export function setBrowserSessionCookie(token: string | null): void {
+  if (typeof document === 'undefined') return;
+  document.cookie =
+    token === null
+      ? `${SESSION_COOKIE}=; path=/; max-age=0; SameSite=Strict`
+      : `${SESSION_COOKIE}=${encodeURIComponent(token)}; path=/; SameSite=Strict`;
+}
+
+export const httpTransport: HttpTransportAdapter = {
+  createClient: (options) => axios.create({ ...options, withCredentials: true }),
+  applySessionCookie(request, token) {
+    request.headers.delete('Cookie');
+    setBrowserSessionCookie(token);
+  },
+};
+export { SESSION_COOKIE } from './types';
