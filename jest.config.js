@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
     // Node tests use each platform adapter's test implementation.
-    '^@platform/([^/]+)$': '<rootDir>/src/platform/$1/index',
+    '^@platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
     '^@platform/(.+)$': '<rootDir>/src/platform/$1',
     // Node's axios build, so requests reach the local API over Node's http stack.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

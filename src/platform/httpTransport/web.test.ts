@@ -1,0 +1,29 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+// jsdom lacks the encoders axios needs at load time.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+const { AxiosHeaders } = require('axios') as typeof import('axios');
+const { httpTransport } = require('./index.web') as typeof import('./index.web');
+
+const request = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders({ Cookie: 'stale=1' }) });
+
+describe('web session cookie', () => {
+  afterEach(() => httpTransport.applySessionCookie(request(), null));
+
+  it('puts the session into the origin cookie jar instead of a refused header', () => {
+    const config = request();
+    httpTransport.applySessionCookie(config, 'tok en;1');
+    expect(config.headers.has('Cookie')).toBe(false);
+    expect(document.cookie).toBe('X-VELTRA-API-Token=tok%20en%3B1');
+  });
+
+  it('removes the cookie when no session is stored', () => {
+    httpTransport.applySessionCookie(request(), 'abc');
+    httpTransport.applySessionCookie(request(), null);
+    expect(document.cookie).toBe('');
+  });
+});
