@@ -76,7 +76,7 @@ describe('AppRouter', () => {
     await act(async () => void appRouter.popThenPush('/faq'));
     await settle();
     const state = appRouter.navigationRef.getRootState();
-    expect(state.routes.map((r) => r.name)).toEqual(['/nav', '/faq']);
+    expect(state?.routes.map((r) => r.name)).toEqual(['/nav', '/faq']);
   });
 
   it('a refusing guard sends the router to its redirect target', async () => {
