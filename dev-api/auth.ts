@@ -5,7 +5,8 @@ export const SESSION_COOKIE = 'X-VELTRA-API-Token';
 /** The matrícula of the session in the request's cookie, or null when there is none. */
 export function sessionOf(ctx: HandlerContext): string | null {
   const token = ctx.cookies[SESSION_COOKIE];
-  return token ? (ctx.state.sessions.get(token) ?? null) : null;
+  if (!token || ctx.state.expiredSessions.has(token)) return null;
+  return ctx.state.sessions.get(token) ?? null;
 }
 
 export const unauthorized = (): HandlerResult => ({

@@ -1,7 +1,9 @@
 import { Router } from '../server';
 import { registerCommon } from './common';
+import { registerSession } from './session';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
   registerCommon(router);
+  registerSession(router);
 }
