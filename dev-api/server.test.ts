@@ -1,0 +1,83 @@
+import http from 'node:http';
+import { DevApi } from './server';
+
+/** A raw request, so that malformed answers and dropped connections are seen as they are. */
+function call(url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) {
+  return new Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+describe('local API fault injection', () => {
+  const api = new DevApi();
+  beforeAll(() => api.start());
+  afterAll(() => api.stop());
+  beforeEach(() => api.reset());
+
+  it('records method, path, query, headers, body and time of each request', async () => {
+    const before = Date.now();
+    await call(`${api.url}probe?x=1`, { method: 'GET', headers: { Cookie: 'a=b' } });
+    await call(`${api.url}nada`, { method: 'POST', body: '{"k":1}', headers: { 'Content-Type': 'application/json' } });
+    expect(api.requests.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/probe'],
+      ['POST', '/nada'],
+    ]);
+    expect(api.requests[0].query).toEqual({ x: '1' });
+    expect(api.requests[0].headers.cookie).toBe('a=b');
+    expect(api.requests[1].json).toEqual({ k: 1 });
+    expect(api.requests[1].time).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each<{ name: string; fault: Parameters<DevApi['fault']>[0]; status: number; body: string }>([
+    { name: 'a status with a JSON body', fault: { path: 'probe', status: 503, body: { data: null } }, status: 503, body: '{"data":null}' },
+    { name: 'a malformed body', fault: { path: 'probe', rawBody: '{"data": [' }, status: 200, body: '{"data": [' },
+    { name: 'a path prefix', fault: { path: 'pro*', status: 418, rawBody: '' }, status: 418, body: '' },
+  ])('answers $name', async ({ fault, status, body }) => {
+    api.fault(fault);
+    const answer = await call(`${api.url}probe`);
+    expect([answer.status, answer.body]).toEqual([status, body]);
+  });
+
+  it('applies a fault the given number of times, then answers normally', async () => {
+    api.fault({ path: 'probe', status: 500, rawBody: '', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(`${api.url}probe`)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('only matches the given method', async () => {
+    api.fault({ method: 'POST', path: 'probe', status: 500, rawBody: '' });
+    expect((await call(`${api.url}probe`)).status).toBe(200);
+  });
+
+  it('delays an answer', async () => {
+    api.fault({ path: 'probe', delayMs: 150 });
+    const start = Date.now();
+    await call(`${api.url}probe`);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection', async () => {
+    api.fault({ path: 'probe', drop: true });
+    await expect(call(`${api.url}probe`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('is steered over HTTP too (for the browser tests)', async () => {
+    await call(`${api.url}__dev/faults`, { method: 'POST', body: JSON.stringify({ path: 'probe', status: 502, rawBody: '' }) });
+    expect((await call(`${api.url}probe`)).status).toBe(502);
+    const log = JSON.parse((await call(`${api.url}__dev/requests`)).body) as { path: string }[];
+    expect(log.map((r) => r.path)).toEqual(['/probe']);
+  });
+
+  it('sends the cross-origin isolation headers the web build needs', async () => {
+    const answer = await call(`${api.url}probe`);
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
+  });
+});
