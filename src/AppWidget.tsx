@@ -9,6 +9,8 @@ import type { RouteDefinition } from './core_module/di/FeatureModule';
 import { RoutedApp } from './core_module/navigation/RoutedApp';
 import { AppTheme } from './core_module/theme/AppTheme';
 import { AppThemeProvider } from './core_module/theme/ThemeContext';
+import { DialogHost } from './core_module/presentation/components/DialogHost';
+import { MessageBarHost } from './core_module/presentation/components/MessageBar';
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
@@ -33,7 +35,11 @@ export function AppWidget({ routes }: { routes: RouteDefinition[] }) {
       <AppThemeProvider theme={theme}>
         <PaperProvider theme={theme.paper} settings={paperSettings}>
           <systemUi.StatusBar dark={dark} />
-          <RoutedApp routes={routes} navigationTheme={theme.navigation} title="" />
+          <View style={{ flex: 1 }}>
+            <RoutedApp routes={routes} navigationTheme={theme.navigation} title="" />
+            <MessageBarHost />
+            <DialogHost />
+          </View>
         </PaperProvider>
       </AppThemeProvider>
     </SafeAreaProvider>

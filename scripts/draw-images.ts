@@ -1,0 +1,189 @@
+/**
+ * Draws the app's pictures (backgrounds, app bar backgrounds, logo, the campus
+ * illustration) as SVG and renders them to PNG/JPEG with headless Chromium.
+ *
+ *   npx tsx scripts/draw-images.ts
+ *
+ * The results are committed under assets/images/; run again after a change.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const out = (name: string) => path.join(root, 'assets', 'images', name);
+
+const font = (weight: string) =>
+  readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', 'open-sans', weight, `OpenSans_${weight}.ttf`)).toString(
+    'base64',
+  );
+
+const fontFaces = `
+@font-face { font-family: 'Open Sans'; font-weight: 400; src: url(data:font/ttf;base64,${font('400Regular')}); }
+@font-face { font-family: 'Open Sans'; font-weight: 700; src: url(data:font/ttf;base64,${font('700Bold')}); }
+`;
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+  transparent?: boolean;
+}
+
+/** Soft layered waves along the bottom of a tall background. */
+function wavesBackground(dark: boolean): string {
+  const [top, bottom] = dark ? ['#101418', '#0B1A26'] : ['#F4FAFF', '#E4F2FE'];
+  const waves = dark
+    ? ['#10263A', '#132B3C', '#0F3550', '#0A4466']
+    : ['#D6EBFF', '#C3E0FD', '#A9D2FC', '#87B7FE'];
+  const dots = dark ? '#1B3A52' : '#CFE6FD';
+  return `
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
+    </linearGradient>
+    <pattern id="dots" width="54" height="54" patternUnits="userSpaceOnUse">
+      <circle cx="6" cy="6" r="3" fill="${dots}"/>
+    </pattern>
+  </defs>
+  <rect width="1080" height="2340" fill="url(#bg)"/>
+  <rect x="700" y="80" width="330" height="330" fill="url(#dots)" opacity="0.8"/>
+  <rect x="40" y="1180" width="270" height="220" fill="url(#dots)" opacity="0.6"/>
+  <path d="M0 1830 C 260 1720 520 1900 780 1800 S 1080 1700 1080 1700 V2340 H0 Z" fill="${waves[0]}"/>
+  <path d="M0 1950 C 300 1860 560 2040 820 1950 S 1080 1880 1080 1880 V2340 H0 Z" fill="${waves[1]}"/>
+  <path d="M0 2080 C 240 2010 540 2160 800 2080 S 1080 2030 1080 2030 V2340 H0 Z" fill="${waves[2]}"/>
+  <path d="M0 2210 C 280 2150 560 2260 820 2200 S 1080 2170 1080 2170 V2340 H0 Z" fill="${waves[3]}" opacity="0.85"/>`;
+}
+
+/** Wide app bar background: a calm gradient with circles at the end. */
+function appBarBackground(dark: boolean): string {
+  const [from, to] = dark ? ['#121212', '#132B3C'] : ['#FFFFFF', '#E4F2FE'];
+  const rings = dark ? ['#173B55', '#0E4E78', '#1D4A6B'] : ['#D3E8FE', '#B9DAFD', '#9CC8FD'];
+  return `
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+    </linearGradient>
+  </defs>
+  <rect width="1440" height="480" fill="url(#g)"/>
+  <circle cx="1320" cy="40" r="260" fill="${rings[0]}" opacity="0.7"/>
+  <circle cx="1180" cy="420" r="150" fill="none" stroke="${rings[1]}" stroke-width="6" opacity="0.8"/>
+  <circle cx="1400" cy="360" r="90" fill="${rings[2]}" opacity="0.6"/>
+  <circle cx="980" cy="90" r="38" fill="none" stroke="${rings[1]}" stroke-width="5" opacity="0.7"/>
+  <path d="M0 430 C 320 360 640 470 960 410 S 1440 380 1440 380 V480 H0 Z" fill="${rings[0]}" opacity="0.35"/>`;
+}
+
+/** The campus at a sunny morning: a faculty building between trees. */
+function campus(): string {
+  const windows: string[] = [];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 8; col++) {
+      windows.push(
+        `<rect x="${318 + col * 72}" y="${520 + row * 70}" width="44" height="46" rx="4" fill="${(row + col) % 3 === 0 ? '#CFE9FF' : '#9FCBF4'}"/>`,
+      );
+    }
+  }
+  const tree = (x: number, y: number, s: number, c: string) => `
+    <rect x="${x - 8 * s}" y="${y}" width="${16 * s}" height="${70 * s}" rx="${4 * s}" fill="#7A5236"/>
+    <circle cx="${x}" cy="${y - 20 * s}" r="${58 * s}" fill="${c}"/>
+    <circle cx="${x - 40 * s}" cy="${y + 6 * s}" r="${38 * s}" fill="${c}"/>
+    <circle cx="${x + 42 * s}" cy="${y + 4 * s}" r="${40 * s}" fill="${c}"/>`;
+  return `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#3D8DF5"/><stop offset="0.55" stop-color="#8CC8FB"/><stop offset="1" stop-color="#DDF0FF"/>
+    </linearGradient>
+    <linearGradient id="lawn" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#6BC46D"/><stop offset="1" stop-color="#3E9A4B"/>
+    </linearGradient>
+    <linearGradient id="facade" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E3ECF5"/>
+    </linearGradient>
+  </defs>
+  <rect width="1200" height="1200" fill="url(#sky)"/>
+  <circle cx="930" cy="250" r="92" fill="#FFE48A"/>
+  <circle cx="930" cy="250" r="130" fill="#FFE48A" opacity="0.25"/>
+  <g fill="#FFFFFF" opacity="0.9">
+    <ellipse cx="260" cy="250" rx="120" ry="42"/><ellipse cx="330" cy="225" rx="80" ry="48"/>
+    <ellipse cx="690" cy="340" rx="100" ry="34"/><ellipse cx="745" cy="320" rx="62" ry="38"/>
+  </g>
+  <path d="M0 820 C 200 760 420 800 600 780 S 1000 740 1200 800 V1200 H0 Z" fill="#A8D9A0"/>
+  <rect x="270" y="430" width="660" height="400" rx="10" fill="url(#facade)"/>
+  <rect x="270" y="430" width="660" height="40" fill="#044AF7"/>
+  <rect x="520" y="330" width="160" height="120" rx="8" fill="#FFFFFF"/>
+  <circle cx="600" cy="390" r="34" fill="#044AF7"/>
+  <path d="M584 374 L600 410 L616 374" stroke="#FFFFFF" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  ${windows.join('')}
+  <rect x="540" y="730" width="120" height="100" rx="6" fill="#2B5FB8"/>
+  <rect x="598" y="730" width="4" height="100" fill="#DDF0FF"/>
+  <rect x="250" y="820" width="700" height="22" rx="6" fill="#C9D6E3"/>
+  <path d="M520 842 L680 842 L820 1200 L380 1200 Z" fill="#EADFCB"/>
+  <rect width="1200" height="1200" y="860" fill="url(#lawn)" opacity="0.001"/>
+  <path d="M0 860 C 200 840 360 850 520 842 L380 1200 H0 Z" fill="url(#lawn)"/>
+  <path d="M1200 860 C 1000 840 840 850 680 842 L820 1200 H1200 Z" fill="url(#lawn)"/>
+  ${tree(150, 720, 1.25, '#2F8F46')}
+  ${tree(1060, 730, 1.3, '#2A8440')}
+  ${tree(330, 800, 0.8, '#3BA654')}
+  ${tree(880, 805, 0.8, '#38A04F')}
+  <g fill="#1F3D73">
+    <circle cx="470" cy="960" r="14"/><rect x="458" y="976" width="24" height="52" rx="10"/>
+    <circle cx="745" cy="1010" r="15"/><rect x="732" y="1027" width="26" height="56" rx="10" fill="#044AF7"/>
+  </g>`;
+}
+
+/** The app's logo: a round mark with a "V" and the name beside it. */
+function logo(dark: boolean): string {
+  const name = dark ? '#FFFFFF' : '#0B2A6F';
+  const sub = dark ? '#009EEA' : '#044AF7';
+  const [m1, m2] = dark ? ['#009EEA', '#0077B8'] : ['#044AF7', '#09A9EE'];
+  return `
+  <defs>
+    <linearGradient id="m" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${m1}"/><stop offset="1" stop-color="${m2}"/>
+    </linearGradient>
+  </defs>
+  <rect x="3" y="3" width="132" height="132" rx="36" fill="url(#m)"/>
+  <path d="M38 40 L69 102 L100 40" stroke="#FFFFFF" stroke-width="17" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="103" cy="103" r="9" fill="#FFFFFF" opacity="0.9"/>
+  <text x="162" y="96" font-family="Open Sans" font-weight="700" font-size="84" fill="${name}" letter-spacing="-1">Veltra</text>
+  <text x="424" y="96" font-family="Open Sans" font-weight="400" font-size="52" fill="${sub}" letter-spacing="1">mobile</text>`;
+}
+
+const pictures: Picture[] = [
+  { file: 'light_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(false) },
+  { file: 'dark_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(true) },
+  { file: 'kly_appbar_background.png', width: 1440, height: 480, svg: appBarBackground(false) },
+  { file: 'kly_appbar_background_dark.png', width: 1440, height: 480, svg: appBarBackground(true) },
+  { file: 'initial_image.jpeg', width: 1200, height: 1200, svg: campus() },
+  { file: 'logo_veltra_mobile_light.png', width: 645, height: 138, svg: logo(false), transparent: true },
+  { file: 'logo_veltra_mobile_dark.png', width: 645, height: 138, svg: logo(true), transparent: true },
+];
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const picture of pictures) {
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(
+        `<!doctype html><html><head><style>${fontFaces} html,body{margin:0;background:transparent}</style></head>
+         <body><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}"
+           viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const jpeg = picture.file.endsWith('.jpeg');
+      await page.locator('svg').screenshot({
+        path: out(picture.file),
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 88 : undefined,
+        omitBackground: picture.transparent === true,
+      });
+      console.log(`drew ${picture.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { appRouter } from '../../navigation/AppRouter';
+import { useAppTheme } from '../../theme/ThemeContext';
+
+export interface AppBackButtonProps {
+  /** Without it the button pops the current page with the result "POP". */
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** The shared back button: a round arrow button on the scheme background. */
+export function AppBackButton({ onPressed, testID = 'app-back-button' }: AppBackButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center}>
+      <Pressable
+        onPress={onPressed ?? (() => appRouter.pop('POP'))}
+        style={[styles.circle, { backgroundColor: theme.scheme.background }]}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        testID={testID}
+        hitSlop={4}
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={20}
+          color={theme.dark ? '#FFFFFF' : theme.scheme.primary}
+          style={I18nManager.isRTL ? styles.mirrored : undefined}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

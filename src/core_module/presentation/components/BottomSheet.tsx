@@ -1,0 +1,132 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useAppTheme } from '../../theme/ThemeContext';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Called when the user drags the sheet down, taps outside it or presses back. */
+  onDismiss: () => void;
+  children: React.ReactNode;
+  /** A fixed height as a fraction of the screen; without it the sheet follows its content. */
+  heightFraction?: number;
+  testID?: string;
+}
+
+const SheetCloseContext = createContext<(() => void) | null>(null);
+
+/** Closes the sheet that holds the calling view (null outside a sheet). */
+export function useSheetClose(): (() => void) | null {
+  return useContext(SheetCloseContext);
+}
+
+const OPEN_MS = 250;
+const DRAG_CLOSE_DISTANCE = 80;
+
+/**
+ * A modal sheet with rounded top corners, drawn inside the page that opens
+ * it (not above the navigator), so that a page pushed from it covers it and
+ * coming back shows it again.
+ */
+export function BottomSheet({ visible, onDismiss, children, heightFraction, testID = 'bottom-sheet' }: BottomSheetProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  const [sheetHeight, setSheetHeight] = useState(heightFraction ? window.height * heightFraction : window.height);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    if (visible) setMounted(true);
+    drag.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress, drag]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed from the sheet lies above it: back belongs to that page.
+      if (navigation && !navigation.isFocused()) return false;
+      dismissRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, navigation]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.8) dismissRef.current();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [drag],
+  );
+
+  if (!mounted) return null;
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
+    drag,
+  );
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => dismissRef.current()}
+          accessibilityLabel="Fechar"
+          testID={`${testID}-backdrop`}
+        />
+      </Animated.View>
+      <Animated.View
+        {...panResponder.panHandlers}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.components.bottomSheet, transform: [{ translateY }] },
+          heightFraction ? { height: window.height * heightFraction } : null,
+        ]}
+        testID={`${testID}-content`}
+      >
+        <SheetCloseContext.Provider value={() => dismissRef.current()}>{children}</SheetCloseContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The grey handle bar at the top of a sheet. */
+export function SheetHandle({ margin }: { margin: number }) {
+  const window = useWindowDimensions();
+  return <View style={[styles.handle, { width: window.width / 9, margin }]} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 24, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  handle: { height: 5, borderRadius: 16, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+});
