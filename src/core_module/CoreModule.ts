@@ -4,6 +4,7 @@ import { ServiceLocator } from './di/ServiceLocator';
 import { AppReloadController, AppReloadControllerToken } from './presentation/AppReloadController';
 import { AuthGuard, AuthGuardToken, GuestGuard, GuestGuardToken } from './session/Guards';
 import { SecureSessionStorage, SessionStorageToken } from './session/SessionStorage';
+import { registerStore } from './store/registerStore';
 
 /** What every feature shares: guards, session, connectivity, reload bus. */
 export class CoreModule extends FeatureModule {
@@ -13,5 +14,6 @@ export class CoreModule extends FeatureModule {
     locator.lazySingleton(SessionStorageToken, () => new SecureSessionStorage());
     locator.lazySingleton(ConnectivityCheckerToken, () => new ProbeConnectivityChecker());
     locator.singleton(AppReloadControllerToken, () => new AppReloadController(), (bus) => bus.close());
+    registerStore(locator);
   }
 }

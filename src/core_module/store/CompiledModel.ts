@@ -1,0 +1,154 @@
+import {
+  EntityBinding,
+  EntityDescriptor,
+  EntityModel,
+  PropertyDescriptor,
+  PropertyFlags,
+  PropertyType,
+  RelationDescriptor,
+} from './EntityModel';
+
+// SQL names are built from the uids alone (digits), never from outside text.
+export const tableName = (entity: EntityDescriptor) => `e_${entity.id.uid}`;
+export const columnName = (property: PropertyDescriptor) => `p_${property.id.uid}`;
+/** The case-folded copy of a text column, for conditions regardless of case. */
+export const foldColumnName = (property: PropertyDescriptor) => `f_${property.id.uid}`;
+export const linkTableName = (relation: RelationDescriptor) => `r_${relation.id.uid}`;
+export const indexName = (property: PropertyDescriptor) => `i_${property.index!.uid}`;
+
+export const SQL_TYPE: Record<number, string> = {
+  [PropertyType.bool]: 'INTEGER',
+  [PropertyType.long]: 'INTEGER',
+  [PropertyType.double]: 'REAL',
+  [PropertyType.string]: 'TEXT',
+  [PropertyType.relation]: 'INTEGER',
+  [PropertyType.stringVector]: 'TEXT',
+};
+
+export interface PropertyInfo {
+  readonly descriptor: PropertyDescriptor;
+  readonly field: number;
+  readonly column: string;
+  /** Set for text properties. */
+  readonly foldColumn: string | undefined;
+  readonly unique: boolean;
+  readonly replaceOnConflict: boolean;
+}
+
+export interface RelationInfo {
+  readonly descriptor: RelationDescriptor;
+  readonly table: string;
+  readonly source: EntityInfo;
+  readonly target: EntityInfo;
+}
+
+export interface EntityInfo {
+  readonly descriptor: EntityDescriptor;
+  readonly binding: EntityBinding<unknown>;
+  readonly table: string;
+  readonly fieldCount: number;
+  /** Type code of each field, undefined where no property sits. */
+  readonly fieldTypes: readonly (number | undefined)[];
+  readonly idField: number;
+  /** The properties other than the id, in property order. */
+  readonly properties: readonly PropertyInfo[];
+  /** "id, p_..., p_..." in the order `columnOfField` indexes. */
+  readonly selectList: string;
+  /** Position of each field in a selected row; -1 where no property sits. */
+  readonly columnOfField: readonly number[];
+  /** Columns written by a put: id, every property column, then the folded copies. */
+  readonly writeColumns: readonly string[];
+  readonly uniqueProperties: readonly PropertyInfo[];
+  readonly toOneProperties: readonly PropertyInfo[];
+  readonly relations: RelationInfo[];
+  /** To-many relations of any entity whose target is this one. */
+  readonly incoming: RelationInfo[];
+}
+
+export interface CompiledModel {
+  readonly model: EntityModel;
+  readonly entities: readonly EntityInfo[];
+  byUid(uid: string): EntityInfo;
+  relationById(id: number): RelationInfo;
+}
+
+const cache = new WeakMap<EntityModel, CompiledModel>();
+
+/** The SQL shape of a model, worked out once per model object. */
+export function compileModel(model: EntityModel): CompiledModel {
+  const cached = cache.get(model);
+  if (cached) return cached;
+
+  const bindingByDescriptor = new Map<EntityDescriptor, EntityBinding<unknown>>();
+  for (const binding of model.bindings.values()) bindingByDescriptor.set(binding.descriptor, binding);
+
+  const entities = model.descriptor.entities.map((descriptor) => compileEntity(descriptor, bindingByDescriptor.get(descriptor)!));
+  const byUid = new Map(entities.map((e) => [e.descriptor.id.uid, e]));
+  const relations = new Map<number, RelationInfo>();
+  for (const source of entities) {
+    for (const descriptor of source.descriptor.relations) {
+      const target = byUid.get(descriptor.target.uid)!;
+      const info: RelationInfo = { descriptor, table: linkTableName(descriptor), source, target };
+      source.relations.push(info);
+      target.incoming.push(info);
+      relations.set(descriptor.id.id, info);
+    }
+  }
+
+  const compiled: CompiledModel = {
+    model,
+    entities,
+    byUid: (uid) => byUid.get(uid)!,
+    relationById: (id) => {
+      const relation = relations.get(id);
+      if (!relation) throw new Error(`${model.descriptor.name} has no relation ${id}`);
+      return relation;
+    },
+  };
+  cache.set(model, compiled);
+  return compiled;
+}
+
+function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unknown>): EntityInfo {
+  const fieldCount = descriptor.lastPropertyId.id + 1;
+  const fieldTypes: (number | undefined)[] = new Array(fieldCount).fill(undefined);
+  const columnOfField: number[] = new Array(fieldCount).fill(-1);
+  const idProperty = descriptor.properties.find((p) => p.hasFlag(PropertyFlags.id))!;
+  const idField = idProperty.id.id - 1;
+  fieldTypes[idField] = PropertyType.long;
+  columnOfField[idField] = 0;
+
+  const properties: PropertyInfo[] = [];
+  for (const property of descriptor.properties) {
+    if (property === idProperty) continue;
+    const field = property.id.id - 1;
+    fieldTypes[field] = property.type;
+    columnOfField[field] = properties.length + 1;
+    properties.push({
+      descriptor: property,
+      field,
+      column: columnName(property),
+      foldColumn: property.type === PropertyType.string ? foldColumnName(property) : undefined,
+      unique: property.hasFlag(PropertyFlags.unique),
+      replaceOnConflict: property.hasFlag(PropertyFlags.unique | PropertyFlags.uniqueOnConflictReplace),
+    });
+  }
+
+  const folded = properties.filter((p) => p.foldColumn !== undefined);
+  return {
+    descriptor,
+    binding,
+    table: tableName(descriptor),
+    fieldCount,
+    fieldTypes,
+    idField,
+    properties,
+    selectList: ['id', ...properties.map((p) => p.column)].join(', '),
+    columnOfField,
+    writeColumns: ['id', ...properties.map((p) => p.column), ...folded.map((p) => p.foldColumn!)],
+    uniqueProperties: properties.filter((p) => p.unique),
+    toOneProperties: properties.filter((p) => p.descriptor.type === PropertyType.relation),
+    relations: [],
+    incoming: [],
+  };
+}
