@@ -2,7 +2,10 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { httpTransport } from '@platform/httpTransport';
 import { AppConfig } from '../config/AppConfig';
 import { token } from '../di/ServiceLocator';
+import { apiClientOptions } from './ClientOptions';
+import { SessionInterceptor } from './SessionInterceptor';
 
+/** Anything that talks to the API knows its base URL (ends with "/"). */
 export abstract class ApiClient {
   constructor(readonly baseUrl: string) {}
 }
@@ -11,18 +14,22 @@ export const ApiClientToken = token<ApiClient>('ApiClient');
 
 /**
  * Base of every REST source: a new client per call on the API base URL
- * (5 s connect, 3 s receive time-out) with the session interceptor.
+ * (5 s connect, 3 s receive time-out) with its own session interceptor.
  */
 export class RemoteSourceBase extends ApiClient {
   constructor(baseUrl: string = AppConfig.apiBaseUrl) {
     super(baseUrl);
   }
 
+  /** The options alone, for a source that builds its own client without the interceptor. */
   baseClientOptions(): CreateAxiosDefaults {
-    return { baseURL: this.baseUrl, timeout: 3000, validateStatus: (s) => s >= 200 && s <= 299 };
+    return apiClientOptions(this.baseUrl);
   }
 
   httpClient(): AxiosInstance {
-    return httpTransport.createClient(this.baseClientOptions());
+    const options = this.baseClientOptions();
+    const client = httpTransport.createClient(options);
+    new SessionInterceptor(client, options).attach();
+    return client;
   }
 }

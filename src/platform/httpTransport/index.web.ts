@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { HttpTransportAdapter, SESSION_COOKIE } from './types';
+import { withXhrTimeouts } from './xhrTimeouts';
 
 /**
  * Browsers refuse a script-set "Cookie" header, so the session goes into the
@@ -14,10 +15,11 @@ export function setBrowserSessionCookie(token: string | null): void {
 }
 
 export const httpTransport: HttpTransportAdapter = {
-  createClient: (options) => axios.create({ ...options, withCredentials: true }),
+  createClient: (options) =>
+    axios.create({ ...options, withCredentials: true, adapter: withXhrTimeouts(axios.getAdapter('xhr')) }),
   applySessionCookie(request, token) {
     request.headers.delete('Cookie');
     setBrowserSessionCookie(token);
   },
 };
-export { SESSION_COOKIE } from './types';
+export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';

@@ -2,6 +2,26 @@ import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } f
 
 export const SESSION_COOKIE = 'X-VELTRA-API-Token';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Milliseconds allowed for reaching the server (name lookup and
+     * connection); absent or 0 for no limit. Fails with CONNECT_TIMEOUT_CODE.
+     */
+    connectTimeout?: number;
+    /**
+     * Milliseconds allowed, once the request is sent, before the answer
+     * starts and between its chunks; absent or 0 for no limit. Fails with
+     * RECEIVE_TIMEOUT_CODE.
+     */
+    receiveTimeout?: number;
+  }
+}
+
+/** Error codes of the two time-outs (axios has a single `timeout` of its own). */
+export const CONNECT_TIMEOUT_CODE = 'ECONNECT_TIMEOUT';
+export const RECEIVE_TIMEOUT_CODE = 'ERECEIVE_TIMEOUT';
+
 export interface HttpTransportAdapter {
   /** A new axios client set up for this platform's networking. */
   createClient(options: CreateAxiosDefaults): AxiosInstance;

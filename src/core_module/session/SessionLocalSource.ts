@@ -1,0 +1,60 @@
+import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
+import { locator, token } from '../di/ServiceLocator';
+import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
+import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
+
+/** The wipe of the device's session data failed part-way. */
+export class SessionWipeFailure extends LocalStoreFailure {
+  constructor() {
+    super(FailureTexts.inesperadoPonto);
+  }
+}
+
+/**
+ * Every store directory that holds the student's data, in the order they are
+ * deleted at logout ("objectbox" is the object database's default directory).
+ * Built-in data such as "/mapa" stays.
+ */
+export const LOGOUT_STORE_DIRECTORIES = [
+  '/disciplinas',
+  '/objectbox',
+  '/avisos',
+  '/perfil',
+  '/laboratorios',
+  '/torpedos',
+  '/grupos',
+  '/perfilReduzido',
+  '/metadados',
+  '/status_processamento',
+] as const;
+
+export interface SessionLocalSource {
+  /** Deletes every secure entry, then the store directories; throws SessionWipeFailure. */
+  clearLocalData(): Promise<void>;
+}
+
+export const SessionLocalSourceToken = token<SessionLocalSource>('SessionLocalSource');
+
+export class SecureSessionLocalSource implements SessionLocalSource {
+  constructor(
+    private readonly storage: SecureStorageAdapter = secureStorage,
+    private readonly directories: () => StoreDirectoryDeleter = () => locator.get(StoreDirectoryDeleterToken),
+  ) {}
+
+  async clearLocalData(): Promise<void> {
+    try {
+      await this.storage.deleteAll();
+      await this.deleteStoreDirectories();
+    } catch {
+      // What was removed before the error stays removed.
+      throw new SessionWipeFailure();
+    }
+  }
+
+  private async deleteStoreDirectories(): Promise<void> {
+    const deleter = this.directories();
+    for (const directory of LOGOUT_STORE_DIRECTORIES) {
+      if (await deleter.exists(directory)) await deleter.delete(directory);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { connectivity } from '@platform/connectivity';
+import { secureStorage } from '@platform/secureStorage';
+import { issueSession, IssuedSession } from '../../../../dev-api/routes/session';
+import { DevApi } from '../../../../dev-api/server';
+import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '../../connectivity/ConnectivityChecker';
+import { CoreModule } from '../../CoreModule';
+import { locator } from '../../di/ServiceLocator';
+import { ApiClientToken, RemoteSourceBase } from '../../http/RemoteSourceBase';
+import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../../store/StoreDirectoryDeleter';
+import { LOGOUT_STORE_DIRECTORIES } from '../SessionLocalSource';
+import { SecureSessionStorage } from '../SessionStorage';
+
+/** Store directories in memory: which exist, which were deleted in what order. */
+export class MemoryDirectoryDeleter implements StoreDirectoryDeleter {
+  readonly existing = new Set<string>();
+  readonly deleted: string[] = [];
+  /** A directory whose deletion fails. */
+  failOn: string | null = null;
+
+  async exists(directory: string): Promise<boolean> {
+    return this.existing.has(directory);
+  }
+
+  async delete(directory: string): Promise<void> {
+    if (directory === this.failOn) throw new Error(`cannot delete ${directory}`);
+    this.existing.delete(directory);
+    this.deleted.push(directory);
+  }
+}
+
+/**
+ * The core's registrations pointed at a local API: every logout directory
+ * and "/mapa" exist, the device is on wifi, the secure storage is empty.
+ */
+export function setUpCore(api: DevApi): { directories: MemoryDirectoryDeleter } {
+  locator.reset();
+  new CoreModule().register(locator);
+  locator.lazySingleton(ApiClientToken, () => new RemoteSourceBase(api.url));
+  locator.lazySingleton(ConnectivityCheckerToken, () => new ProbeConnectivityChecker(`${api.url}probe`));
+  const directories = new MemoryDirectoryDeleter();
+  for (const directory of [...LOGOUT_STORE_DIRECTORIES, '/mapa']) directories.existing.add(directory);
+  locator.instance(StoreDirectoryDeleterToken, directories);
+  secureStorage.entries.clear();
+  secureStorage.failures = {};
+  connectivity.links = ['wifi'];
+  return { directories };
+}
+
+/** A live session on the local API, stored on the device as a login leaves it. */
+export async function storeSession(api: DevApi, matricula = '1912345'): Promise<IssuedSession> {
+  const session = issueSession(api.state, matricula);
+  const storage = new SecureSessionStorage();
+  await storage.saveTokens(session);
+  await storage.saveUser('0', matricula);
+  return session;
+}
