@@ -1,4 +1,5 @@
 import { Router } from '../server';
+import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerSession } from './session';
 
@@ -6,4 +7,5 @@ import { registerSession } from './session';
 export function registerRoutes(router: Router): void {
   registerCommon(router);
   registerSession(router);
+  registerCalendario(router);
 }

@@ -3,6 +3,24 @@ import { CoreModule } from '../core_module/CoreModule';
 import { FeatureModule, RouteDefinition, RouteGuard } from '../core_module/di/FeatureModule';
 import { ServiceLocator } from '../core_module/di/ServiceLocator';
 import { AuthGuard, GuestGuard } from '../core_module/session/Guards';
+import {
+  CalendarioLetivoDataSourceImpl,
+  CalendarioLetivoDataSourceToken,
+} from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoDataSource';
+import {
+  CalendarioLetivoRemoteSourceImpl,
+  CalendarioLetivoRemoteSourceToken,
+} from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoRemoteSource';
+import { CalendarioLetivoRepositoryImpl } from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoRepositoryImpl';
+import { CalendarioLetivoRepositoryToken } from '../disciplinas_module/domain/calendario_letivo/CalendarioLetivoRepository';
+import {
+  GetCalendarioLetivoUseCase,
+  GetCalendarioLetivoUseCaseToken,
+} from '../disciplinas_module/domain/calendario_letivo/GetCalendarioLetivoUseCase';
+import {
+  CalendarioLetivoController,
+  CalendarioLetivoControllerToken,
+} from '../disciplinas_module/presentation/calendario_letivo/CalendarioLetivoController';
 import { DisciplinasModule } from '../disciplinas_module/DisciplinasModule';
 import { GruposModule } from '../grupos_module/GruposModule';
 import { LaboratorioModule } from '../laboratorios_module/LaboratorioModule';
@@ -48,6 +66,15 @@ export class NavigationModule extends FeatureModule {
   }
 
   override register(locator: ServiceLocator): void {
+    locator.lazySingleton(CalendarioLetivoRemoteSourceToken, () => new CalendarioLetivoRemoteSourceImpl());
+    locator.lazySingleton(CalendarioLetivoDataSourceToken, (l) => new CalendarioLetivoDataSourceImpl(l.get(CalendarioLetivoRemoteSourceToken)));
+    locator.lazySingleton(CalendarioLetivoRepositoryToken, (l) => new CalendarioLetivoRepositoryImpl(l.get(CalendarioLetivoDataSourceToken)));
+    locator.lazySingleton(GetCalendarioLetivoUseCaseToken, (l) => new GetCalendarioLetivoUseCase(l.get(CalendarioLetivoRepositoryToken)));
+    locator.factory(
+      CalendarioLetivoControllerToken,
+      (l) => new CalendarioLetivoController(l.get(GetCalendarioLetivoUseCaseToken)),
+      (controller) => controller.close(),
+    );
     locator.lazySingleton(MapaCampusConnectivitySourceToken, () => new MapaCampusConnectivitySourceImpl());
     locator.lazySingleton(MapaCampusAccessUseCaseToken, () => new MapaCampusAccessUseCase());
     locator.factory(

@@ -1,0 +1,10 @@
+import { token } from '../../../core_module/di/ServiceLocator';
+import type { Outcome } from '../../../core_module/domain/Outcome';
+import type { CalendarioLetivoEntity } from './CalendarioLetivoEntity';
+
+export interface CalendarioLetivoRepository {
+  /** The entries of one month (mes in two digits) of one year, in the answer's order. */
+  get(mes: string, ano: number): Promise<Outcome<CalendarioLetivoEntity[]>>;
+}
+
+export const CalendarioLetivoRepositoryToken = token<CalendarioLetivoRepository>('CalendarioLetivoRepository');
