@@ -2,7 +2,9 @@ import React, { createContext, useContext, useEffect, useRef, useState, useSyncE
 import { locator, Token } from '../di/ServiceLocator';
 import { StateController, StateListener } from './StateController';
 
-type AnyController = StateController<object, unknown>;
+// Only closing is asked of an owned controller; a structural type lets every
+// StateController<E, S> through (its private members make it invariant in E and S).
+type AnyController = { close(): void };
 
 /**
  * Takes a controller from the locator once per page and owns it: when the page
