@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '../core_module/di/FeatureModule';
+import { CalendarioLetivoPage } from '../disciplinas_module/presentation/calendario_letivo/CalendarioLetivoPage';
+import { ConversasPage } from '../torpedos_module/presentation/ConversasPage';
+import { FaqPage } from './presentation/FaqPage';
+import { MainShellPage } from './presentation/MainShellPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
+import { WelcomePage } from './presentation/WelcomePage';
 
 type Page = ComponentType<PageProps<never>>;
 
@@ -11,10 +16,10 @@ type Page = ComponentType<PageProps<never>>;
 export function navigationPages() {
   const ph = (path: string) => placeholderPage(path) as Page;
   return {
-    welcome: ph('/'),
-    mainShell: ph('/nav'),
+    welcome: WelcomePage as Page,
+    mainShell: MainShellPage as Page,
     avisos: ph('/avisos'),
-    conversas: ph('/conversas'),
+    conversas: ConversasPage as Page,
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
     chat: ph('/chat'),
@@ -25,7 +30,7 @@ export function navigationPages() {
     horarios: ph('/horarios'),
     visaoGeral: ph('/visao_geral'),
     alunos: ph('/alunos'),
-    calendarioLetivo: ph('/calendario_letivo'),
+    calendarioLetivo: CalendarioLetivoPage as Page,
     grupos: ph('/grupos'),
     participantes: ph('/lista_participantes'),
     laboratorioDetail: ph('/detalhe'),
@@ -34,6 +39,6 @@ export function navigationPages() {
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),
     biblioteca: ph('/biblioteca'),
-    faq: ph('/faq'),
+    faq: FaqPage as Page,
   } satisfies Record<string, Page>;
 }

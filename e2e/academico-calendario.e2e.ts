@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { closeBrowser, devApi, newApp, screenshot } from './harness';
+
+const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+const hoje = new Date();
+const ano = hoje.getFullYear();
+const mes = hoje.getMonth() + 1;
+const two = (n: number) => String(n).padStart(2, '0');
+const calendarPath = (m: number) => `/kly/academico/calendario/letivo/${ano}/${two(m)}`;
+
+describe('academic calendar', () => {
+  before(() => devApi.reset());
+  beforeEach(() => devApi.reset());
+  after(() => closeBrowser());
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`opens on the current month without a session (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme });
+      await page.goto('/calendario_letivo');
+      await page.getByTestId('mes-nome').getByText(MESES[mes - 1], { exact: true }).waitFor();
+      await page.getByTestId('calendario-grade').waitFor();
+      await page.waitForTimeout(400);
+      const requests = (await devApi.requests()).filter((r) => r.path.startsWith('/kly/academico/calendario/letivo/'));
+      assert.deepEqual(requests.map((r) => r.path), [calendarPath(mes)]);
+      assert.equal(requests[0].headers.cookie, undefined);
+      await screenshot(page, `academico-calendario-letivo-${colorScheme}`);
+      await context.close();
+    });
+  }
+
+  it('shows December 2026 with its holidays and events', { skip: ano !== 2026 || mes !== 12 }, async () => {
+    const { context, page } = await newApp();
+    await page.goto('/calendario_letivo');
+    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page.getByTestId('dia-25-feriado').waitFor();
+    await page.getByTestId('dia-7-evento').waitFor();
+    await page.getByTestId('eventos-academicos').getByText('Prazo para pedidos de revisão da AV2', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('the arrows move between the months of the year and ask for each', async () => {
+    const { context, page } = await newApp();
+    await page.goto('/calendario_letivo');
+    await page.getByTestId('mes-nome').getByText(MESES[mes - 1]).waitFor();
+    const step = mes === 1 ? 'mes-seguinte' : 'mes-anterior';
+    const other = mes === 1 ? 2 : mes - 1;
+    await page.getByTestId(step).click();
+    await page.getByTestId('mes-nome').getByText(MESES[other - 1], { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const paths = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
+    assert.deepEqual(paths, [calendarPath(mes), calendarPath(other)]);
+    await context.close();
+  });
+
+  it('never leaves the year: back in January and forward in December do nothing', async () => {
+    const { context, page } = await newApp();
+    await page.goto('/calendario_letivo');
+    await page.getByTestId('mes-nome').getByText(MESES[mes - 1]).waitFor();
+    for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
+    await page.getByTestId('mes-nome').getByText('Dezembro').waitFor();
+    await page.getByTestId('mes-seguinte').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('mes-nome').getByText('Dezembro').waitFor();
+    const paths = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
+    assert.equal(paths.length, 12 - mes + 1);
+    assert.ok(paths.every((p) => p.includes(`/${ano}/`)));
+    await context.close();
+  });
+
+  it('a failed request shows the message, the error view and no coloured day', async () => {
+    await devApi.fault({ path: '/kly/academico/calendario/letivo/*', status: 500, body: {} });
+    const { context, page } = await newApp();
+    await page.goto('/calendario_letivo');
+    await page.getByText('Ocorreu um erro inesperado', { exact: true }).waitFor();
+    await page.getByText('Oops! Algo deu errado').waitFor();
+    assert.equal(await page.locator('[data-testid$="-feriado"], [data-testid$="-evento"]').count(), 0);
+    await screenshot(page, 'academico-calendario-letivo-erro');
+    await context.close();
+  });
+});

@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
+import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
+import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
+import { showMessage } from '../../../core_module/presentation/components/MessageBar';
+import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { lastDayOfMonth, monthGrid, monthName, weeksOf } from '../calendario/MonthGrid';
+import { Divisor } from '../components/Divisor';
+import { MesHeader } from '../components/MesHeader';
+import { DayBox, MonthTable } from '../components/MonthCells';
+import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { CalendarioLetivoCells as Cells, FERIADO_COLORS } from './CalendarioLetivoCells';
+import {
+  CalendarioLetivoControllerToken,
+  CalendarioLetivoErrorState,
+  CalendarioLetivoLoadedState,
+  CalendarioLetivoLoadEvent,
+  CalendarioLetivoState,
+  isStateOfMonth,
+} from './CalendarioLetivoController';
+import { EventosAcademicosList } from './EventosAcademicosList';
+import { FeriadosList } from './FeriadosList';
+
+/**
+ * One month of the current year: a grid with the days of events and holidays
+ * filled, then the month's events and holidays. Only answers for the month
+ * shown are taken; a late one for a month already left is dropped.
+ */
+export function CalendarioLetivoPage() {
+  const theme = useAppTheme();
+  const [hoje] = useState(() => new Date());
+  const ano = hoje.getFullYear();
+  const controller = useOwnedController(CalendarioLetivoControllerToken);
+  const scrollController = useScrollController();
+  const [mesAtual, setMesAtual] = useState(hoje.getMonth() + 1);
+  // Read by the state listener, which runs as soon as a load event is added.
+  const shownMonth = useRef(Cells.twoDigits(mesAtual));
+  const [shown, setShown] = useState<CalendarioLetivoState>(controller.state);
+
+  useStateListener(controller, (state) => {
+    if (!isStateOfMonth(state, shownMonth.current, ano)) return;
+    setShown(state);
+    if (state instanceof CalendarioLetivoErrorState) showMessage(state.message);
+  });
+
+  const load = (mes: number) => {
+    shownMonth.current = Cells.twoDigits(mes);
+    controller.add(new CalendarioLetivoLoadEvent(shownMonth.current, ano));
+  };
+
+  useEffect(() => {
+    load(hoje.getMonth() + 1);
+    // Loads once when the page opens; the arrows load the other months.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const move = (step: -1 | 1) => {
+    const next = mesAtual + step;
+    if (next < 1 || next > 12) return;
+    setMesAtual(next);
+    load(next);
+  };
+
+  const entries = shown instanceof CalendarioLetivoLoadedState ? shown.entries : [];
+  const ultimoDiaDoMes = lastDayOfMonth(ano, mesAtual);
+  const feriadoFill = theme.dark ? FERIADO_COLORS.dark : FERIADO_COLORS.light;
+  const cells = monthGrid(ano, mesAtual).map((cell) => {
+    if (cell.kind !== 'day') return <DayBox key={`${cell.kind}${cell.day}`} day={cell.day} grey />;
+    const kind = Cells.dayCell(entries, cell.day);
+    const fill = kind === 'feriado' ? feriadoFill : kind === 'evento' ? theme.scheme.primary : undefined;
+    return <DayBox key={`d${cell.day}`} day={cell.day} fill={fill} testID={`dia-${cell.day}${kind === 'plain' ? '' : `-${kind}`}`} />;
+  });
+  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+
+  return (
+    <AppScaffold
+      leading={<AppBackButton />}
+      title={<ScaffoldTitle text="Calendário letivo" />}
+      scrollController={scrollController}
+      shiftTitle
+      backgroundColor={theme.scheme.background}
+      testID="calendario-letivo"
+      body={
+        <View>
+          <MesHeader nome={monthName(ultimoDiaDoMes.getMonth() + 1)} onBack={() => move(-1)} onForward={() => move(1)} />
+          <MonthTable weeks={weeksOf(cells)} testID="calendario-grade" />
+          {shown instanceof CalendarioLetivoLoadedState ? (
+            <>
+              <EventosAcademicosList eventos={Cells.eventos(entries)} />
+              <FeriadosList feriados={Cells.feriados(entries)} />
+            </>
+          ) : null}
+          {shown instanceof CalendarioLetivoErrorState ? (
+            <View testID="calendario-erro">
+              <Divisor indent={24} />
+              <View style={styles.errorGap} />
+              <Text style={[theme.text.titleMedium, styles.center, { color: textColor }]}>Oops! Algo deu errado</Text>
+              <View style={styles.smallGap} />
+              <Text style={[theme.text.bodyMedium, styles.center, { color: textColor }]}>
+                {'Não foi possível carregar as informações\nPor favor, tente novamente'}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.endGap} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  errorGap: { height: 32 },
+  smallGap: { height: 4 },
+  endGap: { height: 66 },
+});

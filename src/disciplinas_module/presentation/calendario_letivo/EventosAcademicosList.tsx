@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
+import { Divisor } from '../components/Divisor';
+import { CalendarioLetivoCells as Cells } from './CalendarioLetivoCells';
+
+/** The weekday above the day, on the left of an entry; kept in place but not drawn when hidden. */
+export function DiaLabel({ entry, visible = true }: { entry: CalendarioLetivoEntity; visible?: boolean }) {
+  const theme = useAppTheme();
+  const { semana, dia } = Cells.diaLabels(entry);
+  const color = theme.dark ? '#FFFFFF' : '#000000';
+  return (
+    <View style={[styles.label, visible ? null : styles.hidden]}>
+      <Text style={[theme.text.bodySmall, { color }]}>{semana}</Text>
+      <Text style={[theme.text.titleLarge, { color }]}>{dia}</Text>
+    </View>
+  );
+}
+
+/** The month's academic events; nothing at all when there are none. */
+export function EventosAcademicosList({ eventos }: { eventos: CalendarioLetivoEntity[] }) {
+  const theme = useAppTheme();
+  if (eventos.length === 0) return null;
+  return (
+    <View testID="eventos-academicos">
+      <Divisor indent={22} />
+      <Text style={[theme.text.titleMedium, styles.title, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>Eventos acadêmicos</Text>
+      {eventos.map((entry, i) => (
+        <View key={i}>
+          <View style={styles.row}>
+            <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
+            <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
+              <Text style={[theme.text.bodyMedium, styles.boxText]}>{entry.descricao.trim()}</Text>
+            </View>
+          </View>
+          {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  title: { paddingHorizontal: 22, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  label: { width: 44, alignItems: 'center' },
+  hidden: { opacity: 0 },
+  box: { flex: 1, marginLeft: 10, padding: 8, borderRadius: 8 },
+  boxText: { color: '#FFFFFF' },
+});
+const styles = listStyles;

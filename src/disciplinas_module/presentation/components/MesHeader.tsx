@@ -1,0 +1,38 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+
+export interface MesHeaderProps {
+  nome: string;
+  onBack: () => void;
+  onForward: () => void;
+}
+
+/** The month's name on the left, back and forward arrows on the right. */
+export function MesHeader({ nome, onBack, onForward }: MesHeaderProps) {
+  const theme = useAppTheme();
+  const color = theme.dark ? '#FFFFFF' : theme.scheme.primary;
+  const arrow = (name: 'arrow-back-ios' | 'arrow-forward-ios') =>
+    function Arrow({ size }: { size: number }) {
+      return <MaterialIcons name={name} size={size} color={color} style={I18nManager.isRTL ? styles.mirrored : undefined} />;
+    };
+  return (
+    <View style={styles.row}>
+      <Text style={[theme.text.titleLarge, styles.name, { color: theme.dark ? '#FFFFFF' : '#000000' }]} testID="mes-nome">
+        {nome}
+      </Text>
+      <IconButton icon={arrow('arrow-back-ios')} size={20} onPress={onBack} accessibilityLabel="Mês anterior" testID="mes-anterior" />
+      <View style={styles.gap} />
+      <IconButton icon={arrow('arrow-forward-ios')} size={20} onPress={onForward} accessibilityLabel="Próximo mês" testID="mes-seguinte" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22, paddingRight: 16, paddingTop: 8 },
+  name: { flex: 1 },
+  gap: { width: 10 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
