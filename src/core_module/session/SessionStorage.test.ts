@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const cases = [
+const cases: { name: string; stored: Record<string, string>; session: boolean; tokens: object; matricula: string | null }[] = [
   {
     name: 'the three tokens',
     stored: { veltra_token: 'v', refresh_token: 'r', access_token: 'a', matricula: '1912345' },
