@@ -1,6 +1,8 @@
 import { Router } from '../server';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
+import { registerConfiguracoes } from './configuracoes';
+import { registerPortal } from './portal';
 import { registerSession } from './session';
 
 /** Every area of the API adds its calls here. */
@@ -8,4 +10,6 @@ export function registerRoutes(router: Router): void {
   registerCommon(router);
   registerSession(router);
   registerCalendario(router);
+  registerConfiguracoes(router);
+  registerPortal(router);
 }

@@ -1,3 +1,22 @@
 import { FeatureModule } from '../core_module/di/FeatureModule';
+import { ServiceLocator } from '../core_module/di/ServiceLocator';
+import { ApiClientToken } from '../core_module/http/RemoteSourceBase';
+import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
+import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
+import { LoginRepositoryToken } from './domain/LoginRepository';
+import { LoginUseCase, LoginUseCaseToken } from './domain/LoginUseCase';
+import { LoginController, LoginControllerToken } from './presentation/LoginController';
 
-export class LoginModule extends FeatureModule {}
+/** The login chain, built when the modules start; the login page closes and releases its controller. */
+export class LoginModule extends FeatureModule {
+  override register(locator: ServiceLocator): void {
+    locator.singleton(LoginRemoteSourceToken, (l) => new LoginRemoteSourceImpl(l.get(ApiClientToken).baseUrl));
+    locator.singleton(LoginRepositoryToken, (l) => new LoginRepositoryImpl(l.get(LoginRemoteSourceToken)));
+    locator.singleton(LoginUseCaseToken, (l) => new LoginUseCase(l.get(LoginRepositoryToken)));
+    locator.singleton(
+      LoginControllerToken,
+      (l) => new LoginController(l.get(LoginUseCaseToken)),
+      (controller) => controller.close(),
+    );
+  }
+}

@@ -2,6 +2,8 @@ import { BibliotecaModule } from '../biblioteca_module/BibliotecaModule';
 import { CoreModule } from '../core_module/CoreModule';
 import { FeatureModule, RouteDefinition, RouteGuard } from '../core_module/di/FeatureModule';
 import { ServiceLocator } from '../core_module/di/ServiceLocator';
+import { ConnectivityCheckerToken } from '../core_module/connectivity/ConnectivityChecker';
+import { ApiClientToken } from '../core_module/http/RemoteSourceBase';
 import { AuthGuard, GuestGuard } from '../core_module/session/Guards';
 import {
   CalendarioLetivoDataSourceImpl,
@@ -39,6 +41,15 @@ import { MatriculaModule } from '../matricula_module/MatriculaModule';
 import { PerfilModule } from '../perfil_module/PerfilModule';
 import { AvisoModule } from '../avisos_module/AvisoModule';
 import { TorpedoModule } from '../torpedos_module/TorpedoModule';
+import { PermissionRequesterImpl } from './data/PermissionRequesterImpl';
+import { PushTokenDataSourceImpl, PushTokenDataSourceToken } from './data/PushTokenDataSource';
+import { PushTokenLocalSourceImpl, PushTokenLocalSourceToken } from './data/PushTokenLocalSource';
+import { PushTokenRemoteSourceImpl, PushTokenRemoteSourceToken } from './data/PushTokenRemoteSource';
+import { PushTokenRepositoryImpl } from './data/PushTokenRepositoryImpl';
+import { PermissionRequesterToken } from './domain/PermissionRequester';
+import { PushTokenRepositoryToken } from './domain/PushTokenRepository';
+import { RegisterPushTokenUseCase, RegisterPushTokenUseCaseToken } from './domain/RegisterPushTokenUseCase';
+import { RequestPermissionsUseCase, RequestPermissionsUseCaseToken } from './domain/RequestPermissionsUseCase';
 import { navigationPages } from './NavigationPages';
 
 const isObject = (arg: unknown) => typeof arg === 'object' && arg !== null;
@@ -82,6 +93,19 @@ export class NavigationModule extends FeatureModule {
       (l) => new MapaCampusAccessController(l.get(MapaCampusAccessUseCaseToken)),
       (controller) => controller.close(),
     );
+    locator.factory(PermissionRequesterToken, () => new PermissionRequesterImpl());
+    locator.factory(RequestPermissionsUseCaseToken, (l) => new RequestPermissionsUseCase(l.get(PermissionRequesterToken)));
+    locator.factory(
+      PushTokenRemoteSourceToken,
+      (l) => new PushTokenRemoteSourceImpl(l.get(ConnectivityCheckerToken), l.get(ApiClientToken).baseUrl),
+    );
+    locator.factory(PushTokenLocalSourceToken, () => new PushTokenLocalSourceImpl());
+    locator.factory(
+      PushTokenDataSourceToken,
+      (l) => new PushTokenDataSourceImpl(l.get(PushTokenLocalSourceToken), l.get(PushTokenRemoteSourceToken)),
+    );
+    locator.factory(PushTokenRepositoryToken, (l) => new PushTokenRepositoryImpl(l.get(PushTokenDataSourceToken)));
+    locator.factory(RegisterPushTokenUseCaseToken, (l) => new RegisterPushTokenUseCase(l.get(PushTokenRepositoryToken)));
   }
 
   override routes(): RouteDefinition[] {

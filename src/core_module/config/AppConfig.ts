@@ -13,6 +13,10 @@ const env = {
   pushSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID,
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
   pushStorageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET,
+  faqDceName: process.env.EXPO_PUBLIC_FAQ_DCE_NAME,
+  faqTransportCompany: process.env.EXPO_PUBLIC_FAQ_TRANSPORT_COMPANY,
+  faqBusTerminals: process.env.EXPO_PUBLIC_FAQ_BUS_TERMINALS,
+  faqNeighbouringTown: process.env.EXPO_PUBLIC_FAQ_NEIGHBOURING_TOWN,
 };
 
 const LOCAL_API = 'http://localhost:8080/';
@@ -27,6 +31,16 @@ export const AppConfig = {
   connectivityProbeUrl: env.probeUrl || `${LOCAL_API}probe`,
   portalFallbackPhotoId: env.fallbackPhotoId || '9999999',
   universitySiteHost: env.siteHost || 'https://www.veltra.edu.br',
+  /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town. */
+  faq: {
+    dceName: env.faqDceName || 'Livre Veltra',
+    transportCompany: env.faqTransportCompany || 'Marenza Mobilidade',
+    busTerminals: (env.faqBusTerminals || 'Jardim das Acácias, Porto Alto, Vila Serena, Campo Verde')
+      .split(',')
+      .map((name: string) => name.trim())
+      .filter((name: string) => name !== ''),
+    neighbouringTown: env.faqNeighbouringTown || 'Santa Luzia do Vale',
+  },
   push: {
     apiKey: env.pushApiKey || '',
     appId: env.pushAppId || 'local-app',

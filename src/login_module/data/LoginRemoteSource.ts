@@ -1,0 +1,80 @@
+import { httpTransport } from '@platform/httpTransport';
+import type { AxiosInstance } from 'axios';
+import { AppConfig } from '../../core_module/config/AppConfig';
+import { isJsonObject } from '../../core_module/data/JsonReader';
+import { locator, token } from '../../core_module/di/ServiceLocator';
+import { ConnectionFailure, FailureTexts } from '../../core_module/domain/Failure';
+import { apiClientOptions } from '../../core_module/http/ClientOptions';
+import { errorAnswer, httpErrorKind } from '../../core_module/http/HttpErrorKind';
+import { readTokenPayload, TokenFormatError } from '../../core_module/session/TokenPayload';
+import { SessionStorageToken, SessionTokens } from '../../core_module/session/SessionStorage';
+import { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
+import { AccessDeniedFailure, LoginFailure, LoginParseFailure, LoginTexts } from '../domain/LoginFailures';
+import { loginRequestToJson, loginTokensFromJson } from './LoginJson';
+
+export interface LoginRemoteSource {
+  login(credentials: LoginCredentials): Promise<LoginResult>;
+  storeSession(tokens: SessionTokens): Promise<void>;
+}
+
+export const LoginRemoteSourceToken = token<LoginRemoteSource>('LoginRemoteSource');
+
+export const LOGIN_PATH = 'mobile/login';
+
+/**
+ * Posts the login on a client of its own: no session cookie, no retry, and
+ * the empty bearer header the login service expects.
+ */
+export function loginClient(baseUrl: string = AppConfig.apiBaseUrl): AxiosInstance {
+  return httpTransport.createClient({ ...apiClientOptions(baseUrl), headers: { Authorization: 'Bearer  ' } });
+}
+
+/** The failure of an HTTP client error of the login request. */
+function loginFailureOf(error: unknown): never {
+  const kind = httpErrorKind(error);
+  if (kind === null) throw error;
+  // A 2xx answer that is not JSON at all reads like one without its tokens.
+  if (kind === 'format') throw new LoginParseFailure();
+  if (kind === 'connectTimeout' || kind === 'receiveTimeout') throw new ConnectionFailure(FailureTexts.semConexao);
+  const answer = errorAnswer(error);
+  if (answer?.status === 401) throw new LoginFailure(LoginTexts.naoLocalizadoPonto);
+  if (kind === 'unknown') throw new LoginFailure(FailureTexts.inesperado);
+  const data = isJsonObject(answer?.body) ? answer.body.data : undefined;
+  const description = isJsonObject(data) ? data.error_description : undefined;
+  throw new LoginFailure(typeof description === 'string' ? description : FailureTexts.inesperado);
+}
+
+export class LoginRemoteSourceImpl implements LoginRemoteSource {
+  constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {}
+
+  async login(credentials: LoginCredentials): Promise<LoginResult> {
+    let body: unknown;
+    try {
+      const answer = await loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials));
+      body = answer.data;
+    } catch (error) {
+      loginFailureOf(error);
+    }
+    // Every 2xx answer is read alike, so that a success always leaves a stored session.
+    if (isJsonObject(body) && body.success === false) {
+      throw new LoginFailure(typeof body.message === 'string' ? body.message : LoginTexts.naoLocalizadoExclamacao);
+    }
+    await this.storeSession(loginTokensFromJson(body));
+    return new LoginResult();
+  }
+
+  /** Stores the tokens, then the identity of the token's payload; nothing for someone outside estabelecimento "0". */
+  async storeSession(tokens: SessionTokens): Promise<void> {
+    const storage = locator.get(SessionStorageToken);
+    let payload: { matricula: string; estabelecimento: string };
+    try {
+      payload = readTokenPayload(tokens.accessToken);
+    } catch (error) {
+      if (error instanceof TokenFormatError) throw new LoginParseFailure();
+      throw error;
+    }
+    if (payload.estabelecimento !== '0') throw new AccessDeniedFailure();
+    await storage.saveTokens(tokens);
+    await storage.saveUser(payload.estabelecimento, payload.matricula);
+  }
+}

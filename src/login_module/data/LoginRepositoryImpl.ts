@@ -1,0 +1,12 @@
+import { Outcome, outcomeOf } from '../../core_module/domain/Outcome';
+import type { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
+import type { LoginRepository } from '../domain/LoginRepository';
+import type { LoginRemoteSource } from './LoginRemoteSource';
+
+export class LoginRepositoryImpl implements LoginRepository {
+  constructor(private readonly remote: LoginRemoteSource) {}
+
+  login(credentials: LoginCredentials): Promise<Outcome<LoginResult>> {
+    return outcomeOf(() => this.remote.login(credentials));
+  }
+}

@@ -1,0 +1,44 @@
+import { token } from '../../core_module/di/ServiceLocator';
+import { StateController } from '../../core_module/presentation/StateController';
+import { LoginCredentials } from '../domain/LoginCredentials';
+import { LoginTexts } from '../domain/LoginFailures';
+import type { LoginUseCase } from '../domain/LoginUseCase';
+
+export abstract class LoginEvent {}
+export class LoginSubmittedEvent extends LoginEvent {
+  constructor(readonly credentials: LoginCredentials) {
+    super();
+  }
+}
+
+export abstract class LoginState {}
+export class LoginInitialState extends LoginState {}
+export class LoginLoadingState extends LoginState {}
+export class LoginSuccessState extends LoginState {}
+export class LoginErrorState extends LoginState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class LoginController extends StateController<LoginEvent, LoginState> {
+  constructor(private readonly useCase: LoginUseCase) {
+    super(new LoginInitialState());
+    this.on(LoginSubmittedEvent, async (event, emit) => {
+      emit(new LoginLoadingState());
+      if (!event.credentials.isValid) {
+        emit(new LoginErrorState(LoginTexts.credenciaisIncorretas));
+        return;
+      }
+      const outcome = await this.useCase.call(event.credentials);
+      emit(
+        outcome.fold<LoginState>(
+          (failure) => new LoginErrorState(failure.message),
+          () => new LoginSuccessState(),
+        ),
+      );
+    });
+  }
+}
+
+export const LoginControllerToken = token<LoginController>('LoginController');

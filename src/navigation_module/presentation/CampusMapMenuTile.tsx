@@ -1,0 +1,41 @@
+import React from 'react';
+import { appRouter } from '../../core_module/navigation/AppRouter';
+import { useOwnedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
+import { useSheetClose } from '../../core_module/presentation/components/BottomSheet';
+import { MenuTile } from '../../core_module/presentation/components/MenuTile';
+import { hideMessage, showMessage } from '../../core_module/presentation/components/MessageBar';
+import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import {
+  MapaCampusAccessControllerToken,
+  MapaCampusAccessFailureState,
+  MapaCampusAccessLoadingState,
+  MapaCampusAccessReadyState,
+  MapaCampusAccessRequestedEvent,
+} from '../../mapa_campus_module/presentation/MapaCampusAccessController';
+import { ShellIcon } from './ShellIcon';
+
+/** The campus map's menu entry, shared by the welcome sheet and the shell's menu. */
+export function CampusMapMenuTile() {
+  const theme = useAppTheme();
+  const controller = useOwnedController(MapaCampusAccessControllerToken);
+  const closeSheet = useSheetClose();
+  useStateListener(controller, (next) => {
+    if (next instanceof MapaCampusAccessReadyState) void appRouter.push('/mapa_campus');
+    else if (next instanceof MapaCampusAccessFailureState) {
+      hideMessage();
+      showMessage(next.message);
+      closeSheet?.();
+    }
+  });
+  return (
+    <MenuTile
+      title="Mapa do campus"
+      icon={<ShellIcon name="mapa" color={theme.components.listEntry} />}
+      divider
+      onTap={() => {
+        if (!(controller.state instanceof MapaCampusAccessLoadingState)) controller.add(new MapaCampusAccessRequestedEvent());
+      }}
+      testID="menu-mapa-campus"
+    />
+  );
+}

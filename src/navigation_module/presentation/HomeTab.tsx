@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { locator } from '../../core_module/di/ServiceLocator';
+import { AppReloadControllerToken, AppReloadRequested } from '../../core_module/presentation/AppReloadController';
+import { appLogo } from '../../core_module/presentation/components/AppImages';
+import {
+  ControllerProvider,
+  useControllerState,
+  useOwnedController,
+  useStateListener,
+} from '../../core_module/presentation/ControllerHooks';
+import { AuthGuardToken } from '../../core_module/session/Guards';
+import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { ShellIcon } from './ShellIcon';
+import { ShellLayout } from './ShellLayout';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * "Início": the cards of the other features under the app's logo. A pull asks
+ * the whole app to reload through the reload bus, which the tab owns: when it
+ * goes away the bus is closed and released, and the next tab gets a new one.
+ */
+export function HomeTab() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const reload = useOwnedController(AppReloadControllerToken);
+  useControllerState(reload);
+  const [matricula, setMatricula] = useState<string | null>(null);
+  const live = useRef(true);
+
+  const readMatricula = useCallback(() => {
+    void ShellLayout.readMatriculaOrDefault().then((read) => live.current && setMatricula(read));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void locator.get(AuthGuardToken).ensureSession();
+    readMatricula();
+    return () => {
+      live.current = false;
+    };
+  }, [readMatricula]);
+
+  // The list is rebuilt, with the matrícula read again, on every state of the bus.
+  useStateListener(reload, readMatricula);
+
+  // The shell never pops from here.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+    });
+    return () => {
+      subscription.remove();
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  // Ends at once: the cards show their own loading states.
+  const pull = () => reload.add(new AppReloadRequested());
+  const cards = matricula === null ? [] : ShellLayout.homeCards(matricula);
+  return (
+    <ControllerProvider token={AppReloadControllerToken} controller={reload}>
+      <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="home-tab">
+        <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.scheme.background }]}>
+          <View style={styles.toolbar}>
+            <Image source={appLogo(theme.dark)} style={styles.logo} resizeMode="contain" accessibilityLabel="Veltra mobile" />
+            {/* A browser has no pull gesture: the same reload sits in the bar there. */}
+            {Platform.OS === 'web' ? (
+              <IconButton
+                icon={({ size }) => <ShellIcon name="refresh" size={size} color={theme.components.appBarIcon} />}
+                onPress={pull}
+                accessibilityLabel="Atualizar"
+                testID="home-refresh"
+              />
+            ) : null}
+          </View>
+        </View>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={pull} colors={[theme.primary]} tintColor={theme.primary} />}
+          testID="home-list"
+        >
+          {cards.map((Card, index) => (
+            <Card key={index} />
+          ))}
+        </ScrollView>
+      </View>
+    </ControllerProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {},
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
+  logo: { width: 150, height: 32 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { locator } from '../../core_module/di/ServiceLocator';
+import { BottomSheet } from '../../core_module/presentation/components/BottomSheet';
+import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { MenuSheet } from './MenuSheet';
+import { ShellBottomBar } from './ShellBottomBar';
+import { DEFAULT_MATRICULA, ShellLayout } from './ShellLayout';
+import { startShellServices } from './ShellStartup';
+
+export const MENU_SHEET_HEIGHT = 0.85;
+
+/** The page of "/nav": one tab page at a time over the bottom bar; "Menu" opens a sheet. */
+export function MainShellPage() {
+  const theme = useAppTheme();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [matricula, setMatricula] = useState<string | null>(null);
+  const [menu, setMenu] = useState<{ open: boolean; matricula: string }>({ open: false, matricula: DEFAULT_MATRICULA });
+
+  useEffect(() => {
+    let live = true;
+    void ShellLayout.readMatriculaOrDefault().then((read) => live && setMatricula(read));
+    void startShellServices(locator);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tap = (index: number) => {
+    if (matricula === null) return;
+    if (index !== ShellLayout.menuPosition(matricula)) {
+      setSelectedTab(index);
+      return;
+    }
+    // The menu reads the matrícula again; the shown page and the selected tab stay.
+    void ShellLayout.readMatriculaOrDefault().then((read) => setMenu({ open: true, matricula: read }));
+  };
+
+  const pages = ShellLayout.tabPages(matricula ?? DEFAULT_MATRICULA);
+  // Only the selected page exists: another tab ends it and builds the chosen one anew.
+  const Page = pages[selectedTab] ?? pages[0];
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="main-shell">
+      <View style={styles.page}>
+        <Page key={selectedTab} />
+      </View>
+      {matricula !== null ? (
+        <ShellBottomBar items={ShellLayout.tabItems(matricula)} selected={selectedTab} onTap={tap} />
+      ) : null}
+      <BottomSheet
+        visible={menu.open}
+        heightFraction={MENU_SHEET_HEIGHT}
+        onDismiss={() => setMenu((current) => ({ ...current, open: false }))}
+        testID="menu-sheet"
+      >
+        <MenuSheet matricula={menu.matricula} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

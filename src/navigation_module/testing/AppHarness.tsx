@@ -1,0 +1,88 @@
+import { connectivity } from '@platform/connectivity';
+import { location } from '@platform/location';
+import { push } from '@platform/push';
+import { secureStorage } from '@platform/secureStorage';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { DevApi } from '../../../dev-api/server';
+import { AppWidget } from '../../AppWidget';
+import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '../../core_module/connectivity/ConnectivityChecker';
+import { FeatureModule, ModuleRoute, RouteDefinition, startModule } from '../../core_module/di/FeatureModule';
+import { locator, ServiceLocator } from '../../core_module/di/ServiceLocator';
+import { ApiClientToken, RemoteSourceBase } from '../../core_module/http/RemoteSourceBase';
+import { appRouter } from '../../core_module/navigation/AppRouter';
+import { closeDialog } from '../../core_module/presentation/components/DialogHost';
+import { hideMessage } from '../../core_module/presentation/components/MessageBar';
+import { MemoryDirectoryDeleter } from '../../core_module/session/testing/SessionTestbed';
+import { StoreDirectoryDeleterToken } from '../../core_module/store/StoreDirectoryDeleter';
+import { NavigationModule } from '../NavigationModule';
+
+/** Registrations made after the whole tree, pointing it at the local API. */
+class LocalApiOverrides extends FeatureModule {
+  constructor(private readonly api: DevApi) {
+    super();
+  }
+  override register(l: ServiceLocator): void {
+    l.lazySingleton(ApiClientToken, () => new RemoteSourceBase(this.api.url));
+    l.lazySingleton(ConnectivityCheckerToken, () => new ProbeConnectivityChecker(`${this.api.url}probe`));
+    l.instance(StoreDirectoryDeleterToken, new MemoryDirectoryDeleter());
+  }
+}
+
+class TestAppModule extends FeatureModule {
+  constructor(private readonly api: DevApi) {
+    super();
+  }
+  override moduleRoutes(): ModuleRoute[] {
+    return [
+      { path: '/', module: new NavigationModule() },
+      { path: '/', module: new LocalApiOverrides(this.api) },
+    ];
+  }
+}
+
+/** Fresh device state: empty secure storage, wifi, a push token, location granted. */
+export function resetDevice(): void {
+  secureStorage.entries.clear();
+  secureStorage.failures = {};
+  connectivity.links = ['wifi'];
+  push.token = 'test-push-token';
+  push.permissionError = null;
+  push.permissionRequests = 0;
+  location.reset();
+  hideMessage();
+  closeDialog();
+}
+
+/** The whole app, as `main` starts it, against the local API. */
+export function startApp(api: DevApi): RouteDefinition[] {
+  locator.reset();
+  const routes = startModule(new TestAppModule(api), locator);
+  appRouter.setRoutes(routes);
+  return routes;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderApp(routes: RouteDefinition[]) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppWidget routes={routes} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets pending promises, guards and navigation settle (setImmediate stays real under fake timers). */
+export async function flush(rounds = 10): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Moves fake timers on, inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
