@@ -4,6 +4,11 @@
  * also folds "ß" to "ss"; the final sigma is mapped to the plain one so that
  * a word's last letter matches wherever it stands.
  */
+const ASCII = /^[\x00-\x7f]*$/;
+
 export function foldCase(text: string): string {
+  // Plain ASCII folds by lower-casing alone; it is most of what the app stores.
+  if (ASCII.test(text)) return text.toLowerCase();
   return text.toUpperCase().toLowerCase().replace(/ς/g, 'σ');
 }
+

@@ -29,7 +29,7 @@ export interface PropertyInfo {
   readonly descriptor: PropertyDescriptor;
   readonly field: number;
   readonly column: string;
-  /** Set for text properties. */
+  /** For text properties: where the case-folded copy goes, once it is needed. */
   readonly foldColumn: string | undefined;
   readonly unique: boolean;
   readonly replaceOnConflict: boolean;
@@ -56,8 +56,6 @@ export interface EntityInfo {
   readonly selectList: string;
   /** Position of each field in a selected row; -1 where no property sits. */
   readonly columnOfField: readonly number[];
-  /** Columns written by a put: id, every property column, then the folded copies. */
-  readonly writeColumns: readonly string[];
   readonly uniqueProperties: readonly PropertyInfo[];
   readonly toOneProperties: readonly PropertyInfo[];
   readonly relations: RelationInfo[];
@@ -134,7 +132,6 @@ function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unkn
     });
   }
 
-  const folded = properties.filter((p) => p.foldColumn !== undefined);
   return {
     descriptor,
     binding,
@@ -145,7 +142,6 @@ function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unkn
     properties,
     selectList: ['id', ...properties.map((p) => p.column)].join(', '),
     columnOfField,
-    writeColumns: ['id', ...properties.map((p) => p.column), ...folded.map((p) => p.foldColumn!)],
     uniqueProperties: properties.filter((p) => p.unique),
     toOneProperties: properties.filter((p) => p.descriptor.type === PropertyType.relation),
     relations: [],

@@ -1,7 +1,9 @@
 import type { SqlValue } from '@platform/sqlite';
 import type { EntityInfo } from './CompiledModel';
 import type { Executor, ObjectStore } from './ObjectStore';
-import { Condition, Ordering, orderSql, QueryProperty } from './Query';
+import type { PropertyDescriptor } from './EntityModel';
+import { Condition, orderFolds, Ordering, orderSql, QueryProperty } from './Query';
+import type { Db } from './StoreConnections';
 import type { StoreContext } from './Relations';
 import { StoreUsageError } from './StoreErrors';
 import { checkId, PutSession, putObjects, readByIds, readRows, removeRows } from './StoreOperations';
@@ -106,7 +108,8 @@ export class QueryBuilder<T> {
   build(): Query<T> {
     const params: SqlValue[] = [];
     const where = this.condition ? ` WHERE ${this.condition.toSql(params)}` : '';
-    return new Query<T>(this.entity, this.context, this.executor, where, orderSql(this.orderings), params);
+    const folds = [...(this.condition?.folds ?? []), ...orderFolds(this.orderings)];
+    return new Query<T>(this.entity, this.context, this.executor, where, orderSql(this.orderings), params, folds);
   }
 }
 
@@ -121,6 +124,7 @@ export class Query<T> {
     private readonly where: string,
     private readonly order: string,
     private readonly params: readonly SqlValue[],
+    private readonly folds: readonly PropertyDescriptor[],
   ) {}
 
   async find(): Promise<T[]> {
@@ -139,8 +143,7 @@ export class Query<T> {
   }
 
   async count(): Promise<number> {
-    this.ensureOpen();
-    const rows = await this.executor.read((db) => db.query(`SELECT count(*) FROM ${this.entity.table}${this.where}`, this.params));
+    const rows = await this.run((db) => db.query(`SELECT count(*) FROM ${this.entity.table}${this.where}`, this.params));
     return Number(rows[0][0]);
   }
 
@@ -149,8 +152,17 @@ export class Query<T> {
   }
 
   private select(columns: string, limit: string): Promise<SqlValue[][]> {
+    return this.run((db) => db.query(`SELECT ${columns} FROM ${this.entity.table}${this.where} ${this.order}${limit}`, this.params));
+  }
+
+  /** Reads; the first query regardless of case on a text also adds its folded copy, which is a write. */
+  private run<R>(task: (db: Db) => Promise<R>): Promise<R> {
     this.ensureOpen();
-    return this.executor.read((db) => db.query(`SELECT ${columns} FROM ${this.entity.table}${this.where} ${this.order}${limit}`, this.params));
+    if (this.executor.folds.missing(this.folds).length === 0) return this.executor.read(task);
+    return this.executor.write(async (db) => {
+      await db.folds.ensure(db, this.entity, this.folds);
+      return task(db);
+    });
   }
 
   private ensureOpen(): void {

@@ -266,6 +266,15 @@ describe('queries', () => {
     await store.close();
   });
 
+  it('finds rows put after the first search as well as rows put before it', async () => {
+    const store = await storeWith([{ nome: 'Álgebra' }]);
+    const query = () => store.box(Disciplina).query(queryHandles().disciplinaNome.contains('ÁLG')).build().find();
+    expect(names(await query())).toEqual(['Álgebra']);
+    await store.box(Disciplina).put(disciplina({ identificador: 'novo', nome: 'álgebra linear' }));
+    expect(names(await query())).toEqual(['Álgebra', 'álgebra linear']);
+    await store.close();
+  });
+
   it('refuses a condition built on another entity', async () => {
     const store = await open();
     expect(() => store.box(Disciplina).query(queryHandles().alunoCdDisciplina.contains('x') as never)).toThrow('not on Disciplina');
@@ -288,6 +297,20 @@ describe('transactions', () => {
 
     expect(await professorNames(store)).toEqual([['P1']]);
     expect((await store.box(Disciplina).getAll()).map((d) => d.nome)).toEqual(['antiga']);
+    await store.close();
+  });
+
+  it('searches correctly after a transaction that first searched a text was rolled back', async () => {
+    const store = await open();
+    const nome = queryHandles().disciplinaNome;
+    await expect(
+      store.runInTransaction(async (tx) => {
+        await tx.box(Disciplina).query(nome.contains('a')).build().find();
+        throw new Error('gave up');
+      }),
+    ).rejects.toThrow('gave up');
+    await store.box(Disciplina).put(disciplina({ identificador: 'A', nome: 'Cálculo' }));
+    expect((await store.box(Disciplina).query(nome.contains('CÁL')).build().find()).map((d) => d.nome)).toEqual(['Cálculo']);
     await store.close();
   });
 

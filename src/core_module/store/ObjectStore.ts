@@ -1,4 +1,5 @@
 import { compileModel, CompiledModel } from './CompiledModel';
+import type { FoldedColumns } from './FoldedColumns';
 import { EntityBox } from './EntityBox';
 import { EntityClass, EntityModel } from './EntityModel';
 import type { StoreContext } from './Relations';
@@ -10,6 +11,7 @@ import { readByIds, readToMany } from './StoreOperations';
 export interface Executor {
   read<R>(task: (db: Db) => Promise<R>): Promise<R>;
   write<R>(task: (db: Db) => Promise<R>): Promise<R>;
+  readonly folds: FoldedColumns;
 }
 
 /** The store's own executor: each write is one transaction on the shared connection. */
@@ -18,6 +20,10 @@ class ConnectionExecutor implements Executor {
     private readonly store: ObjectStore,
     private readonly connection: PooledConnection,
   ) {}
+
+  get folds(): FoldedColumns {
+    return this.connection.db.folds;
+  }
 
   read<R>(task: (db: Db) => Promise<R>): Promise<R> {
     this.store.ensureOpen();
@@ -37,6 +43,8 @@ async function inTransaction<R>(db: Db, task: (db: Db) => Promise<R>): Promise<R
     result = await task(db);
   } catch (error) {
     await db.execute('ROLLBACK').catch(() => undefined);
+    // Folded copies added by the failed work went with it.
+    await db.folds.load(db).catch(() => undefined);
     throw error;
   }
   await db.execute('COMMIT');
@@ -50,6 +58,10 @@ class TransactionExecutor implements Executor {
   private savepoints = 0;
 
   constructor(private readonly db: Db) {}
+
+  get folds(): FoldedColumns {
+    return this.db.folds;
+  }
 
   read<R>(task: (db: Db) => Promise<R>): Promise<R> {
     return this.serial(task);
@@ -66,6 +78,7 @@ class TransactionExecutor implements Executor {
       } catch (error) {
         await db.execute(`ROLLBACK TO ${name}`).catch(() => undefined);
         await db.execute(`RELEASE ${name}`).catch(() => undefined);
+        await db.folds.load(db).catch(() => undefined);
         throw error;
       }
     });

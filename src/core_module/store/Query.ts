@@ -14,6 +14,8 @@ export class Condition<T> {
   constructor(
     readonly entityUid: string,
     private readonly build: SqlBuilder,
+    /** Text properties whose case-folded copy the condition reads. */
+    readonly folds: readonly PropertyDescriptor[] = [],
   ) {}
 
   and(other: Condition<T>): Condition<T> {
@@ -31,7 +33,10 @@ export class Condition<T> {
 
   private combine(operator: 'AND' | 'OR', other: Condition<T>): Condition<T> {
     if (other.entityUid !== this.entityUid) throw new StoreUsageError('conditions of different entities cannot be combined');
-    return new Condition<T>(this.entityUid, (params) => `(${this.build(params)} ${operator} ${other.build(params)})`);
+    return new Condition<T>(this.entityUid, (params) => `(${this.build(params)} ${operator} ${other.build(params)})`, [
+      ...this.folds,
+      ...other.folds,
+    ]);
   }
 }
 
@@ -70,8 +75,8 @@ export abstract class QueryProperty<T> {
     return this.condition(() => `${this.column} IS NULL`);
   }
 
-  protected condition(build: SqlBuilder): Condition<T> {
-    return new Condition<T>(this.entity.id.uid, build);
+  protected condition(build: SqlBuilder, folded = false): Condition<T> {
+    return new Condition<T>(this.entity.id.uid, build, folded ? [this.property] : []);
   }
 
   protected static locate(descriptors: readonly EntityDescriptor[], entityPosition: number, propertyPosition: number) {
@@ -99,7 +104,7 @@ export class QueryStringProperty<T> extends QueryProperty<T> {
     return this.condition((params) => {
       params.push(value);
       return `instr(${column}, ?) > 0`;
-    });
+    }, !options.caseSensitive);
   }
 
   equals(text: string, options: TextOptions = {}): Condition<T> {
@@ -107,7 +112,7 @@ export class QueryStringProperty<T> extends QueryProperty<T> {
     return this.condition((params) => {
       params.push(value);
       return `${column} = ?`;
-    });
+    }, !options.caseSensitive);
   }
 
   oneOf(texts: readonly string[], options: TextOptions = {}): Condition<T> {
@@ -117,7 +122,7 @@ export class QueryStringProperty<T> extends QueryProperty<T> {
     return this.condition((params) => {
       params.push(JSON.stringify(values));
       return `${column} ${IN_LIST}`;
-    });
+    }, !options.caseSensitive);
   }
 
   private operand(text: string, options: TextOptions): [string, string] {
@@ -204,12 +209,21 @@ export interface Ordering {
   flags: number;
 }
 
+function ordersFolded({ property, flags }: Ordering): boolean {
+  return property.property.type === PropertyType.string && (flags & Order.caseSensitive) === 0;
+}
+
+/** Text properties whose case-folded copy the orderings read. */
+export function orderFolds(orderings: readonly Ordering[]): PropertyDescriptor[] {
+  return orderings.filter(ordersFolded).map((o) => o.property.property);
+}
+
 /** The ORDER BY clause; the id ends every ordering, so ties keep the natural order. */
 export function orderSql(orderings: readonly Ordering[]): string {
   const terms: string[] = [];
-  for (const { property, flags } of orderings) {
-    const text = property.property.type === PropertyType.string && (flags & Order.caseSensitive) === 0;
-    const column = text ? foldColumnName(property.property) : property.column;
+  for (const ordering of orderings) {
+    const { property, flags } = ordering;
+    const column = ordersFolded(ordering) ? foldColumnName(property.property) : property.column;
     if (flags & Order.nullsLast) terms.push(`${column} IS NULL`);
     terms.push(`${column}${flags & Order.descending ? ' DESC' : ''}`);
   }

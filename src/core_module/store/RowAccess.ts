@@ -1,6 +1,6 @@
 import type { SqlValue } from '@platform/sqlite';
 import { foldCase } from './CaseFold';
-import type { EntityInfo } from './CompiledModel';
+import type { EntityInfo, PropertyInfo } from './CompiledModel';
 import { PropertyType, RowReader, RowWriter } from './EntityModel';
 import { StoreUsageError } from './StoreErrors';
 
@@ -12,6 +12,14 @@ const TYPE_NAMES: Record<number, string> = {
   [PropertyType.relation]: 'Relation',
   [PropertyType.stringVector]: 'String vector',
 };
+
+// Module constants: imported bindings are property reads, and these checks run for every field.
+const LONG = PropertyType.long;
+const DOUBLE = PropertyType.double;
+const BOOL = PropertyType.bool;
+const STRING = PropertyType.string;
+const STRING_VECTOR = PropertyType.stringVector;
+const RELATION = PropertyType.relation;
 
 /**
  * Collects one object's row from its binding and checks every value against
@@ -32,38 +40,38 @@ export class RowBuffer implements RowWriter {
 
   putLong(field: number, value: number | null | undefined): void {
     if (value === null || value === undefined) return;
-    this.expect(field, PropertyType.long, Number.isSafeInteger(value), value);
+    this.expect(field, LONG, Number.isSafeInteger(value), value);
     this.fields[field] = value;
   }
 
   putDouble(field: number, value: number | null | undefined): void {
     if (value === null || value === undefined) return;
     // SQLite keeps NaN as NULL, which would read back as absent.
-    this.expect(field, PropertyType.double, typeof value === 'number' && !Number.isNaN(value), value);
+    this.expect(field, DOUBLE, typeof value === 'number' && !Number.isNaN(value), value);
     this.fields[field] = value;
   }
 
   putBool(field: number, value: boolean | null | undefined): void {
     if (value === null || value === undefined) return;
-    this.expect(field, PropertyType.bool, typeof value === 'boolean', value);
+    this.expect(field, BOOL, typeof value === 'boolean', value);
     this.fields[field] = value ? 1 : 0;
   }
 
   putString(field: number, value: string | null | undefined): void {
     if (value === null || value === undefined) return;
-    this.expect(field, PropertyType.string, typeof value === 'string', value);
+    this.expect(field, STRING, typeof value === 'string', value);
     this.fields[field] = value;
   }
 
   putStringVector(field: number, value: readonly string[] | null | undefined): void {
     if (value === null || value === undefined) return;
     const valid = Array.isArray(value) && value.every((v) => typeof v === 'string');
-    this.expect(field, PropertyType.stringVector, valid, value);
+    this.expect(field, STRING_VECTOR, valid, value);
     this.fields[field] = JSON.stringify(value);
   }
 
   putRelation(field: number, targetId: number): void {
-    this.expect(field, PropertyType.relation, Number.isSafeInteger(targetId) && targetId >= 0, targetId);
+    this.expect(field, RELATION, Number.isSafeInteger(targetId) && targetId >= 0, targetId);
     this.fields[field] = targetId;
   }
 
@@ -74,17 +82,20 @@ export class RowBuffer implements RowWriter {
     this.fields[field] = value;
   }
 
-  /** The write parameters, in the order of `writeColumns`. */
-  params(id: number): SqlValue[] {
+  /**
+   * Writes the row's parameters into `params` from `at` on: id, every
+   * property, then the folded copies of `folded`. Gives the next position.
+   */
+  writeParams(id: number, params: SqlValue[], at: number, folded: readonly PropertyInfo[]): number {
     const { properties } = this.entity;
-    const params: SqlValue[] = [id];
-    for (const property of properties) params.push(this.fields[property.field] ?? null);
-    for (const property of properties) {
-      if (property.foldColumn === undefined) continue;
-      const text = this.fields[property.field];
-      params.push(typeof text === 'string' ? foldCase(text) : null);
+    const fields = this.fields;
+    params[at++] = id;
+    for (let i = 0; i < properties.length; i++) params[at++] = fields[properties[i].field] ?? null;
+    for (let i = 0; i < folded.length; i++) {
+      const text = fields[folded[i].field];
+      params[at++] = typeof text === 'string' ? foldCase(text) : null;
     }
-    return params;
+    return at;
   }
 
   value(field: number): SqlValue | undefined {
@@ -93,6 +104,7 @@ export class RowBuffer implements RowWriter {
 
   private expect(field: number, type: number, valid: boolean, value: unknown): void {
     const declared = this.entity.fieldTypes[field];
+    if (declared === type && valid) return;
     if (declared !== type) {
       const name = declared === undefined ? 'no property' : `a ${TYPE_NAMES[declared]} property`;
       throw new StoreUsageError(`${this.entity.descriptor.name}: field ${field} is ${name}, written as ${TYPE_NAMES[type]}`);

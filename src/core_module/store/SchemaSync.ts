@@ -7,7 +7,7 @@ import { SchemaMismatchError } from './StoreErrors';
 const META_TABLES = [
   'CREATE TABLE IF NOT EXISTS _store_model (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
   'CREATE TABLE IF NOT EXISTS _store_entities (uid TEXT PRIMARY KEY, id INTEGER NOT NULL, name TEXT NOT NULL, last_object_id INTEGER NOT NULL DEFAULT 0)',
-  'CREATE TABLE IF NOT EXISTS _store_properties (uid TEXT PRIMARY KEY, entity_uid TEXT NOT NULL, id INTEGER NOT NULL, name TEXT NOT NULL, type INTEGER NOT NULL, flags INTEGER NOT NULL, index_uid TEXT)',
+  'CREATE TABLE IF NOT EXISTS _store_properties (uid TEXT PRIMARY KEY, entity_uid TEXT NOT NULL, id INTEGER NOT NULL, name TEXT NOT NULL, type INTEGER NOT NULL, flags INTEGER NOT NULL, index_uid TEXT, folded INTEGER NOT NULL DEFAULT 0)',
   'CREATE TABLE IF NOT EXISTS _store_relations (uid TEXT PRIMARY KEY, id INTEGER NOT NULL, name TEXT NOT NULL, source_uid TEXT NOT NULL, target_uid TEXT NOT NULL)',
 ];
 
@@ -38,7 +38,7 @@ export async function syncSchema(db: Db, compiled: CompiledModel): Promise<void>
   const hasMeta = await db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = '_store_model'");
   if (hasMeta.length > 0) {
     const stored = await db.query("SELECT value FROM _store_model WHERE key = 'fingerprint'");
-    if (stored.length > 0 && stored[0][0] === fingerprint) return;
+    if (stored.length > 0 && stored[0][0] === fingerprint) return db.folds.load(db);
   }
 
   await db.execute('BEGIN IMMEDIATE');
@@ -58,6 +58,7 @@ export async function syncSchema(db: Db, compiled: CompiledModel): Promise<void>
     await db.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }
+  await db.folds.load(db);
 }
 
 async function syncEntity(db: Db, entity: EntityInfo): Promise<void> {
@@ -92,7 +93,6 @@ async function syncProperty(db: Db, entity: EntityInfo, property: PropertyDescri
     if (clash.length > 0) throw new SchemaMismatchError(`${label}: its name or id is stored under uid ${String(clash[0][0])}`);
     if (info) {
       await db.execute(`ALTER TABLE ${entity.table} ADD COLUMN ${info.column} ${SQL_TYPE[property.type]}`);
-      if (info.foldColumn) await db.execute(`ALTER TABLE ${entity.table} ADD COLUMN ${info.foldColumn} TEXT`);
     }
     await db.run('INSERT INTO _store_properties (uid, entity_uid, id, name, type, flags, index_uid) VALUES (?, ?, ?, ?, ?, ?, ?)', [
       property.id.uid,
@@ -156,7 +156,6 @@ async function syncRelation(db: Db, entity: EntityInfo, relation: EntityInfo['re
     await db.execute(
       `CREATE TABLE IF NOT EXISTS ${table} (source INTEGER NOT NULL, target INTEGER NOT NULL, PRIMARY KEY (source, target)) WITHOUT ROWID`,
     );
-    await db.execute(`CREATE INDEX IF NOT EXISTS ${table}_target ON ${table} (target)`);
     return;
   }
   const [id, sourceUid, targetUid] = stored[0];

@@ -1,5 +1,6 @@
 import { sqliteDriver, SqlConnection, SqlValue } from '@platform/sqlite';
 import type { CompiledModel } from './CompiledModel';
+import { FoldedColumns } from './FoldedColumns';
 import { syncSchema } from './SchemaSync';
 import { StoreClosedError, StoreEngineError, StoreError, UniqueViolationError } from './StoreErrors';
 
@@ -13,6 +14,8 @@ export function asStoreError(error: unknown): StoreError {
 
 /** A connection whose every call reports engine errors as store errors. */
 export class Db {
+  readonly folds = new FoldedColumns();
+
   constructor(private readonly connection: SqlConnection) {}
 
   async execute(sql: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { SqlValue } from '@platform/sqlite';
 import type { CompiledModel, EntityInfo, RelationInfo } from './CompiledModel';
 import type { ObjectStore } from './ObjectStore';
-import type { StoreContext, ToOne } from './Relations';
+import type { StoreContext, ToMany, ToOne } from './Relations';
 import { RowBuffer, StoredRowReader } from './RowAccess';
 import type { Db } from './StoreConnections';
 import { StoreUsageError, UniqueViolationError } from './StoreErrors';
@@ -110,7 +110,9 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
 export class PutSession {
   /** The id each object gets; set before its relations are written, so cycles end. */
   readonly ids = new Map<unknown, number>();
-  private readonly afterCommit: (() => void)[] = [];
+  private readonly assigned: { binding: EntityInfo['binding']; objects: unknown[]; ids: number[] }[] = [];
+  private readonly toMany: { holder: ToMany<unknown>; relationId: number; id: number }[] = [];
+  private readonly toOne: { holder: ToOne<unknown>; entityId: number; id: number }[] = [];
   private readonly sequences = new Map<EntityInfo, Sequence>();
 
   constructor(
@@ -120,12 +122,25 @@ export class PutSession {
     readonly context: StoreContext,
   ) {}
 
-  onCommit(action: () => void): void {
-    this.afterCommit.push(action);
+  savedToMany(holder: ToMany<unknown>, relationId: number, id: number): void {
+    this.toMany.push({ holder, relationId, id });
+  }
+
+  savedToOne(holder: ToOne<unknown>, entityId: number, id: number): void {
+    this.toOne.push({ holder, entityId, id });
+  }
+
+  /** Ids reach the objects only once the write has committed. */
+  assignIds(binding: EntityInfo['binding'], objects: unknown[], ids: number[]): void {
+    this.assigned.push({ binding, objects, ids });
   }
 
   commitActions(): void {
-    for (const action of this.afterCommit) action();
+    for (const { binding, objects, ids } of this.assigned) {
+      for (let i = 0; i < objects.length; i++) binding.assignEntityId(objects[i], ids[i]);
+    }
+    for (const { holder, relationId, id } of this.toMany) holder.markSaved(this.context, relationId, id);
+    for (const { holder, entityId, id } of this.toOne) holder.markSaved(this.context, entityId, id);
   }
 
   async sequence(entity: EntityInfo): Promise<Sequence> {
@@ -162,11 +177,16 @@ class Sequence {
   }
 }
 
-interface PendingRow {
-  object: unknown;
-  buffer: RowBuffer;
+/** The rows of one entity that one put writes, by position; superseded rows are not live. */
+interface PendingRows {
+  objects: unknown[];
+  buffers: RowBuffer[];
+  ids: number[];
+  live: Uint8Array;
   /** The row took over a stored row through a unique value. */
-  tookOver: boolean;
+  tookOver: Uint8Array;
+  /** The id is not in the store yet, so a plain insert writes it. */
+  isNew: Uint8Array;
 }
 
 /**
@@ -177,83 +197,108 @@ interface PendingRow {
  */
 export async function putObjects(session: PutSession, entity: EntityInfo, objects: readonly unknown[]): Promise<number[]> {
   const { binding } = entity;
-  const seen = new Set<unknown>();
   const fresh: unknown[] = [];
   for (const object of objects) {
-    if (session.ids.has(object) || seen.has(object)) continue;
-    seen.add(object);
+    if (session.ids.has(object)) continue;
+    // A placeholder until the id is known, so that repeats and cycles are skipped.
+    session.ids.set(object, 0);
     fresh.push(object);
   }
   if (fresh.length === 0) return objects.map((object) => session.ids.get(object)!);
 
-  const buffers = fresh.map((object) => {
+  const n = fresh.length;
+  const rows: PendingRows = {
+    objects: fresh,
+    buffers: new Array<RowBuffer>(n),
+    ids: new Array<number>(n),
+    live: new Uint8Array(n).fill(1),
+    tookOver: new Uint8Array(n),
+    isNew: new Uint8Array(n),
+  };
+  for (let i = 0; i < n; i++) {
     const buffer = new RowBuffer(entity);
-    binding.writeEntity(object, buffer);
-    return buffer;
-  });
+    binding.writeEntity(fresh[i], buffer);
+    rows.buffers[i] = buffer;
+  }
   const sequence = await session.sequence(entity);
+  // Where each id that may repeat (own ids, taken-over ids) was last written.
+  const slotOfId = new Map<number, number>();
+  const supersede = (id: number, slot: number) => {
+    const earlier = slotOfId.get(id);
+    if (earlier !== undefined) {
+      rows.live[earlier] = 0;
+      rows.tookOver[slot] |= rows.tookOver[earlier];
+      rows.isNew[slot] &= rows.isNew[earlier];
+    }
+    slotOfId.set(id, slot);
+  };
 
-  const final = new Map<number, PendingRow>();
   const removedStored: number[] = [];
   const tookOverStored = new Set<number>();
   const clearUnique: number[] = [];
 
   if (entity.uniqueProperties.length === 0) {
-    for (let i = 0; i < fresh.length; i++) {
+    for (let i = 0; i < n; i++) {
       const own = ownId(binding.entityId(fresh[i]));
-      if (own) sequence.claim(own);
-      const id = own || sequence.next();
-      session.ids.set(fresh[i], id);
-      final.delete(id);
-      final.set(id, { object: fresh[i], buffer: buffers[i], tookOver: false });
+      if (own) {
+        sequence.claim(own);
+        rows.ids[i] = own;
+        supersede(own, i);
+      } else {
+        rows.ids[i] = sequence.next();
+        rows.isNew[i] = 1;
+      }
+      session.ids.set(fresh[i], rows.ids[i]);
     }
   } else {
-    const state = await UniqueState.load(session.db, entity, fresh, buffers);
-    for (let i = 0; i < fresh.length; i++) {
+    const state = await UniqueState.load(session.db, entity, fresh, rows.buffers);
+    for (let i = 0; i < n; i++) {
       const own = ownId(binding.entityId(fresh[i]));
-      const conflicts = state.conflicts(buffers[i], own);
+      const conflicts = state.conflicts(rows.buffers[i], own);
       let id: number;
-      let tookOver = false;
       if (own) {
         id = own;
         sequence.claim(own);
       } else if (conflicts.length > 0) {
         id = conflicts.shift()!;
-        tookOver = true;
+        rows.tookOver[i] = 1;
+        // Taking over a row of this same put keeps that row new.
+        rows.isNew[i] = 1;
+        if (state.isStored(id)) {
+          rows.isNew[i] = 0;
+          tookOverStored.add(id);
+        }
       } else {
         id = sequence.next();
+        rows.isNew[i] = 1;
       }
       for (const other of conflicts) {
-        final.delete(other);
+        const slot = slotOfId.get(other);
+        if (slot !== undefined) rows.live[slot] = 0;
+        slotOfId.delete(other);
         if (state.isStored(other)) removedStored.push(other);
         state.forget(other);
       }
-      if (tookOver && state.isStored(id)) tookOverStored.add(id);
-      if (state.changesStoredValue(id, buffers[i])) clearUnique.push(id);
-      state.record(id, buffers[i]);
+      if (state.changesStoredValue(id, rows.buffers[i])) clearUnique.push(id);
+      state.record(id, rows.buffers[i]);
+      rows.ids[i] = id;
+      supersede(id, i);
       session.ids.set(fresh[i], id);
-      const earlier = final.get(id);
-      // Re-inserting keeps the rows in the order of their last write.
-      final.delete(id);
-      final.set(id, { object: fresh[i], buffer: buffers[i], tookOver: tookOver || earlier?.tookOver === true });
     }
   }
 
   await removeRows(session.db, entity, removedStored);
   await removeRows(session.db, entity, [...tookOverStored], true);
-  await resolveToOneTargets(session, entity, final);
+  await resolveToOneTargets(session, entity, rows);
   if (clearUnique.length > 0) {
     // Rows whose unique value moves to another row let go of it first.
     const sets = entity.uniqueProperties.map((p) => `${p.column} = NULL`).join(', ');
     await session.db.run(`UPDATE ${entity.table} SET ${sets} WHERE id ${IN_LIST}`, [JSON.stringify(clearUnique)]);
   }
-  await writeRows(session.db, entity, final);
-  await writeToMany(session, entity, final);
+  await writeRows(session.db, entity, rows);
+  await writeToMany(session, entity, rows);
 
-  for (const object of fresh) {
-    const id = session.ids.get(object)!;
-    session.onCommit(() => binding.assignEntityId(object, id));
-  }
+  session.assignIds(binding, fresh, rows.ids);
   return objects.map((object) => session.ids.get(object)!);
 }
 
@@ -280,7 +325,10 @@ class UniqueState {
       new Set(),
       new Map(),
     );
+    // An empty table holds no value, which spares the look-up in the refresh that follows a clear.
+    const empty = (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
     for (const [u, property] of entity.uniqueProperties.entries()) {
+      if (empty) break;
       const values = [...new Set(buffers.map((b) => b.value(property.field)).filter((v) => v !== undefined))];
       for (const chunk of chunks(values, 5000)) {
         const rows = await db.query(`SELECT id, ${property.column} FROM ${entity.table} WHERE ${property.column} ${IN_LIST}`, [
@@ -315,18 +363,19 @@ class UniqueState {
 
   /** Other rows holding one of this row's unique values, in property order. */
   conflicts(buffer: RowBuffer, own: number): number[] {
-    const found: number[] = [];
-    this.entity.uniqueProperties.forEach((property, u) => {
-      const value = buffer.value(property.field);
-      if (value === undefined) return;
+    let found: number[] | undefined;
+    const properties = this.entity.uniqueProperties;
+    for (let u = 0; u < properties.length; u++) {
+      const value = buffer.value(properties[u].field);
+      if (value === undefined) continue;
       const holder = this.byValue[u].get(value);
-      if (holder === undefined || holder === own || found.includes(holder)) return;
-      if (!property.replaceOnConflict) {
-        throw new UniqueViolationError(`${this.entity.descriptor.name}.${property.descriptor.name} is unique and the value is already stored`);
+      if (holder === undefined || holder === own || found?.includes(holder)) continue;
+      if (!properties[u].replaceOnConflict) {
+        throw new UniqueViolationError(`${this.entity.descriptor.name}.${properties[u].descriptor.name} is unique and the value is already stored`);
       }
-      found.push(holder);
-    });
-    return found;
+      (found ??= []).push(holder);
+    }
+    return found ?? [];
   }
 
   changesStoredValue(id: number, buffer: RowBuffer): boolean {
@@ -344,11 +393,12 @@ class UniqueState {
 
   /** Row `id` now holds the buffer's values. */
   record(id: number, buffer: RowBuffer): void {
-    this.entity.uniqueProperties.forEach((property, u) => {
+    const properties = this.entity.uniqueProperties;
+    for (let u = 0; u < properties.length; u++) {
       this.release(u, id);
-      const value = buffer.value(property.field);
+      const value = buffer.value(properties[u].field);
       if (value !== undefined) this.hold(u, id, value, false);
-    });
+    }
   }
 
   private release(u: number, id: number): void {
@@ -359,93 +409,123 @@ class UniqueState {
   }
 }
 
-async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows: Map<number, PendingRow>): Promise<void> {
+async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows: PendingRows): Promise<void> {
   for (const property of entity.toOneProperties) {
     const target = session.compiled.byUid(property.descriptor.relationTarget!.uid);
-    const pending: { row: PendingRow; holder: ToOne<unknown>; object: unknown }[] = [];
-    for (const row of rows.values()) {
-      const holder = entity.binding.toOneRelations(row.object).get(property.descriptor.id.id);
+    const slots: number[] = [];
+    const holders: ToOne<unknown>[] = [];
+    const targets: unknown[] = [];
+    for (let i = 0; i < rows.objects.length; i++) {
+      if (!rows.live[i]) continue;
+      const holder = entity.binding.toOneRelations(rows.objects[i]).get(property.descriptor.id.id);
       const object = holder?.pendingTarget;
-      if (holder && object !== null && object !== undefined) pending.push({ row, holder, object });
-    }
-    if (pending.length === 0) continue;
-    // Only new targets are put; stored ones are referred to as they are.
-    for (const { object } of pending) {
+      if (!holder || object === null || object === undefined) continue;
+      slots.push(i);
+      holders.push(holder);
+      targets.push(object);
+      // Only new targets are put; stored ones are referred to as they are.
       const id = target.binding.entityId(object);
-      if (!session.ids.has(object) && id > 0) session.ids.set(object, id);
+      if (id > 0 && !session.ids.has(object)) session.ids.set(object, id);
     }
+    if (targets.length === 0) continue;
     await putObjects(
       session,
       target,
-      pending.map((p) => p.object).filter((o) => !session.ids.has(o)),
+      targets.filter((o) => !session.ids.has(o)),
     );
-    for (const { row, holder, object } of pending) {
-      const id = session.ids.get(object)!;
-      row.buffer.setField(property.field, id);
-      session.onCommit(() => holder.markSaved(session.context, target.descriptor.id.id, id));
+    for (let k = 0; k < slots.length; k++) {
+      const id = session.ids.get(targets[k])!;
+      rows.buffers[slots[k]].setField(property.field, id);
+      session.savedToOne(holders[k], target.descriptor.id.id, id);
     }
   }
 }
 
-async function writeRows(db: Db, entity: EntityInfo, rows: Map<number, PendingRow>): Promise<void> {
-  if (rows.size === 0) return;
-  const columns = entity.writeColumns;
+async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise<void> {
+  const inserts: number[] = [];
+  const upserts: number[] = [];
+  for (let i = 0; i < rows.objects.length; i++) if (rows.live[i]) (rows.isNew[i] ? inserts : upserts).push(i);
+  const columns = db.folds.plan(entity).columns;
+  const updates = columns.slice(1).map((c) => `${c} = excluded.${c}`);
+  const onConflict = updates.length > 0 ? ` ON CONFLICT(id) DO UPDATE SET ${updates.join(', ')}` : ' ON CONFLICT(id) DO NOTHING';
+  await insertRows(db, entity, rows, inserts, '');
+  await insertRows(db, entity, rows, upserts, onConflict);
+}
+
+async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
+  const { columns, folded } = db.folds.plan(entity);
   const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
-  const updates = columns.slice(1).map((c) => `${c} = excluded.${c}`);
-  const onConflict = updates.length > 0 ? `ON CONFLICT(id) DO UPDATE SET ${updates.join(', ')}` : 'ON CONFLICT(id) DO NOTHING';
-  for (const chunk of chunks([...rows], perStatement)) {
-    const sql = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES ${new Array(chunk.length).fill(placeholder).join(', ')} ${onConflict}`;
-    const params: SqlValue[] = [];
-    for (const [id, row] of chunk) for (const value of row.buffer.params(id)) params.push(value);
+  const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
+  let fullSql: string | undefined;
+  for (let start = 0; start < slots.length; start += perStatement) {
+    const count = Math.min(perStatement, slots.length - start);
+    const sql =
+      count === perStatement
+        ? (fullSql ??= head + new Array(count).fill(placeholder).join(', ') + onConflict)
+        : head + new Array(count).fill(placeholder).join(', ') + onConflict;
+    const params = new Array<SqlValue>(count * columns.length);
+    let at = 0;
+    for (let k = start; k < start + count; k++) at = rows.buffers[slots[k]].writeParams(rows.ids[slots[k]], params, at, folded);
     await db.run(sql, params);
   }
 }
 
-async function writeToMany(session: PutSession, entity: EntityInfo, rows: Map<number, PendingRow>): Promise<void> {
+async function writeToMany(session: PutSession, entity: EntityInfo, rows: PendingRows): Promise<void> {
   for (const relation of entity.relations) {
     const relationId = relation.descriptor.id.id;
     const targetBinding = relation.target.binding;
-    const links: [number, unknown][] = [];
-    const unlinks: [number, unknown][] = [];
-    const saved: (() => void)[] = [];
-    for (const [id, row] of rows) {
-      const holder = entity.binding.toManyRelations(row.object).get(relationId);
+    const linkSources: number[] = [];
+    const linkTargets: unknown[] = [];
+    const unlinkPairs: [number, number][] = [];
+    for (let i = 0; i < rows.objects.length; i++) {
+      if (!rows.live[i]) continue;
+      const holder = entity.binding.toManyRelations(rows.objects[i]).get(relationId);
       if (!holder) continue;
-      const changes = holder.pendingChanges(session.store, relationId, id, row.tookOver);
-      for (const target of changes.linkAll ? changes.items : changes.added) links.push([id, target]);
-      for (const target of changes.removed) unlinks.push([id, target]);
-      saved.push(() => holder.markSaved(session.context, relationId, id));
+      const id = rows.ids[i];
+      const changes = holder.pendingChanges(session.store, relationId, id, rows.tookOver[i] === 1);
+      for (const target of changes.linkAll ? changes.items : changes.added) {
+        linkSources.push(id);
+        linkTargets.push(target);
+      }
+      for (const target of changes.removed) unlinkPairs.push([id, targetBinding.entityId(target)]);
+      session.savedToMany(holder, relationId, id);
     }
 
     // Only new targets are put; stored ones are linked as they are.
-    for (const [, target] of links) {
+    const newTargets: unknown[] = [];
+    for (const target of linkTargets) {
+      if (session.ids.has(target)) continue;
       const id = targetBinding.entityId(target);
-      if (!session.ids.has(target) && id > 0) session.ids.set(target, id);
+      if (id > 0) session.ids.set(target, id);
+      else newTargets.push(target);
     }
-    await putObjects(
-      session,
-      relation.target,
-      links.map(([, target]) => target).filter((t) => !session.ids.has(t)),
-    );
+    await putObjects(session, relation.target, newTargets);
 
-    if (unlinks.length > 0) {
-      const pairs = unlinks.map(([source, target]) => [source, targetBinding.entityId(target)]);
+    if (unlinkPairs.length > 0) {
       await session.db.run(
         `DELETE FROM ${relation.table} WHERE (source, target) IN ` +
           `(SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?))`,
-        [JSON.stringify(pairs)],
+        [JSON.stringify(unlinkPairs)],
       );
       if (relation.descriptor.removesTargets) {
-        await removeRows(session.db, relation.target, pairs.map(([, target]) => target).filter((t) => t > 0));
+        await removeRows(
+          session.db,
+          relation.target,
+          unlinkPairs.map(([, target]) => target).filter((t) => t > 0),
+        );
       }
     }
-    for (const chunk of chunks(links, Math.floor(MAX_PARAMS / 2))) {
-      const sql = `INSERT OR IGNORE INTO ${relation.table} (source, target) VALUES ${chunk.map(() => '(?, ?)').join(', ')}`;
-      const params: SqlValue[] = [];
-      for (const [source, target] of chunk) params.push(source, session.ids.get(target)!);
+    const perStatement = Math.floor(MAX_PARAMS / 2);
+    for (let start = 0; start < linkSources.length; start += perStatement) {
+      const count = Math.min(perStatement, linkSources.length - start);
+      const sql = `INSERT OR IGNORE INTO ${relation.table} (source, target) VALUES ${new Array(count).fill('(?, ?)').join(', ')}`;
+      const params: SqlValue[] = new Array(count * 2);
+      for (let k = 0; k < count; k++) {
+        params[2 * k] = linkSources[start + k];
+        params[2 * k + 1] = session.ids.get(linkTargets[start + k])!;
+      }
       await session.db.run(sql, params);
     }
-    for (const action of saved) session.onCommit(action);
   }
 }

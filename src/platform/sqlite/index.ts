@@ -32,13 +32,14 @@ class NodeConnection implements SqlConnection {
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     await this.driver.applyFaults(sql);
-    const result = this.prepare(sql).run(...params);
+    // An array binds its elements in order; spreading hundreds of arguments is slow.
+    const result = this.prepare(sql).run(params as SqlValue[]);
     return { changes: result.changes };
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     await this.driver.applyFaults(sql);
-    return this.prepare(sql).raw(true).all(...params) as SqlValue[][];
+    return this.prepare(sql).raw(true).all(params as SqlValue[]) as SqlValue[][];
   }
 
   async close(): Promise<void> {
