@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
+import { AxiosError } from 'axios';
 import { httpTransport } from '@platform/httpTransport';
 import { DevApi, Fault } from '../../../dev-api/server';
 import { apiClientOptions } from './ClientOptions';
@@ -45,6 +46,19 @@ describe('httpErrorKind on errors of the API client', () => {
     const request = failure(client().get('x', { signal: controller.signal }));
     controller.abort();
     expect(httpErrorKind(await request)).toBe('cancelled');
+  });
+
+  it.each([
+    { name: "XHR's network error, which does not tell a refused host from a lost link", error: new AxiosError('Network Error', 'ERR_NETWORK'), kind: 'unknown' },
+    { name: "axios's own time-out", error: new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED'), kind: 'receiveTimeout' },
+    { name: 'an aborted XHR', error: new AxiosError('Request aborted', 'ECONNABORTED'), kind: 'unknown' },
+    {
+      name: "the system's connect time-out",
+      error: Object.assign(new AxiosError('connect ETIMEDOUT', 'ETIMEDOUT'), { cause: { syscall: 'connect' } }),
+      kind: 'connectTimeout',
+    },
+  ])('calls $name $kind', ({ error, kind }) => {
+    expect(httpErrorKind(error)).toBe(kind);
   });
 
   it('leaves errors of other kinds alone', () => {

@@ -28,12 +28,13 @@ const UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNR
  * | the transport's connect timer ("ECONNECT_TIMEOUT"), or the system's connect time-out ("ETIMEDOUT" on connect) | connectTimeout |
  * | the transport's receive timer ("ERECEIVE_TIMEOUT"), or axios's own `timeout` ("ETIMEDOUT", "ECONNABORTED" with a time-out message) | receiveTimeout |
  * | an answer outside 200-299 (the error carries the response) | badResponse    |
- * | host refused or unreachable (Node: ECONNREFUSED, ENOTFOUND, ...; XHR: "ERR_NETWORK") | connectionError |
- * | anything else (a connection dropped mid-way, a bad option, ...) | unknown   |
+ * | host refused or unreachable (Node: ECONNREFUSED, ENOTFOUND, ...) | connectionError |
+ * | anything else (a connection dropped mid-way, XHR's "ERR_NETWORK", a bad option, ...) | unknown |
  *
- * XHR reports every failure to reach the server as "ERR_NETWORK" (it does not
- * tell a refused host from a lost link), so on the device and the web build
- * those all count as connectionError.
+ * XHR reports every failure to reach the server as "ERR_NETWORK" and does not
+ * tell a refused host from a lost link, so on the device and the web build
+ * such an error is the catch-all kind, which features show as having no
+ * connection.
  */
 export function httpErrorKind(error: unknown): HttpErrorKind | null {
   if (axios.isCancel(error)) return 'cancelled';
@@ -46,7 +47,7 @@ export function httpErrorKind(error: unknown): HttpErrorKind | null {
   if (code === RECEIVE_TIMEOUT_CODE || code === 'ETIMEDOUT') return 'receiveTimeout';
   if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) return 'receiveTimeout';
   if (error.response) return 'badResponse';
-  if (code === 'ERR_NETWORK' || UNREACHABLE.has(code)) return 'connectionError';
+  if (UNREACHABLE.has(code)) return 'connectionError';
   return 'unknown';
 }
 
