@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { DisciplinaDialogs } from './DisciplinaDialogs';
+import { GradeHorarios, HorarioDisciplina, Turno } from './GradeHorarios';
+
+export const SLOT_BLUE = '#2196F3';
+const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
+const TURNOS: { turno: Turno; titulo: string }[] = [
+  { turno: 'M', titulo: 'Manhã (M)' },
+  { turno: 'T', titulo: 'Tarde (T)' },
+  { turno: 'N', titulo: 'Noite (N)' },
+];
+
+type Disciplina = HorarioDisciplina & { nome: string };
+
+/** The two alternating row shades of the timetable tables. */
+export function useRowShades(): [string, string] {
+  const theme = useAppTheme();
+  return [theme.components.dataTableRow, theme.dark ? '#1E1E1E' : '#FFFFFF'];
+}
+
+/** One shift's table: a row per used slot letter, a blue circle where a class is. */
+export function GradeTurnoTable({ titulo, disciplinas }: { titulo: string; disciplinas: readonly Disciplina[] }) {
+  const theme = useAppTheme();
+  const shades = useRowShades();
+  const turno = titulo[0] as Turno;
+  const slots = GradeHorarios.usedSlots(turno);
+  if (slots.length === 0) return null;
+  const color = theme.dark ? '#FFFFFF' : '#000000';
+  return (
+    <View style={styles.table} testID={`grade-turno-${turno}`}>
+      <Text style={[theme.text.titleSmall, styles.tableTitle, { color }]}>{titulo}</Text>
+      <View style={styles.row}>
+        <View style={styles.letterCell} />
+        {DIAS.map((dia) => (
+          <Text key={dia} style={[theme.text.labelSmall, styles.dayHeader, { color }]}>
+            {dia}
+          </Text>
+        ))}
+      </View>
+      {slots.map((slot, i) => (
+        <View key={slot} style={[styles.row, { backgroundColor: shades[i % 2] }]}>
+          <Text style={[theme.text.titleSmall, styles.letterCell, { color }]}>{slot}</Text>
+          {DIAS.map((_, d) => {
+            const ocupado = GradeHorarios.cellAt(turno, slot, d + 1) !== '';
+            return (
+              <Pressable
+                key={d}
+                style={styles.dayCell}
+                disabled={!ocupado}
+                onPress={() => DisciplinaDialogs.showSlotDetails(turno, slot, d + 1, disciplinas)}
+                accessibilityRole={ocupado ? 'button' : undefined}
+                testID={ocupado ? `slot-${turno}${slot}-${d + 1}` : undefined}
+              >
+                <View style={[styles.circle, ocupado ? { backgroundColor: SLOT_BLUE } : null]} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The weekly grid of the given disciplines, one table per shift; nothing when no class has a fixed slot. */
+export function GradeHorariosCard({ disciplinas }: { disciplinas: readonly Disciplina[] }) {
+  const theme = useAppTheme();
+  GradeHorarios.fill(disciplinas);
+  if (GradeHorarios.isEmpty()) return null;
+  const color = theme.dark ? '#FFFFFF' : '#000000';
+  return (
+    <View>
+      <Card style={styles.card} elevation={2} testID="grade-horarios">
+        <Text style={[theme.text.titleMedium, styles.cardTitle, { color }]}>Grade de horários</Text>
+        {TURNOS.map(({ titulo }) => (
+          <GradeTurnoTable key={titulo} titulo={titulo} disciplinas={disciplinas} />
+        ))}
+      </Card>
+      <Text style={[theme.text.bodySmall, styles.hint, { color }]}>
+        Clique no circulo azul acima para abrir os detalhes do horário
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, paddingBottom: 8, borderRadius: 8 },
+  cardTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  table: { paddingHorizontal: 8, paddingTop: 8 },
+  tableTitle: { paddingHorizontal: 8, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, borderRadius: 4 },
+  letterCell: { width: 36, textAlign: 'center' },
+  dayHeader: { flex: 1, textAlign: 'center', fontWeight: '600' },
+  dayCell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 16, height: 16, borderRadius: 8 },
+  hint: { paddingHorizontal: 16, paddingVertical: 8, textAlign: 'center', opacity: 0.8 },
+});

@@ -1,0 +1,270 @@
+import React, { useRef, useState } from 'react';
+import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { appRouter } from '../../../core_module/navigation/AppRouter';
+import { ChatRouteArgs, chatEstabelecimento } from '../../../core_module/navigation/ChatRouteArgs';
+import { ContactAvatar } from '../../../core_module/presentation/components/ContactAvatar';
+import { toTitleCase } from '../../../core_module/presentation/TextHelpers';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { Divisor } from '../components/Divisor';
+import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
+import { DisciplinaTextos } from '../horarios/DisciplinaTextos';
+import { NotasChartPainter } from './NotasChartPainter';
+import { assiduidadeView, cargaHorariaText, frequenciaBar } from './VisaoGeralCalculos';
+
+export const NAO_ALOCADO = 'Não alocado';
+
+/** What the overview reads of a teacher. */
+export interface ProfessorLinha {
+  estabelecimento: string;
+  matricula: string;
+  nome: string;
+}
+
+/** What the overview reads of a discipline. */
+export interface DisciplinaVisao {
+  identificador: string;
+  nome: string;
+  turma: number;
+  sala: string;
+  horario: string;
+  isRemota: boolean;
+  frequencia: number | null;
+  np1: number | null;
+  np2: number | null;
+  nf: number | null;
+  professores: readonly ProfessorLinha[];
+  faltas: number;
+  presencas: number;
+  assiduidade: number;
+  creditos: { habilitacaoCredito: boolean; creditoPratico: number; creditoTeorico: number; horasAula: number };
+}
+
+function useTextColor() {
+  const theme = useAppTheme();
+  return theme.dark ? '#FFFFFF' : '#000000';
+}
+
+function CardTitle({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[theme.text.titleMedium, { color: useTextColor() }]}>{text}</Text>;
+}
+
+/**
+ * The chat link of a teacher: none for an unassigned class, nor for an
+ * estabelecimento that is not a decimal integer (the chat needs that integer).
+ */
+export function professorChatArgs(professor: ProfessorLinha): ChatRouteArgs | null {
+  if (professor.nome === NAO_ALOCADO) return null;
+  const estabelecimento = chatEstabelecimento(professor.estabelecimento);
+  return estabelecimento === null ? null : { estabelecimento, matricula: professor.matricula, nome: professor.nome };
+}
+
+/** The teachers of the class, one page each; swiping and dots only with two or more. */
+export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaVisao }) {
+  const theme = useAppTheme();
+  const color = useTextColor();
+  const [stripWidth, setStripWidth] = useState(useWindowDimensions().width);
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const professores = disciplina.professores;
+  const several = professores.length >= 2;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, stripWidth));
+    if (page !== index) setIndex(Math.min(Math.max(page, 0), professores.length - 1));
+  };
+  return (
+    <View testID="professores">
+      <View style={styles.strip} onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          scrollEnabled={several}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {professores.map((professor, i) => {
+            const chat = professorChatArgs(professor);
+            const naoAlocado = professor.nome === NAO_ALOCADO;
+            return (
+              <View key={i} style={[styles.page, { width: stripWidth }]} testID={`professor-${i}`}>
+                <ContactAvatar
+                  estabelecimento={professor.estabelecimento}
+                  matricula={professor.matricula}
+                  size={35}
+                  chatBadge={chat !== null}
+                  route={chat ? '/chat' : undefined}
+                  routeArgs={chat ?? undefined}
+                  testID={`professor-${i}-avatar`}
+                />
+                <View style={styles.professorText}>
+                  <Text style={[theme.text.bodySmall, { color }]}>Professor(a)</Text>
+                  <Text style={[theme.text.titleMedium, { color }]} numberOfLines={1}>
+                    {naoAlocado ? NAO_ALOCADO : toTitleCase(professor.nome).trimEnd()}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {several ? (
+        <View style={styles.dots} testID="professores-dots">
+          {professores.map((_, i) => (
+            <Pressable
+              key={i}
+              onPress={() => scroll.current?.scrollTo({ x: i * stripWidth, animated: true })}
+              style={[
+                styles.dot,
+                { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : '#FFFFFF' },
+              ]}
+              accessibilityLabel={`Professor ${i + 1}`}
+              testID={i === index ? 'professores-dot-atual' : undefined}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Coluna({ label, value, style, onPress, testID }: { label: string; value: string; style?: object; onPress?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  const color = useTextColor();
+  const content = (
+    <>
+      <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]}>{label}</Text>
+      <Text style={[theme.text.titleMedium, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable style={[styles.coluna, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={[styles.coluna, style]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+  const { width } = useWindowDimensions();
+  const { creditos } = disciplina;
+  return (
+    <View style={styles.card} testID="informacoes-gerais">
+      <CardTitle text="Informações gerais" />
+      <View style={styles.row}>
+        <Coluna label="Turma" value={String(disciplina.turma)} testID="info-turma" />
+        <Coluna label="Sala" value={disciplina.isRemota ? '-' : disciplina.sala} testID="info-sala" />
+        <Coluna
+          label="Horário"
+          value={disciplina.isRemota ? '-' : disciplina.horario}
+          style={{ minWidth: 60, maxWidth: (width - 24) / 2, flexShrink: 1 }}
+          onPress={() => DisciplinaDialogs.showHorarioDetails(disciplina)}
+          testID="info-horario"
+        />
+        <Coluna
+          label={creditos.habilitacaoCredito ? 'Créditos' : 'Carga horária'}
+          value={creditos.habilitacaoCredito ? DisciplinaTextos.creditosText(disciplina) : cargaHorariaText(creditos.horasAula)}
+          testID="info-creditos"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function NotasCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+  const theme = useAppTheme();
+  const [chartWidth, setChartWidth] = useState(0);
+  return (
+    <View style={styles.card} testID="notas">
+      <CardTitle text="Notas" />
+      <View style={styles.chart} onLayout={(e) => setChartWidth(e.nativeEvent.layout.width)}>
+        {chartWidth > 0 ? <NotasChartPainter notas={disciplina} theme={theme} width={chartWidth} /> : null}
+      </View>
+      <View style={styles.chartGap} />
+      <Divisor />
+    </View>
+  );
+}
+
+/** A bar 10 high in a rounded bordered box, filled to `fill` (0 to 1). */
+function Barra({ fill, fillColor, borderColor, testID }: { fill: number; fillColor: string; borderColor: string; testID?: string }) {
+  return (
+    <View style={[styles.barBox, { borderColor }]} testID={testID}>
+      <View style={styles.barClip}>
+        <View style={{ width: `${fill * 100}%`, height: 10, backgroundColor: fillColor }} />
+      </View>
+    </View>
+  );
+}
+
+export function FrequenciaCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+  const theme = useAppTheme();
+  const color = useTextColor();
+  const frequencia = disciplina.frequencia ?? 0;
+  const bar = frequenciaBar(frequencia);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void appRouter.push('/calendario_de_frequencias', disciplina)}
+      accessibilityRole="button"
+      testID="frequencia-card"
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.flex}>
+          <CardTitle text="Frequência" />
+          <Text style={[theme.text.bodyMedium, { color }]}>{`${disciplina.faltas} faltas`}</Text>
+        </View>
+        <Text style={[theme.text.titleLarge, { color }]} testID="frequencia-percentual">{`${frequencia}%`}</Text>
+      </View>
+      <Barra {...bar} testID="frequencia-barra" />
+    </Pressable>
+  );
+}
+
+export function AssiduidadeCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+  const theme = useAppTheme();
+  const color = useTextColor();
+  const view = assiduidadeView(disciplina);
+  return (
+    <View style={styles.card} testID="assiduidade-card">
+      <View style={styles.headerRow}>
+        <View style={styles.flex}>
+          <CardTitle text="Assiduidade" />
+          <Text style={[theme.text.bodyMedium, { color }]} testID="assiduidade-contagem">
+            {`${view.presencas} presenças / ${view.aulas} aulas`}
+          </Text>
+        </View>
+        <Text style={[theme.text.titleLarge, { color }]} testID="assiduidade-percentual">{view.percentText}</Text>
+      </View>
+      <Barra fill={view.fill} fillColor={view.color} borderColor={view.color} testID="assiduidade-barra" />
+      <Text style={[theme.text.bodySmall, styles.note, { color }]}>
+        Obtido da divisão entre a quantidade de presenças e a soma da quantidade de suas presenças e faltas
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 75 },
+  page: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  professorText: { flex: 1, marginLeft: 15 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginHorizontal: 4 },
+  card: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  coluna: { paddingRight: 8 },
+  chart: { height: 200, marginTop: 8 },
+  chartGap: { height: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  flex: { flex: 1 },
+  barBox: { height: 12, borderRadius: 20, borderWidth: 1, justifyContent: 'center' },
+  barClip: { height: 10, borderRadius: 10, overflow: 'hidden' },
+  note: { marginTop: 8, opacity: 0.8 },
+});
