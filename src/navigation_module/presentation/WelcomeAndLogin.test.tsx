@@ -2,6 +2,7 @@ import { secureStorage } from '@platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DevApi } from '../../../dev-api/server';
 import { appRouter } from '../../core_module/navigation/AppRouter';
+import { storeSession } from '../../core_module/session/testing/SessionTestbed';
 import { shownMessage } from '../../core_module/presentation/components/MessageBar';
 import { advance, flush, renderApp, resetDevice, startApp } from '../testing/AppHarness';
 
@@ -46,9 +47,9 @@ describe('welcome page', () => {
   });
 
   it('with a stored session "/" goes on to "/nav"', async () => {
-    for (const [key, value] of [['veltra_token', 'v'], ['refresh_token', 'r'], ['access_token', 'a']]) secureStorage.entries.set(key, value);
+    await storeSession(api);
     renderApp(startApp(api));
-    await flush(30);
+    await waitFor(() => expect(api.state.pushTokens).toHaveLength(1));
     expect(appRouter.currentPath()).toBe('/nav');
     expect(screen.queryByTestId('welcome-page')).toBeNull();
   });
