@@ -68,6 +68,21 @@ describe('academic calendar', () => {
     await context.close();
   });
 
+  it('opens from the welcome sheet without a session, shows the holidays, and back returns to the sheet', async () => {
+    const { context, page } = await newApp();
+    await page.goto('/');
+    await page.getByTestId('welcome-saiba-mais').click();
+    await page.getByTestId('saiba-mais-calendario').click();
+    await page.getByTestId('mes-nome').getByText(MESES[mes - 1], { exact: true }).waitFor();
+    // December has Christmas in every year.
+    for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
+    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page.getByTestId('dia-25-feriado').waitFor();
+    await page.getByTestId('app-back-button').click();
+    await page.getByTestId('saiba-mais-calendario').waitFor();
+    await context.close();
+  });
+
   it('a failed request shows the message, the error view and no coloured day', async () => {
     await devApi.fault({ path: '/kly/academico/calendario/letivo/*', status: 500, body: {} });
     const { context, page } = await newApp();
