@@ -10,11 +10,11 @@ describe('routes and guards without a session', () => {
     const { context, page } = await newApp();
     await page.goto('/avisos');
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('page-/').first().waitFor();
+    await page.getByTestId('welcome-page').first().waitFor();
     await context.close();
   });
 
-  for (const path of ['/faq', '/sobre', '/nav']) {
+  for (const path of ['/faq', '/sobre']) {
     it(`"${path}" opens without a session`, async () => {
       const { context, page } = await newApp();
       await page.goto(path);
@@ -23,6 +23,14 @@ describe('routes and guards without a session', () => {
       await context.close();
     });
   }
+
+  it('"/nav" opens without a guard, and its home tab sends the app to "/" without a session', async () => {
+    const { context, page } = await newApp();
+    await page.goto('/nav');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('welcome-page').first().waitFor();
+    await context.close();
+  });
 
   it('follows the browser colour scheme', async () => {
     for (const scheme of ['light', 'dark'] as const) {

@@ -9,7 +9,8 @@ import { DevApi } from '../dev-api/server';
 import { findChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'e2e', '.artifacts', 'web');
+// E2E_OUT_DIR (with its own E2E_PORT) keeps a second build from overwriting the first.
+const outDir = process.env.E2E_OUT_DIR ? path.resolve(process.env.E2E_OUT_DIR) : path.join(root, 'e2e', '.artifacts', 'web');
 
 async function main() {
   const chromium = findChromium();
@@ -40,7 +41,8 @@ async function main() {
       .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
       .map((f) => path.join(__dirname, f));
     // Asynchronous, so that this process keeps serving the app and the API meanwhile.
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...files], {
+    // One file at a time: they share the one local API, whose state a file resets.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: api.url, CHROMIUM_PATH: chromium },

@@ -48,8 +48,7 @@ function wavesBackground(dark: boolean): string {
     </pattern>
   </defs>
   <rect width="1080" height="2340" fill="url(#bg)"/>
-  <rect x="700" y="80" width="330" height="330" fill="url(#dots)" opacity="0.8"/>
-  <rect x="40" y="1180" width="270" height="220" fill="url(#dots)" opacity="0.6"/>
+  <rect x="760" y="500" width="280" height="280" fill="url(#dots)" opacity="0.8"/>
   <path d="M0 1830 C 260 1720 520 1900 780 1800 S 1080 1700 1080 1700 V2340 H0 Z" fill="${waves[0]}"/>
   <path d="M0 1950 C 300 1860 560 2040 820 1950 S 1080 1880 1080 1880 V2340 H0 Z" fill="${waves[1]}"/>
   <path d="M0 2080 C 240 2010 540 2160 800 2080 S 1080 2030 1080 2030 V2340 H0 Z" fill="${waves[2]}"/>

@@ -27,6 +27,8 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
   const errors = useObservable(form.errors);
   const passwordRef = useRef<NativeTextInput>(null);
   const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  // The page picture's colour behind the form: the floating label then cuts the outline cleanly.
+  const fill = theme.dark ? '#0D1820' : '#EBF5FE';
   const fieldProps = {
     mode: 'outlined' as const,
     keyboardType: 'number-pad' as const,
@@ -34,8 +36,8 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
     outlineColor: theme.components.textFieldBorder,
     activeOutlineColor: theme.primary,
     textColor,
-    style: styles.field,
-    theme: { colors: { onSurfaceVariant: theme.components.textFieldLabel, background: 'transparent' } },
+    style: { backgroundColor: fill },
+    theme: { colors: { onSurfaceVariant: theme.components.textFieldLabel, background: fill } },
     onFocus: () => (fieldFocused.value = true),
     onBlur: () => (fieldFocused.value = false),
   };
@@ -94,7 +96,6 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 16, alignSelf: 'stretch' },
-  field: { backgroundColor: 'transparent' },
   outline: { borderRadius: 4, borderWidth: 1 },
   helper: { paddingHorizontal: 4 },
   gap: { height: 24 },

@@ -8,7 +8,7 @@ import { ControllerProvider, useOwnedController, useStateListener } from '../../
 import { AnimatedCircleDecor } from '../../core_module/presentation/components/AnimatedCircleDecor';
 import { AnimatedImageDecor } from '../../core_module/presentation/components/AnimatedImageDecor';
 import { AppBackButton } from '../../core_module/presentation/components/AppBackButton';
-import { appLogo, pageBackground } from '../../core_module/presentation/components/AppImages';
+import { appLogo, coverBox, pageBackground } from '../../core_module/presentation/components/AppImages';
 import { DECOR_DURATION_MS } from '../../core_module/presentation/components/Decorations';
 import { showMessage } from '../../core_module/presentation/components/MessageBar';
 import { ObservableValue, useObservable } from '../../core_module/presentation/components/ObservableValue';
@@ -129,7 +129,7 @@ export function LoginPage() {
   return (
     <ControllerProvider token={LoginControllerToken} controller={controller}>
       <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="login-page">
-        <Image source={pageBackground(theme.dark)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} />
         <View
           style={StyleSheet.absoluteFill}
           // Taps that no field or button takes close the keyboard.

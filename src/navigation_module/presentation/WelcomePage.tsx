@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appRouter } from '../../core_module/navigation/AppRouter';
 import { AnimatedCircleDecor } from '../../core_module/presentation/components/AnimatedCircleDecor';
 import { AnimatedImageDecor } from '../../core_module/presentation/components/AnimatedImageDecor';
-import { appLogo, pageBackground } from '../../core_module/presentation/components/AppImages';
+import { appLogo, coverBox, pageBackground } from '../../core_module/presentation/components/AppImages';
 import { BottomSheet } from '../../core_module/presentation/components/BottomSheet';
 import { ObservableValue } from '../../core_module/presentation/components/ObservableValue';
 import { useAppTheme } from '../../core_module/theme/ThemeContext';
@@ -22,7 +22,7 @@ export function WelcomePage() {
   const textColor = theme.dark ? '#FFFFFF' : '#000000';
   return (
     <View style={styles.page} testID="welcome-page">
-      <Image source={pageBackground(theme.dark)} resizeMode="cover" style={StyleSheet.absoluteFill} testID="welcome-background" />
+      <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} testID="welcome-background" />
       <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
         <View style={styles.gap32} />
         <Image source={appLogo(theme.dark)} style={styles.logo} resizeMode="contain" accessibilityLabel="Veltra mobile" />

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
-import { AppImages } from './AppImages';
+import { Animated, Image } from 'react-native';
+import { AppImages, coverBox } from './AppImages';
 import { DECOR_DURATION_MS, decorEasing, imageDecorLayout } from './Decorations';
 import { ObservableValue, useObservable } from './ObservableValue';
 
@@ -53,7 +53,7 @@ export function AnimatedImageDecor({ width, height, expanded, testID }: Animated
         overflow: 'hidden',
       }}
     >
-      <Image source={AppImages.initialImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={AppImages.initialImage} resizeMode="cover" style={coverBox} />
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 /** The app's pictures under assets/images/, by theme where there are two. */
 export const AppImages = {
@@ -13,3 +13,9 @@ export const AppImages = {
 
 export const pageBackground = (dark: boolean) => (dark ? AppImages.darkModeBackground : AppImages.lightModeBackground);
 export const appLogo = (dark: boolean) => (dark ? AppImages.logoDark : AppImages.logoLight);
+
+/**
+ * Covers the parent box. The explicit size matters on the web, where an image
+ * without one takes the picture's own pixel size.
+ */
+export const coverBox: ImageStyle = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
