@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '../core_module/di/FeatureModule';
+import { AlunosPage } from '../disciplinas_module/presentation/alunos/AlunosPage';
 import { CalendarioLetivoPage } from '../disciplinas_module/presentation/calendario_letivo/CalendarioLetivoPage';
+import { CalendarioFrequenciasPage } from '../disciplinas_module/presentation/frequencias/CalendarioFrequenciasPage';
+import { HorariosRoutePage } from '../disciplinas_module/presentation/horarios/HorariosPage';
+import { VisaoGeralPage } from '../disciplinas_module/presentation/visao_geral/VisaoGeralPage';
 import { ConversasPage } from '../torpedos_module/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -26,10 +30,10 @@ export function navigationPages() {
     perfil: ph('/perfil'),
     sobre: ph('/sobre'),
     permissoes: ph('/alterar_permissoes'),
-    calendarioFrequencias: ph('/calendario_de_frequencias'),
-    horarios: ph('/horarios'),
-    visaoGeral: ph('/visao_geral'),
-    alunos: ph('/alunos'),
+    calendarioFrequencias: CalendarioFrequenciasPage as Page,
+    horarios: HorariosRoutePage as Page,
+    visaoGeral: VisaoGeralPage as Page,
+    alunos: AlunosPage as Page,
     calendarioLetivo: CalendarioLetivoPage as Page,
     grupos: ph('/grupos'),
     participantes: ph('/lista_participantes'),

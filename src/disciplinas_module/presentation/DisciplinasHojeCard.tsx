@@ -1,7 +1,55 @@
-import React from 'react';
-import { ComingSoonCard } from '../../core_module/presentation/components/ComingSoonCard';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useControllerState, useOwnedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
+import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import type { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
+import {
+  DisciplinasControllerToken,
+  DisciplinasErrorState,
+  DisciplinasLoadedState,
+  DisciplinasLoadEvent,
+  DisciplinasLoadingState,
+  disciplinasDeHoje,
+} from './controllers/DisciplinasController';
+import {
+  DisciplinasHojeEmptyCard,
+  DisciplinasHojeErrorCard,
+  DisciplinasHojeListCard,
+  DisciplinasHojeSkeleton,
+} from './hoje/DisciplinasHojeCards';
+import { useDisciplinaMenu } from './lista/DisciplinaMenu';
 
-/** The home tab's disciplines of today; stands in until the academic screens are built. */
+/**
+ * "Disciplinas de hoje" on the home tab: the classes whose timetable holds
+ * today's weekday. Loads when shown and when the theme changes; its controller
+ * loads again by itself on the reload bus. Stored rows of today stand in for a
+ * failed load without a message.
+ */
 export function DisciplinasHojeCard() {
-  return <ComingSoonCard title="Disciplinas de hoje" text="Suas aulas do dia aparecerão aqui." icon="book-open-variant" testID="disciplinas-hoje-card" />;
+  const theme = useAppTheme();
+  const controller = useOwnedController(DisciplinasControllerToken);
+  const state = useControllerState(controller);
+  const [rows, setRows] = useState<DisciplinaEntity[]>([]);
+  const { showDisciplinaMenu, menu } = useDisciplinaMenu<DisciplinaEntity>();
+
+  useStateListener(controller, (next) => {
+    if (next instanceof DisciplinasLoadedState || next instanceof DisciplinasErrorState) setRows(disciplinasDeHoje(next.disciplinas));
+  });
+
+  useEffect(() => controller.add(new DisciplinasLoadEvent()), [controller, theme.dark]);
+
+  const open = (row: DisciplinaEntity) => void showDisciplinaMenu(row);
+  let content: React.ReactNode = null;
+  if (state instanceof DisciplinasLoadingState) content = <DisciplinasHojeSkeleton />;
+  else if (state instanceof DisciplinasLoadedState) {
+    content = rows.length > 0 ? <DisciplinasHojeListCard rows={rows} onOpen={open} /> : <DisciplinasHojeEmptyCard />;
+  } else if (state instanceof DisciplinasErrorState) {
+    content = rows.length > 0 ? <DisciplinasHojeListCard rows={rows} onOpen={open} /> : <DisciplinasHojeErrorCard message={state.message} />;
+  }
+  return (
+    <View testID="disciplinas-hoje-card">
+      {content}
+      {menu}
+    </View>
+  );
 }

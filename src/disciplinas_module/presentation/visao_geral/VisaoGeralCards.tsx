@@ -6,39 +6,13 @@ import { ChatRouteArgs, chatEstabelecimento } from '../../../core_module/navigat
 import { ContactAvatar } from '../../../core_module/presentation/components/ContactAvatar';
 import { toTitleCase } from '../../../core_module/presentation/TextHelpers';
 import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { NAO_ALOCADO, ProfessorEntity } from '../../domain/entities/ProfessorEntity';
 import { Divisor } from '../components/Divisor';
 import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
 import { DisciplinaTextos } from '../horarios/DisciplinaTextos';
 import { NotasChartPainter } from './NotasChartPainter';
 import { assiduidadeView, cargaHorariaText, frequenciaBar } from './VisaoGeralCalculos';
-
-export const NAO_ALOCADO = 'Não alocado';
-
-/** What the overview reads of a teacher. */
-export interface ProfessorLinha {
-  estabelecimento: string;
-  matricula: string;
-  nome: string;
-}
-
-/** What the overview reads of a discipline. */
-export interface DisciplinaVisao {
-  identificador: string;
-  nome: string;
-  turma: number;
-  sala: string;
-  horario: string;
-  isRemota: boolean;
-  frequencia: number | null;
-  np1: number | null;
-  np2: number | null;
-  nf: number | null;
-  professores: readonly ProfessorLinha[];
-  faltas: number;
-  presencas: number;
-  assiduidade: number;
-  creditos: { habilitacaoCredito: boolean; creditoPratico: number; creditoTeorico: number; horasAula: number };
-}
 
 function useTextColor() {
   const theme = useAppTheme();
@@ -54,14 +28,14 @@ function CardTitle({ text }: { text: string }) {
  * The chat link of a teacher: none for an unassigned class, nor for an
  * estabelecimento that is not a decimal integer (the chat needs that integer).
  */
-export function professorChatArgs(professor: ProfessorLinha): ChatRouteArgs | null {
-  if (professor.nome === NAO_ALOCADO) return null;
+export function professorChatArgs(professor: ProfessorEntity): ChatRouteArgs | null {
+  if (professor.isNaoAlocado) return null;
   const estabelecimento = chatEstabelecimento(professor.estabelecimento);
   return estabelecimento === null ? null : { estabelecimento, matricula: professor.matricula, nome: professor.nome };
 }
 
 /** The teachers of the class, one page each; swiping and dots only with two or more. */
-export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaVisao }) {
+export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEntity }) {
   const theme = useAppTheme();
   const color = useTextColor();
   const [stripWidth, setStripWidth] = useState(useWindowDimensions().width);
@@ -87,7 +61,6 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaVisa
         >
           {professores.map((professor, i) => {
             const chat = professorChatArgs(professor);
-            const naoAlocado = professor.nome === NAO_ALOCADO;
             return (
               <View key={i} style={[styles.page, { width: stripWidth }]} testID={`professor-${i}`}>
                 <ContactAvatar
@@ -102,7 +75,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaVisa
                 <View style={styles.professorText}>
                   <Text style={[theme.text.bodySmall, { color }]}>Professor(a)</Text>
                   <Text style={[theme.text.titleMedium, { color }]} numberOfLines={1}>
-                    {naoAlocado ? NAO_ALOCADO : toTitleCase(professor.nome).trimEnd()}
+                    {professor.isNaoAlocado ? NAO_ALOCADO : toTitleCase(professor.nome).trimEnd()}
                   </Text>
                 </View>
               </View>
@@ -152,7 +125,7 @@ function Coluna({ label, value, style, onPress, testID }: { label: string; value
   );
 }
 
-export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaEntity }) {
   const { width } = useWindowDimensions();
   const { creditos } = disciplina;
   return (
@@ -178,7 +151,7 @@ export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaVi
   );
 }
 
-export function NotasCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+export function NotasCard({ disciplina }: { disciplina: DisciplinaEntity }) {
   const theme = useAppTheme();
   const [chartWidth, setChartWidth] = useState(0);
   return (
@@ -204,7 +177,7 @@ function Barra({ fill, fillColor, borderColor, testID }: { fill: number; fillCol
   );
 }
 
-export function FrequenciaCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+export function FrequenciaCard({ disciplina }: { disciplina: DisciplinaEntity }) {
   const theme = useAppTheme();
   const color = useTextColor();
   const frequencia = disciplina.frequencia ?? 0;
@@ -228,7 +201,7 @@ export function FrequenciaCard({ disciplina }: { disciplina: DisciplinaVisao }) 
   );
 }
 
-export function AssiduidadeCard({ disciplina }: { disciplina: DisciplinaVisao }) {
+export function AssiduidadeCard({ disciplina }: { disciplina: DisciplinaEntity }) {
   const theme = useAppTheme();
   const color = useTextColor();
   const view = assiduidadeView(disciplina);

@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { PageProps } from '../../../core_module/di/FeatureModule';
+import { useControllerState, useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
+import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
+import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
+import { showMessage } from '../../../core_module/presentation/components/MessageBar';
+import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import type { AlunoEntity } from '../../domain/entities/AlunoEntity';
+import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { DisciplinaHeading } from '../components/DisciplinaHeading';
+import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import {
+  AlunosControllerToken,
+  AlunosErrorState,
+  AlunosLoadedState,
+  AlunosLoadEvent,
+  AlunosLoadingState,
+} from '../controllers/AlunosController';
+import { AlunoTurmaTile } from './AlunoTurmaTile';
+import { sortAlunosByNome } from './AlunosSort';
+
+/** The students of one class, sorted by name; each photo opens the chat with that classmate. */
+export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const controller = useOwnedController(AlunosControllerToken);
+  const state = useControllerState(controller);
+  const scrollController = useScrollController();
+  const [alunos, setAlunos] = useState<AlunoEntity[]>([]);
+
+  useStateListener(controller, (next) => {
+    if (next instanceof AlunosLoadedState) setAlunos(sortAlunosByNome([...next.alunos]));
+    if (next instanceof AlunosErrorState) {
+      setAlunos(sortAlunosByNome([...next.alunos]));
+      showMessage(next.message);
+    }
+  });
+
+  useEffect(() => controller.add(new AlunosLoadEvent(disciplina.codigo, disciplina.turma)), [controller, disciplina]);
+
+  return (
+    <AppScaffold
+      leading={<AppBackButton />}
+      title={<ScaffoldTitle text="Alunos da disciplina" />}
+      scrollController={scrollController}
+      shiftTitle
+      backgroundColor={theme.scheme.background}
+      testID="alunos-page"
+      body={
+        <View>
+          <DisciplinaHeading nome={disciplina.nome} dividerIndent={10} />
+          {state instanceof AlunosLoadingState ? (
+            <View style={[styles.loading, { height: window.height / 2 }]} testID="alunos-carregando">
+              <ActivityIndicator color={theme.primary} size="large" />
+            </View>
+          ) : (
+            <View style={styles.list} testID="alunos-lista">
+              {alunos.map((aluno) => (
+                <AlunoTurmaTile key={aluno.matricula} aluno={aluno} />
+              ))}
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  list: { paddingLeft: 8, paddingTop: 8, paddingBottom: 24 },
+});

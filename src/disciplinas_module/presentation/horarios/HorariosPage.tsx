@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { PageProps } from '../../../core_module/di/FeatureModule';
+import { useControllerState, useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
+import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
+import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
+import { showMessage } from '../../../core_module/presentation/components/MessageBar';
+import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import {
+  DisciplinasController,
+  DisciplinasControllerToken,
+  DisciplinasErrorState,
+  DisciplinasLoadedState,
+  DisciplinasLoadEvent,
+  DisciplinasLoadingState,
+} from '../controllers/DisciplinasController';
+import { Divisor } from '../components/Divisor';
+import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { GradeHorariosCard } from './GradeHorariosCard';
+import { DiasAulasLegend, HorariosAulasTable } from './HorariosLegends';
+
+/**
+ * The weekly timetable of the semester, the slot times and the weekday digits.
+ * Keeps the last list a loaded or error state gave it, so a reload shows the
+ * progress indicator and then the list again.
+ */
+export function HorariosContent({ controller }: { controller: DisciplinasController }) {
+  const state = useControllerState(controller);
+  const [disciplinas, setDisciplinas] = useState<DisciplinaEntity[]>([]);
+  useStateListener(controller, (next) => {
+    if (next instanceof DisciplinasErrorState) {
+      setDisciplinas(next.disciplinas);
+      showMessage(next.message);
+    } else if (next instanceof DisciplinasLoadedState) {
+      setDisciplinas(next.disciplinas);
+    }
+  });
+  const theme = useAppTheme();
+  if (state instanceof DisciplinasLoadingState) {
+    return (
+      <View style={styles.loading} testID="horarios-carregando">
+        <ActivityIndicator color={theme.primary} size="large" />
+      </View>
+    );
+  }
+  // The frame around it (the tab's page or the scaffold) does the scrolling.
+  return (
+    <View testID="horarios-content">
+      <GradeHorariosCard disciplinas={disciplinas} />
+      <Divisor />
+      <HorariosAulasTable />
+      <DiasAulasLegend />
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+/**
+ * The timetable page, with a discipline controller of its own. `flag` says
+ * whether the page stands on its own, with its frame and back button (the
+ * "/horarios" route); the disciplines tab shows it inside its own frame, with
+ * false.
+ */
+export function HorariosPage({ flag }: { flag: boolean }) {
+  const controller = useOwnedController(DisciplinasControllerToken);
+  const scrollController = useScrollController();
+  useEffect(() => controller.add(new DisciplinasLoadEvent()), [controller]);
+  if (!flag) return <HorariosContent controller={controller} />;
+  return (
+    <AppScaffold
+      leading={<AppBackButton />}
+      title={<ScaffoldTitle text="Horários" />}
+      scrollController={scrollController}
+      shiftTitle
+      testID="horarios-page"
+      body={<HorariosContent controller={controller} />}
+    />
+  );
+}
+
+/** "/horarios": its truth-valued argument is the page's setting (on its own when absent). */
+export function HorariosRoutePage({ arg }: PageProps<boolean | undefined>) {
+  return <HorariosPage flag={arg ?? true} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 400, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomGap: { height: 56 },
+});

@@ -1,0 +1,80 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { PageProps } from '../../../core_module/di/FeatureModule';
+import { useControllerState, useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
+import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
+import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
+import { showMessage } from '../../../core_module/presentation/components/MessageBar';
+import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
+import { capitalizeFirst } from '../../../core_module/presentation/TextHelpers';
+import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { Divisor } from '../components/Divisor';
+import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import {
+  DisciplinaDetalheControllerToken,
+  DisciplinaDetalheErrorState,
+  DisciplinaDetalheLoadedState,
+  DisciplinaDetalheLoadEvent,
+  DisciplinaDetalheLoadingState,
+} from '../controllers/DisciplinaDetalheController';
+import { AssiduidadeCard, FrequenciaCard, InformacoesGeraisCard, NotasCard, ProfessoresCarousel } from './VisaoGeralCards';
+
+/**
+ * The overview of one class: teachers, general information, grades, attendance
+ * and presence rate. It shows the discipline it was given until the controller
+ * answers with the recounted one, or with the stored copy and a message.
+ */
+export function VisaoGeralPage({ arg }: PageProps<DisciplinaEntity>) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const controller = useOwnedController(DisciplinaDetalheControllerToken);
+  const state = useControllerState(controller);
+  const scrollController = useScrollController();
+  const [current, setCurrent] = useState<DisciplinaEntity>(arg);
+
+  useStateListener(controller, (next) => {
+    if (next instanceof DisciplinaDetalheErrorState) {
+      if (next.disciplinas.length > 0) setCurrent(next.disciplinas[0]);
+      showMessage(next.message);
+    } else if (next instanceof DisciplinaDetalheLoadedState && next.disciplinas.length > 0) {
+      setCurrent(next.disciplinas[0]);
+    }
+  });
+
+  useEffect(() => controller.add(new DisciplinaDetalheLoadEvent(arg)), [controller, arg]);
+
+  return (
+    <AppScaffold
+      leading={<AppBackButton />}
+      title={<ScaffoldTitle text={capitalizeFirst(current.nome)} />}
+      scrollController={scrollController}
+      shiftTitle
+      backgroundColor={theme.scheme.background}
+      testID="visao-geral"
+      body={
+        state instanceof DisciplinaDetalheLoadingState ? (
+          <View style={[styles.loading, { height: window.height / 1.5 }]} testID="visao-geral-carregando">
+            <ActivityIndicator color={theme.primary} size="large" />
+          </View>
+        ) : (
+          <View style={styles.body}>
+            <ProfessoresCarousel disciplina={current} />
+            <Divisor />
+            <InformacoesGeraisCard disciplina={current} />
+            <Divisor />
+            <NotasCard disciplina={current} />
+            <FrequenciaCard disciplina={current} />
+            <Divisor />
+            <AssiduidadeCard disciplina={current} />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  body: { paddingTop: 8, paddingBottom: 48 },
+});
