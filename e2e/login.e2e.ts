@@ -22,6 +22,8 @@ describe('login', () => {
       await page.getByText('Entrar', { exact: true }).click();
       await page.getByText('A matrícula deve ter entre 5 e 7 dígitos').waitFor();
       await page.getByText('Senha inválida').waitFor();
+      // The floating labels settle after the messages moved the fields.
+      await page.waitForTimeout(1500);
       await screenshot(page, `login-invalid-${colorScheme}`);
       await context.close();
     });

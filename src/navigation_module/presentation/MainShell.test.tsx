@@ -58,6 +58,20 @@ describe('main shell', () => {
     expect(screen.getByTestId('menu-sheet')).toBeTruthy();
   });
 
+  it('"Mapa do campus" opens the map once for two quick taps; the sheet stays under it', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-Menu'));
+    await flush();
+    fireEvent.press(screen.getByTestId('menu-mapa-campus'));
+    fireEvent.press(screen.getByTestId('menu-mapa-campus'));
+    await flush();
+    const stack = appRouter.navigationRef.getRootState()?.routes.map((r) => r.name);
+    expect(stack).toEqual(['/nav', '/mapa_campus']);
+    act(() => appRouter.pop());
+    await flush();
+    expect(screen.getByTestId('menu-sheet')).toBeTruthy();
+  });
+
   it('a matrícula beginning "731": three tabs, three cards and the shorter menu', async () => {
     await openShell('7310042');
     expect(tabLabels()).toEqual(['Início', 'Torpedos', 'Menu']);
