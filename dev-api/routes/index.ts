@@ -1,4 +1,5 @@
 import { Router } from '../server';
+import { registerAcademico } from './academico';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router): void {
   registerCalendario(router);
   registerConfiguracoes(router);
   registerPortal(router);
+  registerAcademico(router);
 }

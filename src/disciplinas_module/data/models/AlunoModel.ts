@@ -1,0 +1,11 @@
+import { AlunoEntity } from '../../domain/entities/AlunoEntity';
+
+export class AlunoModel extends AlunoEntity {
+  constructor(
+    readonly nome: string,
+    readonly curso: string,
+    readonly matricula: string,
+  ) {
+    super();
+  }
+}

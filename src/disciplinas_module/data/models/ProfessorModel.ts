@@ -1,0 +1,11 @@
+import { ProfessorEntity } from '../../domain/entities/ProfessorEntity';
+
+export class ProfessorModel extends ProfessorEntity {
+  constructor(
+    readonly estabelecimento: string,
+    readonly matricula: string,
+    readonly nome: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,24 @@
+import { token } from '../../../core_module/di/ServiceLocator';
+import { apiPath } from '../../../core_module/http/ApiPath';
+import { RemoteSourceBase } from '../../../core_module/http/RemoteSourceBase';
+import { AlunoMapper } from '../mappers/AlunoMapper';
+import { AlunoModel } from '../models/AlunoModel';
+import { academicoFailureOf } from './AcademicoHttpFailures';
+
+export interface AlunoRemoteSource {
+  /** The students of one class, in the answer's order. */
+  fetchAlunos(codigo: string, turma: number): Promise<AlunoModel[]>;
+}
+
+export const AlunoRemoteSourceToken = token<AlunoRemoteSource>('AlunoRemoteSource');
+
+export class AlunoRemoteSourceImpl extends RemoteSourceBase implements AlunoRemoteSource {
+  async fetchAlunos(codigo: string, turma: number): Promise<AlunoModel[]> {
+    try {
+      const answer = await this.httpClient().get(apiPath('kly/academico/aluno/', codigo, turma));
+      return AlunoMapper.answerFromJson(answer.data).data;
+    } catch (error) {
+      throw academicoFailureOf(error);
+    }
+  }
+}

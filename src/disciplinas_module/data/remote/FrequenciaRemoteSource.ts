@@ -1,0 +1,25 @@
+import { token } from '../../../core_module/di/ServiceLocator';
+import { apiPath } from '../../../core_module/http/ApiPath';
+import { RemoteSourceBase } from '../../../core_module/http/RemoteSourceBase';
+import { FrequenciaMapper } from '../mappers/FrequenciaMapper';
+import { FrequenciaModel } from '../models/FrequenciaModel';
+import { academicoFailureOf } from './AcademicoHttpFailures';
+
+export interface FrequenciaRemoteSource {
+  /** The meetings of one class, in the answer's order. */
+  fetchFrequencias(codigo: string, turma: number): Promise<FrequenciaModel[]>;
+}
+
+export const FrequenciaRemoteSourceToken = token<FrequenciaRemoteSource>('FrequenciaRemoteSource');
+
+export class FrequenciaRemoteSourceImpl extends RemoteSourceBase implements FrequenciaRemoteSource {
+  async fetchFrequencias(codigo: string, turma: number): Promise<FrequenciaModel[]> {
+    try {
+      // Encoded segments: a code with "/" or "?" cannot ask for another resource.
+      const answer = await this.httpClient().get(apiPath('kly/academico/frequencia/', codigo, turma));
+      return FrequenciaMapper.answerFromJson(answer.data).data;
+    } catch (error) {
+      throw academicoFailureOf(error);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
+import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { DisciplinaBuscaRepository } from '../../domain/repositories/DisciplinaBuscaRepository';
+import { DisciplinaLocalSource } from '../local/DisciplinaLocalSource';
+
+/** Reads the store only and leaves it open; the next operation of the source reuses it. */
+export class DisciplinaBuscaRepositoryImpl implements DisciplinaBuscaRepository {
+  constructor(private readonly local: DisciplinaLocalSource) {}
+
+  searchDisciplinas(text: string): Promise<Outcome<DisciplinaEntity[]>> {
+    return outcomeOf(() => this.local.searchDisciplinasByNome(text));
+  }
+}

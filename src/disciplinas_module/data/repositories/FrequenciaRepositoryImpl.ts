@@ -1,0 +1,12 @@
+import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
+import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
+import { FrequenciaRepository } from '../../domain/repositories/FrequenciaRepository';
+import { FrequenciaDataSource } from '../datasources/FrequenciaDataSource';
+
+export class FrequenciaRepositoryImpl implements FrequenciaRepository {
+  constructor(private readonly dataSource: FrequenciaDataSource) {}
+
+  getFrequencias(codigo: string, turma: number): Promise<Outcome<FrequenciaEntity[]>> {
+    return outcomeOf(() => this.dataSource.getFrequencias(codigo, turma));
+  }
+}

@@ -1,0 +1,10 @@
+import { token } from '../../../core_module/di/ServiceLocator';
+import { Outcome } from '../../../core_module/domain/Outcome';
+import { DisciplinaEntity } from '../entities/DisciplinaEntity';
+
+export interface DisciplinaBuscaRepository {
+  /** Searches the stored disciplines by name; no API call, so it works offline. */
+  searchDisciplinas(text: string): Promise<Outcome<DisciplinaEntity[]>>;
+}
+
+export const DisciplinaBuscaRepositoryToken = token<DisciplinaBuscaRepository>('DisciplinaBuscaRepository');

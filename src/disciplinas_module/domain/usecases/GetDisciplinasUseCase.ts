@@ -1,0 +1,14 @@
+import { token } from '../../../core_module/di/ServiceLocator';
+import { Outcome } from '../../../core_module/domain/Outcome';
+import { DisciplinaEntity } from '../entities/DisciplinaEntity';
+import { DisciplinaRepository } from '../repositories/DisciplinaRepository';
+
+export class GetDisciplinasUseCase {
+  constructor(private readonly repository: DisciplinaRepository) {}
+
+  call(): Promise<Outcome<DisciplinaEntity[]>> {
+    return this.repository.getDisciplinas();
+  }
+}
+
+export const GetDisciplinasUseCaseToken = token<GetDisciplinasUseCase>('GetDisciplinasUseCase');

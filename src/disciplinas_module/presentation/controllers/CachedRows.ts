@@ -1,0 +1,6 @@
+import { Failure, RemoteFailure } from '../../../core_module/domain/Failure';
+
+/** The stored rows a remote failure carries; every other failure carries none. */
+export function cachedRows<T>(failure: Failure): T[] {
+  return failure instanceof RemoteFailure ? (failure.cachedData as T[]) : [];
+}

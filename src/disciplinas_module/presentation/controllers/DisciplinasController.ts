@@ -1,0 +1,81 @@
+import { locator as appLocator, ServiceLocator, token } from '../../../core_module/di/ServiceLocator';
+import { AppReloadControllerToken, followReloads } from '../../../core_module/presentation/AppReloadController';
+import { StateController } from '../../../core_module/presentation/StateController';
+import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { GetDisciplinasUseCaseToken } from '../../domain/usecases/GetDisciplinasUseCase';
+import { SearchDisciplinasUseCaseToken } from '../../domain/usecases/SearchDisciplinasUseCase';
+import { cachedRows } from './CachedRows';
+
+export abstract class DisciplinasEvent {}
+export class DisciplinasLoadEvent extends DisciplinasEvent {}
+export class DisciplinasSearchEvent extends DisciplinasEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export abstract class DisciplinasState {}
+export class DisciplinasInitialState extends DisciplinasState {}
+export class DisciplinasLoadingState extends DisciplinasState {}
+export class DisciplinasLoadedState extends DisciplinasState {
+  constructor(readonly disciplinas: DisciplinaEntity[]) {
+    super();
+  }
+}
+export class DisciplinasErrorState extends DisciplinasState {
+  constructor(
+    readonly message: string,
+    readonly disciplinas: DisciplinaEntity[],
+  ) {
+    super();
+  }
+}
+
+/**
+ * The discipline list, its name search, today's card and the timetable. Loads
+ * again whenever the reload bus it was built with says so.
+ */
+export class DisciplinasController extends StateController<DisciplinasEvent, DisciplinasState> {
+  private readonly stopReloads: () => void;
+
+  constructor(locator: ServiceLocator = appLocator) {
+    super(new DisciplinasInitialState());
+    const getDisciplinas = locator.get(GetDisciplinasUseCaseToken);
+    const searchDisciplinas = locator.get(SearchDisciplinasUseCaseToken);
+
+    this.on(DisciplinasLoadEvent, async (_event, emit) => {
+      emit(new DisciplinasLoadingState());
+      (await getDisciplinas.call()).fold(
+        (failure) => emit(new DisciplinasErrorState(failure.message, cachedRows(failure))),
+        (disciplinas) => emit(new DisciplinasLoadedState(disciplinas)),
+      );
+    });
+
+    // A failed search leaves the state as it was.
+    this.on(DisciplinasSearchEvent, async (event, emit) => {
+      (await searchDisciplinas.call(event.text)).fold(
+        () => undefined,
+        (disciplinas) => emit(new DisciplinasLoadedState(disciplinas)),
+      );
+    });
+
+    this.stopReloads = followReloads(locator.get(AppReloadControllerToken), () => this.add(new DisciplinasLoadEvent()));
+  }
+
+  override close(): void {
+    this.stopReloads();
+    super.close();
+  }
+}
+
+export const DisciplinasControllerToken = token<DisciplinasController>('DisciplinasController');
+
+/**
+ * Today's disciplines: those whose horario holds today's weekday digit
+ * (Monday "2" to Saturday "7"; Sunday looks for "8", which none holds).
+ */
+export function disciplinasDeHoje(disciplinas: readonly DisciplinaEntity[], today: Date = new Date()): DisciplinaEntity[] {
+  const weekday = ((today.getDay() + 6) % 7) + 1;
+  const digit = String(weekday + 1);
+  return disciplinas.filter((d) => d.horario.includes(digit));
+}
