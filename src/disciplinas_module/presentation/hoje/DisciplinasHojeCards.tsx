@@ -4,11 +4,14 @@ import { Card, Text } from 'react-native-paper';
 import { useAppTheme } from '../../../core_module/theme/ThemeContext';
 import { disciplinaColorAt } from '../DisciplinaColors';
 import { DisciplinaEntry, DisciplinaLinha } from '../lista/DisciplinaEntry';
+import { cardColor } from '../components/CardColor';
 
 export const SEM_DISCIPLINAS_IMAGE = require('../../../../assets/images/sem_disciplinas.png');
 
 const SHIMMER_PERIOD_MS = 2000;
 const SKELETON_GREY = '#9E9E9E';
+// A soft light band: brighter in its middle, fading at both edges.
+const BAND_OPACITIES = [0.04, 0.1, 0.18, 0.26, 0.18, 0.1, 0.04];
 
 /** A grey box over which a light band sweeps once every 2 s while today's disciplines load. */
 export function DisciplinasHojeSkeleton() {
@@ -27,9 +30,9 @@ export function DisciplinasHojeSkeleton() {
   return (
     <View style={styles.skeleton} testID="disciplinas-hoje-skeleton">
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
-        <View style={[styles.bandEdge, { opacity: 0.12 }]} />
-        <View style={[styles.bandEdge, { opacity: 0.28 }]} />
-        <View style={[styles.bandEdge, { opacity: 0.12 }]} />
+        {BAND_OPACITIES.map((opacity, i) => (
+          <View key={i} style={[styles.bandEdge, { opacity }]} />
+        ))}
       </Animated.View>
     </View>
   );
@@ -47,7 +50,7 @@ function CardTitle({ padded = true }: { padded?: boolean }) {
 export function DisciplinasHojeEmptyCard() {
   const theme = useAppTheme();
   return (
-    <Card style={styles.card} elevation={4} testID="disciplinas-hoje-vazio">
+    <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={4} testID="disciplinas-hoje-vazio">
       <CardTitle />
       <Image source={SEM_DISCIPLINAS_IMAGE} style={styles.picture} resizeMode="contain" />
       <View style={styles.spacing} />
@@ -62,7 +65,7 @@ export function DisciplinasHojeEmptyCard() {
 export function DisciplinasHojeErrorCard({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
-    <Card style={[styles.card, styles.errorCard]} elevation={4} testID="disciplinas-hoje-erro">
+    <Card style={[styles.card, styles.errorCard, { backgroundColor: cardColor(theme) }]} elevation={4} testID="disciplinas-hoje-erro">
       <CardTitle padded={false} />
       <Text style={[theme.text.bodyMedium, styles.centered, styles.message, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
         {message}
@@ -100,8 +103,9 @@ export function DisciplinaHojeItem<D extends DisciplinaLinha>({ disciplina, posi
 
 /** The title, then today's classes; the first is drawn in colour entry 1, the second in 2, and so on. */
 export function DisciplinasHojeListCard<D extends DisciplinaLinha>({ rows, onOpen }: { rows: D[]; onOpen: (row: D) => void }) {
+  const theme = useAppTheme();
   return (
-    <Card style={styles.card} elevation={4} testID="disciplinas-hoje-lista">
+    <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={4} testID="disciplinas-hoje-lista">
       <CardTitle />
       {rows.map((row, i) => (
         <View key={i}>

@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { useAppTheme } from '../../../core_module/theme/ThemeContext';
 import { DisciplinaDialogs } from './DisciplinaDialogs';
 import { GradeHorarios, HorarioDisciplina, Turno } from './GradeHorarios';
+import { cardColor } from '../components/CardColor';
 
 export const SLOT_BLUE = '#2196F3';
 const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
@@ -72,7 +73,7 @@ export function GradeHorariosCard({ disciplinas }: { disciplinas: readonly Disci
   const color = theme.dark ? '#FFFFFF' : '#000000';
   return (
     <View>
-      <Card style={styles.card} elevation={2} testID="grade-horarios">
+      <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={2} testID="grade-horarios">
         <Text style={[theme.text.titleMedium, styles.cardTitle, { color }]}>Grade de horários</Text>
         {TURNOS.map(({ titulo }) => (
           <GradeTurnoTable key={titulo} titulo={titulo} disciplinas={disciplinas} />

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 import { useAppTheme } from '../../../core_module/theme/ThemeContext';
 import { DisciplinaEntry, DisciplinaLinha } from './DisciplinaEntry';
 import { dividerAfter, groupDisciplinas } from './DisciplinasGrouping';
+import { cardColor } from '../components/CardColor';
 
 export interface DisciplinaCursadaCardProps<D extends DisciplinaLinha> {
   color: string;
@@ -18,7 +19,7 @@ export interface DisciplinaCursadaCardProps<D extends DisciplinaLinha> {
 export function DisciplinaCursadaCard<D extends DisciplinaLinha>({ color, disciplina, grupo, onOpen }: DisciplinaCursadaCardProps<D>) {
   const theme = useAppTheme();
   return (
-    <Card style={styles.card} elevation={4} testID={`disciplina-card-${disciplina.codigo}`}>
+    <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={4} testID={`disciplina-card-${disciplina.codigo}`}>
       {grupo.map((row, k) => (
         <View key={k}>
           <DisciplinaEntry

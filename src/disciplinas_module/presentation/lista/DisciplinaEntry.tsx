@@ -42,7 +42,7 @@ export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: 
           {`Disciplina ${remota ? 'EAD' : 'Presencial'}`}
         </Text>
         <View style={styles.line}>
-          <MaterialIcons name="meeting-room" size={18} color={color} />
+          <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} />
           <Text style={[theme.text.bodyMedium, styles.value, { color: text }]}>{disciplina.isRemota ? '-' : disciplina.sala}</Text>
           <View style={styles.gap} />
           <MaterialIcons name="access-time" size={18} color={color} />
