@@ -37,9 +37,22 @@ function serial<T>(task: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
 // Rows of the directory itself or of any directory below it.
 const UNDER = 'directory = ?1 OR substr(directory, 1, length(?1) + 1) = ?1 || \'/\'';
 
+/**
+ * SQLite refuses a database whose path, with its "-journal" suffix, passes the
+ * browser file system's 64-character limit, so each database gets a short name
+ * made from a hash of its directory and file name (the registry keeps the map).
+ */
+export function databaseName(directory: string, fileName: string): string {
+  let hash = 0xcbf29ce484222325n;
+  for (const byte of new TextEncoder().encode(`${directory}/${fileName}`)) {
+    hash = BigInt.asUintN(64, (hash ^ BigInt(byte)) * 0x100000001b3n);
+  }
+  return `/db-${hash.toString(16).padStart(16, '0')}.sqlite`;
+}
+
 export const sqliteDriver: SqliteDriver = {
   async open(directory: string, fileName: string): Promise<SqlConnection> {
-    const name = `${directory}/${fileName}`;
+    const name = databaseName(directory, fileName);
     await serial((db) => db.runAsync('INSERT OR IGNORE INTO databases (directory, name) VALUES (?, ?)', [directory, name]));
     const connection = await openDatabaseAsync(name, { useNewConnection: true });
     return new ExpoConnection(connection);
