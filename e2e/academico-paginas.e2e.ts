@@ -51,6 +51,9 @@ describe('academic pages', () => {
       assert.equal(await page.getByTestId('slot-MA-2').count(), 0);
       await page.waitForTimeout(300);
       await screenshot(page, `academico-horarios-${colorScheme}`);
+      await page.getByTestId('dias-aulas').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot(page, `academico-horarios-legendas-${colorScheme}`);
       await page.getByTestId('slot-MA-1').click();
       const dialog = page.getByTestId('dialogo-slot');
       await dialog.getByText('Detalhes do horário (MA)').waitFor();
@@ -71,6 +74,8 @@ describe('academic pages', () => {
       await openMenuOf(page, 'disciplina-ENG1410-1');
       await page.getByTestId('menu-calendario-frequencias').click();
       await page.getByTestId('frequencia-calendario').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `academico-frequencias-mes-atual-${colorScheme}`);
       // November 2026 has recorded meetings in every sample class; step to it from the month shown.
       const current = new Date().getMonth() + 1;
       for (let m = current; m > 11; m--) await page.getByTestId('mes-anterior').click();
