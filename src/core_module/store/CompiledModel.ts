@@ -8,7 +8,9 @@ import {
   RelationDescriptor,
 } from './EntityModel';
 
-// SQL names are built from the uids alone (digits), never from outside text.
+// SQL names are built from the uids alone (digits), never from outside text. The
+// web driver keeps every store in one database and prefixes these names (and the
+// _store_* tables) per store: keep tables, link tables and indexes to these shapes.
 export const tableName = (entity: EntityDescriptor) => `e_${entity.id.uid}`;
 export const columnName = (property: PropertyDescriptor) => `p_${property.id.uid}`;
 /** The case-folded copy of a text column, for conditions regardless of case. */

@@ -38,17 +38,17 @@ class ConnectionExecutor implements Executor {
 
 async function inTransaction<R>(db: Db, task: (db: Db) => Promise<R>): Promise<R> {
   await db.execute('BEGIN IMMEDIATE');
-  let result: R;
   try {
-    result = await task(db);
+    const result = await task(db);
+    await db.execute('COMMIT');
+    return result;
   } catch (error) {
+    // Also after a failed COMMIT, so that the connection never stays inside the transaction.
     await db.execute('ROLLBACK').catch(() => undefined);
     // Folded copies added by the failed work went with it.
     await db.folds.load(db).catch(() => undefined);
     throw error;
   }
-  await db.execute('COMMIT');
-  return result;
 }
 
 /** Inside `runInTransaction`: each write is a savepoint, one after another. */
@@ -145,7 +145,8 @@ export class ObjectStore implements StoreContext {
   /**
    * Runs `task` as one transaction: everything it writes through the boxes of
    * `tx` is kept together, or nothing when it fails. Other work on this
-   * database waits until it ends.
+   * database waits until it ends, so `task` must use the boxes of `tx`: one
+   * of the store's own would wait for the transaction that waits for it.
    */
   runInTransaction<R>(task: (tx: StoreTransaction) => Promise<R>): Promise<R> {
     return this.executor.write(async (db) => {

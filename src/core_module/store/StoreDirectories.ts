@@ -2,12 +2,6 @@ import { documents } from '@platform/documents';
 import { StoreUsageError } from './StoreErrors';
 
 /**
- * The directory a store would take when none is named. No store of the app
- * opens it; the logout deletes it all the same.
- */
-export const DEFAULT_STORE_DIRECTORY = '/objectstore';
-
-/**
  * A store directory under the documents directory, as "/name" or
  * "/name/sub". Anything that could leave the documents directory (".."), or
  * name the documents directory itself, is refused.

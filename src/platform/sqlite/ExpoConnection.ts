@@ -26,6 +26,10 @@ export class ExpoConnection implements SqlConnection {
     return (await result.getAllAsync()) as SqlValue[][];
   }
 
+  inTransaction(): Promise<boolean> {
+    return this.db.isInTransactionAsync();
+  }
+
   async close(): Promise<void> {
     const statements = [...this.statements.values()];
     this.statements.clear();

@@ -1,73 +1,167 @@
-import { deleteDatabaseAsync, openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync } from 'expo-sqlite';
 import { ExpoConnection } from './ExpoConnection';
-import { SqlConnection, SqliteDriver } from './types';
+import { SqlConnection, SqliteDriver, SqlRunResult, SqlValue } from './types';
 
 /**
- * On the web build expo-sqlite keeps databases in the browser's storage, where
- * there are no folders to list or delete. Each database is named after its
- * directory, and a registry database remembers which names live under which
- * directory, so that deleting a directory finds every store below it.
+ * On the web build expo-sqlite keeps its files in a small fixed pool of the
+ * browser's storage (six files, journals and temporary files included), far
+ * fewer than the app has stores. So every store lives in one database: each
+ * (directory, model) pair is a namespace registered in it, and the store's
+ * table and index names get the namespace's prefix. Deleting a directory
+ * drops the tables of every namespace registered under it.
  */
-const REGISTRY_NAME = 'veltra-store-registry.sqlite';
+const DATABASE_NAME = 'veltra-stores.sqlite';
 
-let registry: Promise<SQLiteDatabase> | undefined;
-// Registry changes run one after another.
-let registryQueue: Promise<unknown> = Promise.resolve();
+// The names the store layer gives its tables, link tables and indexes.
+const STORE_NAMES = /\b(?:[eri]_\d+|_store_(?:model|entities|properties|relations))\b/g;
+const BEGINS = /^\s*BEGIN\b/i;
+const ENDS = /^\s*(?:COMMIT|END|ROLLBACK)\s*(?:TRANSACTION)?\s*;?\s*$/i;
 
-function openRegistry(): Promise<SQLiteDatabase> {
-  registry ??= (async () => {
-    const db = await openDatabaseAsync(REGISTRY_NAME);
+class Mutex {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Waits for the turn; gives the function that ends it. */
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const turn = this.tail.then(() => release);
+    this.tail = turn.then(() => held);
+    return turn;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
+}
+
+// One statement (or one whole transaction) at a time on the shared database.
+const lock = new Mutex();
+let database: Promise<ExpoConnection> | undefined;
+
+function shared(): Promise<ExpoConnection> {
+  database ??= (async () => {
+    const db = await openDatabaseAsync(DATABASE_NAME);
+    // Temporary files would take places in the file pool.
     await db.execAsync(
-      'CREATE TABLE IF NOT EXISTS databases (directory TEXT NOT NULL, name TEXT NOT NULL, PRIMARY KEY (directory, name))',
+      'PRAGMA temp_store = MEMORY; CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
+        'directory TEXT NOT NULL, file TEXT NOT NULL, UNIQUE (directory, file))',
     );
-    return db;
+    return new ExpoConnection(db);
   })().catch((error: unknown) => {
-    registry = undefined;
+    database = undefined;
     throw error;
   });
-  return registry;
+  return database;
 }
 
-function serial<T>(task: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
-  const next = registryQueue.then(async () => task(await openRegistry()));
-  registryQueue = next.catch(() => undefined);
-  return next;
-}
+/** One store's view of the shared database. */
+class NamespaceConnection implements SqlConnection {
+  private transaction: (() => void) | undefined;
 
-// Rows of the directory itself or of any directory below it.
-const UNDER = 'directory = ?1 OR substr(directory, 1, length(?1) + 1) = ?1 || \'/\'';
+  constructor(private readonly prefix: string) {}
 
-/**
- * SQLite refuses a database whose path, with its "-journal" suffix, passes the
- * browser file system's 64-character limit, so each database gets a short name
- * made from a hash of its directory and file name (the registry keeps the map).
- */
-export function databaseName(directory: string, fileName: string): string {
-  let hash = 0xcbf29ce484222325n;
-  for (const byte of new TextEncoder().encode(`${directory}/${fileName}`)) {
-    hash = BigInt.asUintN(64, (hash ^ BigInt(byte)) * 0x100000001b3n);
+  private named(sql: string): string {
+    return sql.replace(STORE_NAMES, (name) => this.prefix + name);
   }
-  return `/db-${hash.toString(16).padStart(16, '0')}.sqlite`;
+
+  /** Inside its own transaction a store runs at once; otherwise it waits for its turn. */
+  private turn<T>(task: (db: ExpoConnection) => Promise<T>): Promise<T> {
+    if (this.transaction) return shared().then(task);
+    return lock.run(async () => task(await shared()));
+  }
+
+  async execute(sql: string): Promise<void> {
+    const named = this.named(sql);
+    if (BEGINS.test(sql) && !this.transaction) {
+      const release = await lock.acquire();
+      try {
+        await (await shared()).execute(named);
+        this.transaction = release;
+      } catch (error) {
+        release();
+        throw error;
+      }
+      return;
+    }
+    if (ENDS.test(sql) && this.transaction) {
+      const rollback = /ROLLBACK/i.test(sql);
+      try {
+        await (await shared()).execute(named);
+      } catch (error) {
+        // A failed COMMIT leaves the transaction open for the ROLLBACK that follows.
+        if (!rollback) throw error;
+      } finally {
+        if (rollback || !(await (await shared()).inTransaction())) this.endTransaction();
+      }
+      return;
+    }
+    await this.turn((db) => db.execute(named));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const named = this.named(sql);
+    return this.turn((db) => db.run(named, params));
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
+    const named = this.named(sql);
+    return this.turn((db) => db.query(named, params));
+  }
+
+  async close(): Promise<void> {
+    if (!this.transaction) return;
+    await (await shared()).execute('ROLLBACK').catch(() => undefined);
+    this.endTransaction();
+  }
+
+  private endTransaction(): void {
+    const release = this.transaction;
+    this.transaction = undefined;
+    release?.();
+  }
 }
+
+// Namespaces of the directory itself or of any directory below it.
+const UNDER = "(directory = ? OR substr(directory, 1, length(?) + 1) = ? || '/')";
+const under = (directory: string) => [directory, directory, directory];
 
 export const sqliteDriver: SqliteDriver = {
   async open(directory: string, fileName: string): Promise<SqlConnection> {
-    const name = databaseName(directory, fileName);
-    await serial((db) => db.runAsync('INSERT OR IGNORE INTO databases (directory, name) VALUES (?, ?)', [directory, name]));
-    const connection = await openDatabaseAsync(name, { useNewConnection: true });
-    return new ExpoConnection(connection);
+    const id = await lock.run(async () => {
+      const db = await shared();
+      await db.run('INSERT OR IGNORE INTO _namespaces (directory, file) VALUES (?, ?)', [directory, fileName]);
+      const [row] = await db.query('SELECT id FROM _namespaces WHERE directory = ? AND file = ?', [directory, fileName]);
+      return Number(row[0]);
+    });
+    return new NamespaceConnection(`s${id}_`);
   },
 
   directoryExists(directory: string): Promise<boolean> {
-    return serial(async (db) => (await db.getFirstAsync(`SELECT 1 FROM databases WHERE ${UNDER}`, [directory])) !== null);
+    return lock.run(async () => (await (await shared()).query(`SELECT 1 FROM _namespaces WHERE ${UNDER} LIMIT 1`, under(directory))).length > 0);
   },
 
   deleteDirectory(directory: string): Promise<void> {
-    return serial(async (db) => {
-      const rows = await db.getAllAsync<{ name: string }>(`SELECT name FROM databases WHERE ${UNDER}`, [directory]);
-      for (const { name } of rows) {
-        await deleteDatabaseAsync(name);
-        await db.runAsync('DELETE FROM databases WHERE name = ?', [name]);
+    return lock.run(async () => {
+      const db = await shared();
+      const namespaces = await db.query(`SELECT id FROM _namespaces WHERE ${UNDER}`, under(directory));
+      for (const [id] of namespaces) {
+        const prefix = `s${Number(id)}_`;
+        await db.execute('BEGIN IMMEDIATE');
+        try {
+          const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?", [prefix, prefix]);
+          // The names come from the database and carry only the prefix, letters, digits and "_".
+          for (const [name] of tables) await db.execute(`DROP TABLE IF EXISTS "${String(name).replace(/[^A-Za-z0-9_]/g, '')}"`);
+          await db.run('DELETE FROM _namespaces WHERE id = ?', [Number(id)]);
+          await db.execute('COMMIT');
+        } catch (error) {
+          await db.execute('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
       }
     });
   },
