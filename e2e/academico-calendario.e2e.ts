@@ -36,6 +36,12 @@ describe('academic calendar', () => {
     await page.getByTestId('dia-25-feriado').waitFor();
     await page.getByTestId('dia-7-evento').waitFor();
     await page.getByTestId('eventos-academicos').getByText('Prazo para pedidos de revisão da AV2', { exact: true }).waitFor();
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.getByTestId('feriados').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await screenshot(page, `academico-calendario-letivo-listas-${colorScheme}`);
+    }
     await context.close();
   });
 

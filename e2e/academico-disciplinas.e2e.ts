@@ -130,6 +130,32 @@ describe('disciplines tab and today\'s card', () => {
     await context.close();
   });
 
+  it("today's card without classes today shows the picture and its text", async () => {
+    await devApi.fault({ path: DISCIPLINAS_PATH, body: { data: [] } });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { context, page } = await newApp({ colorScheme });
+      await logIn(page);
+      await page.getByTestId('disciplinas-hoje-vazio').getByText('Você não possui disciplinas hoje').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `academico-hoje-vazio-${colorScheme}`);
+      await context.close();
+    }
+  });
+
+  it("with the API failing after a load, today's card lists the stored rows without a message", async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.getByTestId('disciplinas-hoje-card').waitFor();
+    await page.waitForTimeout(500);
+    const listed = await page.getByTestId('disciplinas-hoje-lista').count();
+    await devApi.fault({ path: DISCIPLINAS_PATH, status: 403, body: {} });
+    await page.getByTestId('home-refresh').click();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('disciplinas-hoje-lista').count(), listed);
+    assert.equal(await page.getByTestId('disciplinas-hoje-card').getByText('Ocorreu um erro inesperado').count(), 0);
+    await context.close();
+  });
+
   it('with the API failing, the tab shows the stored copy with the failure text for 4 s', async () => {
     const { context, page } = await newApp();
     await logIn(page);

@@ -160,6 +160,10 @@ describe('academic pages', () => {
     await openMenuOf(page, 'disciplina-ENG1520-2');
     await page.getByTestId('menu-visao-geral').click();
     await page.getByTestId('professores-dots').waitFor();
+    // Merged rows carry the later row's teacher first.
+    await page.getByTestId('professor-0').getByText('Fernanda Lopes Araújo').waitFor();
+    await page.getByTestId('professor-1').getByText('Ricardo Nogueira Pinto').waitFor({ state: 'attached' });
+    await screenshot(page, 'academico-visao-geral-dois-professores');
     await back(page);
     await page.getByTestId('disciplina-menu-sheet-backdrop').click();
     await page.getByTestId('disciplina-ENG1750-1').click();
