@@ -50,6 +50,13 @@ describe('disciplines tab and today\'s card', () => {
       await page.getByTestId('disciplina-ENG1410-1').getByText('Engenharia de requisitos').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `academico-disciplinas-${colorScheme}`);
+      // The timetable is taller than the screen: the bar collapses over it.
+      await page.getByTestId('disciplinas-tab-1').click();
+      await page.getByTestId('grade-horarios').waitFor();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      await screenshot(page, `academico-disciplinas-recolhido-${colorScheme}`);
       await context.close();
     });
   }

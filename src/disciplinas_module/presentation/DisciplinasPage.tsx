@@ -94,6 +94,7 @@ export function DisciplinasPage() {
           onScroll={scrollController.onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          testID="disciplinas-scroll"
         >
           <View style={tabIndex === 0 ? null : styles.hidden}>
             <DisciplinasList />
