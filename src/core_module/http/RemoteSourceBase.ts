@@ -28,7 +28,7 @@ export class RemoteSourceBase extends ApiClient {
 
   httpClient(): AxiosInstance {
     const options = this.baseClientOptions();
-    const client = httpTransport.createClient(options);
+    const client = httpTransport.createClient(options, { session: true });
     new SessionInterceptor(client, options).attach();
     return client;
   }

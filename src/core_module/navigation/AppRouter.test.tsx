@@ -97,6 +97,23 @@ describe('AppRouter', () => {
     expect(appRouter.currentPath()).toBe('/nav');
   });
 
+  it('a page opened by its address keeps the stack; "/" beneath it decides only when shown', async () => {
+    mount();
+    await settle();
+    guest.allow = false;
+    auth.allow = true;
+    // What the web build lays out for an address opened directly: "/" beneath the page.
+    await act(async () =>
+      appRouter.navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/faq' }] }),
+    );
+    await settle();
+    expect(appRouter.currentPath()).toBe('/faq');
+    expect(screen.getByText('faq:-')).toBeTruthy();
+    await act(async () => appRouter.pop());
+    await settle();
+    expect(appRouter.currentPath()).toBe('/nav');
+  });
+
   it.each<{ name: string; path: string; arg?: unknown }>([
     { name: 'an unknown path', path: '/nada' },
     { name: 'a required argument missing', path: '/chat' },

@@ -1,4 +1,4 @@
-import { LinkingOptions, NavigationContainer, Theme as NavigationTheme } from '@react-navigation/native';
+import { LinkingOptions, NavigationContainer, Theme as NavigationTheme, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -12,18 +12,21 @@ type ScreenProps = NativeStackScreenProps<StackParamList, string>;
 /**
  * Renders nothing until the route's guards have answered, so no wrong page
  * flashes (a web address opened directly, or the browser's back and forward).
+ * A page under the top one waits until it is shown: a web address opened
+ * directly lays "/" beneath it, whose guard must not replace the stack then.
  */
 function GuardedRoute({ route, definition }: ScreenProps & { definition: RouteDefinition }) {
   const params = (route.params ?? {}) as RouteParams;
   const [allowed, setAllowed] = useState(params.guarded === true);
+  const focused = useIsFocused();
   useEffect(() => {
-    if (allowed) return;
+    if (allowed || !focused) return;
     let live = true;
     void appRouter.runGuards(definition).then((ok) => live && setAllowed(ok));
     return () => {
       live = false;
     };
-  }, [allowed, definition]);
+  }, [allowed, definition, focused]);
   useEffect(() => () => appRouter.settle(params.resultId), [params.resultId]);
   if (!allowed) return <View style={{ flex: 1 }} />;
   // A page whose argument is missing or of another type is not built.

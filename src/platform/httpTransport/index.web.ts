@@ -15,8 +15,12 @@ export function setBrowserSessionCookie(token: string | null): void {
 }
 
 export const httpTransport: HttpTransportAdapter = {
-  createClient: (options) =>
-    axios.create({ ...options, withCredentials: true, adapter: withXhrTimeouts(axios.getAdapter('xhr')) }),
+  // The cookie jar rides on every same-origin XHR, so a client without the
+  // session goes through fetch with its credentials left out.
+  createClient: (options, use = {}) =>
+    use.session
+      ? axios.create({ ...options, withCredentials: true, adapter: withXhrTimeouts(axios.getAdapter('xhr')) })
+      : axios.create({ ...options, withCredentials: false, adapter: withXhrTimeouts(axios.getAdapter('fetch')) }),
   applySessionCookie(request, token) {
     request.headers.delete('Cookie');
     setBrowserSessionCookie(token);

@@ -23,8 +23,12 @@ export const CONNECT_TIMEOUT_CODE = 'ECONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERECEIVE_TIMEOUT';
 
 export interface HttpTransportAdapter {
-  /** A new axios client set up for this platform's networking. */
-  createClient(options: CreateAxiosDefaults): AxiosInstance;
+  /**
+   * A new axios client set up for this platform's networking. Only a client
+   * made with `session: true` may carry the session cookie; every other one
+   * goes out without it.
+   */
+  createClient(options: CreateAxiosDefaults, use?: { session?: boolean }): AxiosInstance;
   /**
    * Puts the session cookie on a request (or takes it away when `token` is
    * null) the way this platform allows.

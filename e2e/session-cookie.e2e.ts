@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { closeBrowser, devApi, newApp } from './harness';
+import { logIn } from './session-helpers';
+
+const hasSessionCookie = (headers: Record<string, string>) => /X-VELTRA-API-Token=/.test(headers.cookie ?? '');
+
+async function waitForRequest(prefix: string) {
+  for (let i = 0; i < 50; i++) {
+    const found = (await devApi.requests()).find((r) => r.path.startsWith(prefix));
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no request to ${prefix}`);
+}
+
+describe('the session cookie in the browser', () => {
+  before(() => devApi.reset());
+  after(() => closeBrowser());
+
+  it('rides on session requests and stays off the calls made without the session', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    const session = await waitForRequest('/kly/academico/configuracoes/firebase');
+    assert.ok(hasSessionCookie(session.headers), 'the push-token POST carries the cookie');
+
+    // An address opened directly with a session keeps its page (no detour to "/nav").
+    await page.goto('/calendario_letivo');
+    const calendar = await waitForRequest('/kly/academico/calendario/letivo/');
+    assert.equal(new URL(page.url()).pathname, '/calendario_letivo');
+    assert.equal(hasSessionCookie(calendar.headers), false, 'the academic calendar goes without the cookie');
+    await context.close();
+  });
+});
