@@ -1,4 +1,5 @@
 import { slotTimeLine, Turno } from './GradeHorarios';
+import { twoDigits } from '../calendario/MonthGrid';
 
 const A_FIXAR = 'A FIXAR';
 
@@ -25,10 +26,6 @@ export interface CreditosDisciplina {
 function withoutLastComma(text: string): string {
   const at = text.lastIndexOf(',');
   return at < 0 ? text : text.slice(0, at) + text.slice(at + 1);
-}
-
-function twoDigits(n: number): string {
-  return n <= 9 ? `0${n}` : String(n);
 }
 
 /** Pairs AB, CD and EF give one line; a lone letter gives its own. */
