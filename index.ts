@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { AppRoot } from './src/main';
+import { AppRoot } from '@app/main';
 
 registerRootComponent(AppRoot);

@@ -15,9 +15,7 @@ export const unauthorized = (): HandlerResult => ({
 });
 
 /** Runs `handler` with the student's matrícula, or answers 401 without a valid session. */
-export function withSession(
-  handler: (ctx: HandlerContext, matricula: string) => HandlerResult | Promise<HandlerResult>,
-) {
+export function withSession(handler: (ctx: HandlerContext, matricula: string) => HandlerResult | Promise<HandlerResult>) {
   return (ctx: HandlerContext) => {
     const matricula = sessionOf(ctx);
     return matricula ? handler(ctx, matricula) : unauthorized();

@@ -18,11 +18,17 @@ describe('academic calendar', () => {
     it(`opens on the current month without a session (${colorScheme})`, async () => {
       const { context, page } = await newApp({ colorScheme });
       await page.goto('/calendario_letivo');
-      await page.getByTestId('mes-nome').getByText(MESES[mes - 1], { exact: true }).waitFor();
+      await page
+        .getByTestId('mes-nome')
+        .getByText(MESES[mes - 1], { exact: true })
+        .waitFor();
       await page.getByTestId('calendario-grade').waitFor();
       await page.waitForTimeout(400);
       const requests = (await devApi.requests()).filter((r) => r.path.startsWith('/kly/academico/calendario/letivo/'));
-      assert.deepEqual(requests.map((r) => r.path), [calendarPath(mes)]);
+      assert.deepEqual(
+        requests.map((r) => r.path),
+        [calendarPath(mes)],
+      );
       assert.equal(requests[0].headers.cookie, undefined);
       await screenshot(page, `academico-calendario-letivo-${colorScheme}`);
       await context.close();
@@ -48,11 +54,17 @@ describe('academic calendar', () => {
   it('the arrows move between the months of the year and ask for each', async () => {
     const { context, page } = await newApp();
     await page.goto('/calendario_letivo');
-    await page.getByTestId('mes-nome').getByText(MESES[mes - 1]).waitFor();
+    await page
+      .getByTestId('mes-nome')
+      .getByText(MESES[mes - 1])
+      .waitFor();
     const step = mes === 1 ? 'mes-seguinte' : 'mes-anterior';
     const other = mes === 1 ? 2 : mes - 1;
     await page.getByTestId(step).click();
-    await page.getByTestId('mes-nome').getByText(MESES[other - 1], { exact: true }).waitFor();
+    await page
+      .getByTestId('mes-nome')
+      .getByText(MESES[other - 1], { exact: true })
+      .waitFor();
     await page.waitForTimeout(300);
     const paths = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
     assert.deepEqual(paths, [calendarPath(mes), calendarPath(other)]);
@@ -62,7 +74,10 @@ describe('academic calendar', () => {
   it('never leaves the year: back in January and forward in December do nothing', async () => {
     const { context, page } = await newApp();
     await page.goto('/calendario_letivo');
-    await page.getByTestId('mes-nome').getByText(MESES[mes - 1]).waitFor();
+    await page
+      .getByTestId('mes-nome')
+      .getByText(MESES[mes - 1])
+      .waitFor();
     for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
     await page.getByTestId('mes-nome').getByText('Dezembro').waitFor();
     await page.getByTestId('mes-seguinte').click();
@@ -79,7 +94,10 @@ describe('academic calendar', () => {
     await page.goto('/');
     await page.getByTestId('welcome-saiba-mais').click();
     await page.getByTestId('saiba-mais-calendario').click();
-    await page.getByTestId('mes-nome').getByText(MESES[mes - 1], { exact: true }).waitFor();
+    await page
+      .getByTestId('mes-nome')
+      .getByText(MESES[mes - 1], { exact: true })
+      .waitFor();
     // December has Christmas in every year.
     for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
     await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();

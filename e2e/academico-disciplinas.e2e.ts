@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createAcademico } from '../dev-api/data/academico';
+import { createAcademico } from '@dev-api/data/academico';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
 
@@ -13,8 +13,7 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-const colorOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
+const colorOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
 
 async function openDisciplinas(page: Page) {
   await page.getByTestId('tab-Disciplinas').click();
@@ -23,7 +22,7 @@ async function openDisciplinas(page: Page) {
 
 const disciplinaRequests = async () => (await devApi.requests()).filter((r) => r.path === DISCIPLINAS_PATH);
 
-describe('disciplines tab and today\'s card', () => {
+describe("disciplines tab and today's card", () => {
   beforeEach(() => devApi.reset());
   after(() => closeBrowser());
 
@@ -101,12 +100,14 @@ describe('disciplines tab and today\'s card', () => {
   it("today's card lists the classes of the current weekday", async () => {
     const weekday = ((new Date().getDay() + 6) % 7) + 1;
     const digit = String(weekday + 1);
-    const expected = [...new Map(
-      createAcademico()
-        .disciplinas.get('1912345')!
-        .filter((d) => d.frequencia !== null && d.horario.includes(digit))
-        .map((d) => [`${d.codigo}-${d.turma}`, d]),
-    ).values()];
+    const expected = [
+      ...new Map(
+        createAcademico()
+          .disciplinas.get('1912345')!
+          .filter((d) => d.frequencia !== null && d.horario.includes(digit))
+          .map((d) => [`${d.codigo}-${d.turma}`, d]),
+      ).values(),
+    ];
     const { context, page } = await newApp();
     await logIn(page);
     const card = page.getByTestId('disciplinas-hoje-card');
@@ -115,7 +116,10 @@ describe('disciplines tab and today\'s card', () => {
     } else {
       await card.getByTestId('disciplinas-hoje-lista').waitFor();
       for (let i = 0; i < expected.length; i++) {
-        await card.getByTestId(`disciplina-hoje-${i + 1}`).getByText(`${expected[i].codigo} - ${expected[i].turma}`).waitFor();
+        await card
+          .getByTestId(`disciplina-hoje-${i + 1}`)
+          .getByText(`${expected[i].codigo} - ${expected[i].turma}`)
+          .waitFor();
       }
       assert.equal(await card.getByTestId(`disciplina-hoje-${expected.length + 1}`).count(), 0);
       // The first row of the card takes colour entry 1.

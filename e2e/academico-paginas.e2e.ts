@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createAcademico } from '../dev-api/data/academico';
+import { createAcademico } from '@dev-api/data/academico';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
 
@@ -87,7 +87,9 @@ describe('academic pages', () => {
         assert.equal(await page.getByTestId(mark ? `frequencia-dia-${day}-${mark}` : `frequencia-dia-${day}`).count(), 1, `day ${day}`);
       }
       await screenshot(page, `academico-frequencias-${colorScheme}`);
-      const partial = meetingsOf('ENG1410', 1).find((m) => m.mes === '11' && m.presencas >= 1 && m.faltas >= 1) ?? meetingsOf('ENG1410', 1).find((m) => m.mes === '11')!;
+      const partial =
+        meetingsOf('ENG1410', 1).find((m) => m.mes === '11' && m.presencas >= 1 && m.faltas >= 1) ??
+        meetingsOf('ENG1410', 1).find((m) => m.mes === '11')!;
       await page.getByTestId(new RegExp(`^frequencia-dia-${partial.dia}-`)).click();
       const dialog = page.getByTestId('dialogo-presenca');
       await dialog.getByText('Detalhes da presença').waitFor();
@@ -118,7 +120,10 @@ describe('academic pages', () => {
       await page.getByTestId('nota-AV2').waitFor();
       assert.equal(await page.getByTestId('nota-AV3').count(), 0);
       await page.getByTestId('frequencia-percentual').getByText(`${row.frequencia}%`).waitFor();
-      await page.getByTestId('assiduidade-contagem').getByText(`${p} presenças / ${p + f} aulas`).waitFor();
+      await page
+        .getByTestId('assiduidade-contagem')
+        .getByText(`${p} presenças / ${p + f} aulas`)
+        .waitFor();
       const rate = Math.trunc(((p + 0.1) / (p + f + 0.1)) * 100);
       await page.getByTestId('assiduidade-percentual').getByText(`${rate}%`).waitFor();
       await screenshot(page, `academico-visao-geral-${colorScheme}`);
@@ -140,9 +145,10 @@ describe('academic pages', () => {
       await page.getByTestId('alunos-lista').waitFor();
       const alunos = academico.alunos.get('ENG1410/1')!;
       await page.getByTestId(`aluno-${alunos[alunos.length - 1].matricula}`).waitFor();
-      const shown = await page.getByTestId('alunos-lista').locator('[data-testid^="aluno-"][data-testid$="-avatar"]').evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace(/^aluno-|-avatar$/g, '')),
-      );
+      const shown = await page
+        .getByTestId('alunos-lista')
+        .locator('[data-testid^="aluno-"][data-testid$="-avatar"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.replace(/^aluno-|-avatar$/g, '')));
       const sorted = [...alunos].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0)).map((a) => a.matricula);
       assert.deepEqual(shown, sorted);
       // The logged-in student's own tile has no chat badge; the others do.
@@ -176,7 +182,7 @@ describe('academic pages', () => {
     await context.close();
   });
 
-  it('a classmate\'s photo opens the chat with that classmate', async () => {
+  it("a classmate's photo opens the chat with that classmate", async () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openMenuOf(page, 'disciplina-ENG1410-1');
@@ -207,7 +213,10 @@ describe('academic pages', () => {
     const p = meetings.reduce((s, m) => s + m.presencas, 0);
     const f = meetings.reduce((s, m) => s + m.faltas, 0);
     // From the store the rate is P / (P + F), without the online correction.
-    await page.getByTestId('assiduidade-percentual').getByText(`${Math.trunc((p / (p + f)) * 100)}%`).waitFor();
+    await page
+      .getByTestId('assiduidade-percentual')
+      .getByText(`${Math.trunc((p / (p + f)) * 100)}%`)
+      .waitFor();
     await screenshot(page, 'academico-visao-geral-offline');
     await back(page);
 

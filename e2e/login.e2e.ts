@@ -83,8 +83,18 @@ describe('login', () => {
       text: 'Serviço em manutenção',
     },
     // XHR sees no first byte before the whole answer, so in the browser a slow server ends in the 5 s connect time-out.
-    { name: 'a server that does not answer in time', account: DEMO, fault: { path: 'mobile/login', delayMs: 7000, status: 200, body: {} }, text: 'Sem conexão com a internet' },
-    { name: 'success false without a message', account: DEMO, fault: { path: 'mobile/login', status: 200, body: { success: false } }, text: 'Usuário não localizado ou senha não confere!' },
+    {
+      name: 'a server that does not answer in time',
+      account: DEMO,
+      fault: { path: 'mobile/login', delayMs: 7000, status: 200, body: {} },
+      text: 'Sem conexão com a internet',
+    },
+    {
+      name: 'success false without a message',
+      account: DEMO,
+      fault: { path: 'mobile/login', status: 200, body: { success: false } },
+      text: 'Usuário não localizado ou senha não confere!',
+    },
   ];
   for (const { name, account, fault, text } of failures) {
     it(`${name}: "${text}" for 4 s, nothing stored`, async () => {

@@ -38,7 +38,7 @@ describe('routes and guards without a session', () => {
       await page.goto('/faq');
       await page.waitForTimeout(500);
       const background = await page.evaluate(() => {
-        const el = Array.from(document.querySelectorAll("div")).find((d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)');
+        const el = Array.from(document.querySelectorAll('div')).find((d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)');
         return el ? getComputedStyle(el).backgroundColor : '';
       });
       assert.equal(background, scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');

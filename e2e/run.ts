@@ -5,7 +5,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { DevApi } from '../dev-api/server';
+import { DevApi } from '@dev-api/server';
 import { findChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');

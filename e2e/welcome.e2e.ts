@@ -13,12 +13,16 @@ describe('welcome page', () => {
       await page.getByText('Bem vindo ao aplicativo da Universidade de Marenza').waitFor();
       await page.getByText('Login', { exact: true }).waitFor();
       await page.getByText('Saiba mais', { exact: true }).waitFor();
-      const pictures = await page.evaluate(() =>
-        Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? ''),
-      );
+      const pictures = await page.evaluate(() => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? ''));
       const theme = colorScheme === 'dark' ? 'dark' : 'light';
-      assert.ok(pictures.some((src) => src.includes(`${theme}_mode_background`)), pictures.join(', '));
-      assert.ok(pictures.some((src) => src.includes(`logo_veltra_mobile_${theme}`)), pictures.join(', '));
+      assert.ok(
+        pictures.some((src) => src.includes(`${theme}_mode_background`)),
+        pictures.join(', '),
+      );
+      assert.ok(
+        pictures.some((src) => src.includes(`logo_veltra_mobile_${theme}`)),
+        pictures.join(', '),
+      );
       await page.waitForTimeout(600);
       await screenshot(page, `welcome-${colorScheme}`);
 

@@ -14,9 +14,7 @@ const root = path.resolve(__dirname, '..');
 const out = (name: string) => path.join(root, 'assets', 'images', name);
 
 const font = (weight: string) =>
-  readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', 'open-sans', weight, `OpenSans_${weight}.ttf`)).toString(
-    'base64',
-  );
+  readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', 'open-sans', weight, `OpenSans_${weight}.ttf`)).toString('base64');
 
 const fontFaces = `
 @font-face { font-family: 'Open Sans'; font-weight: 400; src: url(data:font/ttf;base64,${font('400Regular')}); }
@@ -34,9 +32,7 @@ interface Picture {
 /** Soft layered waves along the bottom of a tall background. */
 function wavesBackground(dark: boolean): string {
   const [top, bottom] = dark ? ['#101418', '#0B1A26'] : ['#F4FAFF', '#E4F2FE'];
-  const waves = dark
-    ? ['#10263A', '#132B3C', '#0F3550', '#0A4466']
-    : ['#D6EBFF', '#C3E0FD', '#A9D2FC', '#87B7FE'];
+  const waves = dark ? ['#10263A', '#132B3C', '#0F3550', '#0A4466'] : ['#D6EBFF', '#C3E0FD', '#A9D2FC', '#87B7FE'];
   const dots = dark ? '#1B3A52' : '#CFE6FD';
   return `
   <defs>

@@ -10,14 +10,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  buildEntityModel,
-  Disciplina,
-  Professor,
-  queryHandles,
-} from '../src/disciplinas_module/data/local/DisciplinaEntityModel';
-import { ObjectStore } from '../src/core_module/store/ObjectStore';
-import { ToMany } from '../src/core_module/store/Relations';
+import { buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';
+import { ObjectStore } from '@core/store/ObjectStore';
+import { ToMany } from '@core/store/Relations';
 
 const ROWS = 5000;
 const RUNS = 15;
@@ -111,7 +106,10 @@ async function layerSide(dir: string, data: Plain[]) {
   const box = store.box(Disciplina);
   const { disciplinaNome, disciplinaCodigo } = queryHandles();
   // The app searches codes and names, so their case-folded copies exist from then on and every put writes them.
-  await box.query(disciplinaNome.contains('x').or(disciplinaCodigo.contains('x'))).build().find();
+  await box
+    .query(disciplinaNome.contains('x').or(disciplinaCodigo.contains('x')))
+    .build()
+    .find();
 
   // The objects are built before the clock starts, as the raw side gets its rows ready-made.
   let objects: Disciplina[] = [];
@@ -164,9 +162,24 @@ function rawFigures(dir: string, data: Plain[]) {
   const putAll = db.transaction((rows: Plain[]) => {
     for (const d of rows) {
       const { lastInsertRowid } = insertDisciplina.run(
-        d.identificador, d.codigo, d.nome, d.turma, d.sala, d.horario, d.frequencia, d.av1, d.av2, d.av3,
-        d.faltas, d.presencas, d.assiduidade, d.isRemota ? 1 : 0, d.horasAula, d.habilitacaoCredito ? 1 : 0,
-        d.creditoPratico, d.creditoTeorico,
+        d.identificador,
+        d.codigo,
+        d.nome,
+        d.turma,
+        d.sala,
+        d.horario,
+        d.frequencia,
+        d.av1,
+        d.av2,
+        d.av3,
+        d.faltas,
+        d.presencas,
+        d.assiduidade,
+        d.isRemota ? 1 : 0,
+        d.horasAula,
+        d.habilitacaoCredito ? 1 : 0,
+        d.creditoPratico,
+        d.creditoTeorico,
       );
       for (const p of d.professores) insertProfessor.run(lastInsertRowid, p.estabelecimento, p.matricula, p.nome);
     }

@@ -1,5 +1,5 @@
-import { FeatureModule, ModuleRoute } from './core_module/di/FeatureModule';
-import { NavigationModule } from './navigation_module/NavigationModule';
+import { FeatureModule, ModuleRoute } from '@core/di/FeatureModule';
+import { NavigationModule } from '@navigation/NavigationModule';
 
 /** The root module: mounts the shell at "/". */
 export class AppModule extends FeatureModule {

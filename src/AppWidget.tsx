@@ -5,12 +5,12 @@ import React, { useEffect, useMemo } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RouteDefinition } from './core_module/di/FeatureModule';
-import { RoutedApp } from './core_module/navigation/RoutedApp';
-import { AppTheme } from './core_module/theme/AppTheme';
-import { AppThemeProvider } from './core_module/theme/ThemeContext';
-import { DialogHost } from './core_module/presentation/components/DialogHost';
-import { MessageBarHost } from './core_module/presentation/components/MessageBar';
+import type { RouteDefinition } from '@core/di/FeatureModule';
+import { RoutedApp } from '@core/navigation/RoutedApp';
+import { AppTheme } from '@core/theme/AppTheme';
+import { AppThemeProvider } from '@core/theme/ThemeContext';
+import { DialogHost } from '@core/presentation/components/DialogHost';
+import { MessageBarHost } from '@core/presentation/components/MessageBar';
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { AppModule } from './AppModule';
 import { AppWidget } from './AppWidget';
-import { AppConfig } from './core_module/config/AppConfig';
-import { RouteDefinition, startModule } from './core_module/di/FeatureModule';
-import { locator } from './core_module/di/ServiceLocator';
-import { appRouter } from './core_module/navigation/AppRouter';
+import { AppConfig } from '@core/config/AppConfig';
+import { RouteDefinition, startModule } from '@core/di/FeatureModule';
+import { locator } from '@core/di/ServiceLocator';
+import { appRouter } from '@core/navigation/AppRouter';
 
 /** Starts the push client (the app runs without push when it fails), then the module tree. */
 export async function main(): Promise<RouteDefinition[]> {

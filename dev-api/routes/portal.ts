@@ -24,9 +24,7 @@ function portrait(seed: string, label: string | null): string {
 export function registerPortal(router: Router): void {
   // Contact photos of the web portal; known students get their initials.
   router.get('portal/ws/multimedia/contato/foto/:estabelecimento/:matricula', ({ params, state }) => {
-    const student = state.data.students.find(
-      (s) => s.matricula === params.matricula && s.estabelecimento === params.estabelecimento,
-    );
+    const student = state.data.students.find((s) => s.matricula === params.matricula && s.estabelecimento === params.estabelecimento);
     return {
       rawBody: portrait(`${params.estabelecimento}/${params.matricula}`, student ? initials(student.nome) : null),
       contentType: 'image/svg+xml',

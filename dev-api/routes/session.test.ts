@@ -7,9 +7,17 @@ beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
 beforeEach(() => api.reset());
 
+/** The fields these tests read from the session calls' answers. */
+interface SessionAnswer {
+  access_token: string;
+  refresh_token: string;
+  veltraToken: string;
+  data: { error_description: string };
+}
+
 const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
   const answer = await axios.post(`${api.url}${path}`, body, { adapter: 'http', headers, validateStatus: () => true });
-  return { status: answer.status, json: answer.data as Record<string, any> };
+  return { status: answer.status, json: answer.data as SessionAnswer };
 };
 
 const payloadOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));

@@ -22,7 +22,11 @@ export class CoreModule extends FeatureModule {
     locator.lazySingleton(SessionStorageToken, () => new SecureSessionStorage());
     locator.lazySingleton(ApiClientToken, () => new RemoteSourceBase());
     locator.lazySingleton(ConnectivityCheckerToken, () => new ProbeConnectivityChecker());
-    locator.singleton(AppReloadControllerToken, () => new AppReloadController(), (bus) => bus.close());
+    locator.singleton(
+      AppReloadControllerToken,
+      () => new AppReloadController(),
+      (bus) => bus.close(),
+    );
     locator.lazySingleton(
       SessionLocalSourceToken,
       (l) => new SecureSessionLocalSource(secureStorage, () => l.get(StoreDirectoryDeleterToken)),

@@ -1,6 +1,6 @@
-import { FeatureModule } from '../core_module/di/FeatureModule';
-import { ServiceLocator } from '../core_module/di/ServiceLocator';
-import { ApiClientToken } from '../core_module/http/RemoteSourceBase';
+import { FeatureModule } from '@core/di/FeatureModule';
+import { ServiceLocator } from '@core/di/ServiceLocator';
+import { ApiClientToken } from '@core/http/RemoteSourceBase';
 import { AlunoDataSourceImpl, AlunoDataSourceToken } from './data/datasources/AlunoDataSource';
 import { DisciplinaDataSource, DisciplinaDataSourceToken } from './data/datasources/DisciplinaDataSource';
 import {
@@ -30,10 +30,7 @@ import { GetDisciplinasUseCase, GetDisciplinasUseCaseToken } from './domain/usec
 import { GetFrequenciasUseCase, GetFrequenciasUseCaseToken } from './domain/usecases/GetFrequenciasUseCase';
 import { SearchDisciplinasUseCase, SearchDisciplinasUseCaseToken } from './domain/usecases/SearchDisciplinasUseCase';
 import { AlunosController, AlunosControllerToken } from './presentation/controllers/AlunosController';
-import {
-  DisciplinaDetalheController,
-  DisciplinaDetalheControllerToken,
-} from './presentation/controllers/DisciplinaDetalheController';
+import { DisciplinaDetalheController, DisciplinaDetalheControllerToken } from './presentation/controllers/DisciplinaDetalheController';
 import { DisciplinasController, DisciplinasControllerToken } from './presentation/controllers/DisciplinasController';
 import { FrequenciasController, FrequenciasControllerToken } from './presentation/controllers/FrequenciasController';
 
@@ -50,11 +47,20 @@ export class DisciplinasModule extends FeatureModule {
     locator.lazySingleton(DisciplinaRemoteSourceToken, (l) => new DisciplinaRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(
       DisciplinaDataSourceToken,
-      (l) => new DisciplinaDataSource(l.get(DisciplinaRemoteSourceToken), l.get(DisciplinaLocalSourceToken), l.get(FrequenciaDataSourceImplToken)),
+      (l) =>
+        new DisciplinaDataSource(
+          l.get(DisciplinaRemoteSourceToken),
+          l.get(DisciplinaLocalSourceToken),
+          l.get(FrequenciaDataSourceImplToken),
+        ),
     );
     locator.lazySingleton(DisciplinaRepositoryToken, (l) => new DisciplinaRepositoryImpl(l.get(DisciplinaDataSourceToken)));
     locator.lazySingleton(GetDisciplinasUseCaseToken, (l) => new GetDisciplinasUseCase(l.get(DisciplinaRepositoryToken)));
-    locator.factory(DisciplinasControllerToken, (l) => new DisciplinasController(l), (controller) => controller.close());
+    locator.factory(
+      DisciplinasControllerToken,
+      (l) => new DisciplinasController(l),
+      (controller) => controller.close(),
+    );
 
     locator.lazySingleton(FrequenciaRemoteSourceToken, (l) => new FrequenciaRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(FrequenciaLocalSourceToken, () => new FrequenciaLocalSourceImpl());
@@ -68,18 +74,36 @@ export class DisciplinasModule extends FeatureModule {
     );
     locator.lazySingleton(FrequenciaRepositoryToken, (l) => new FrequenciaRepositoryImpl(l.get(FrequenciaDataSourceToken)));
     locator.lazySingleton(GetFrequenciasUseCaseToken, (l) => new GetFrequenciasUseCase(l.get(FrequenciaRepositoryToken)));
-    locator.factory(FrequenciasControllerToken, (l) => new FrequenciasController(l), (controller) => controller.close());
+    locator.factory(
+      FrequenciasControllerToken,
+      (l) => new FrequenciasController(l),
+      (controller) => controller.close(),
+    );
 
     locator.lazySingleton(AlunoRemoteSourceToken, (l) => new AlunoRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(AlunoLocalSourceToken, () => new AlunoLocalSourceImpl());
-    locator.lazySingleton(AlunoDataSourceToken, (l) => new AlunoDataSourceImpl(l.get(AlunoRemoteSourceToken), l.get(AlunoLocalSourceToken)));
+    locator.lazySingleton(
+      AlunoDataSourceToken,
+      (l) => new AlunoDataSourceImpl(l.get(AlunoRemoteSourceToken), l.get(AlunoLocalSourceToken)),
+    );
     locator.lazySingleton(AlunoRepositoryToken, (l) => new AlunoRepositoryImpl(l.get(AlunoDataSourceToken)));
     locator.lazySingleton(GetAlunosUseCaseToken, (l) => new GetAlunosUseCase(l.get(AlunoRepositoryToken)));
-    locator.factory(AlunosControllerToken, (l) => new AlunosController(l), (controller) => controller.close());
+    locator.factory(
+      AlunosControllerToken,
+      (l) => new AlunosController(l),
+      (controller) => controller.close(),
+    );
 
     locator.lazySingleton(DisciplinaDetalheRepositoryToken, (l) => new DisciplinaDetalheRepositoryImpl(l.get(DisciplinaDataSourceToken)));
-    locator.lazySingleton(GetDisciplinaDetalheUseCaseToken, (l) => new GetDisciplinaDetalheUseCase(l.get(DisciplinaDetalheRepositoryToken)));
-    locator.factory(DisciplinaDetalheControllerToken, (l) => new DisciplinaDetalheController(l), (controller) => controller.close());
+    locator.lazySingleton(
+      GetDisciplinaDetalheUseCaseToken,
+      (l) => new GetDisciplinaDetalheUseCase(l.get(DisciplinaDetalheRepositoryToken)),
+    );
+    locator.factory(
+      DisciplinaDetalheControllerToken,
+      (l) => new DisciplinaDetalheController(l),
+      (controller) => controller.close(),
+    );
 
     locator.lazySingleton(DisciplinaBuscaRepositoryToken, (l) => new DisciplinaBuscaRepositoryImpl(l.get(DisciplinaLocalSourceToken)));
     locator.lazySingleton(SearchDisciplinasUseCaseToken, (l) => new SearchDisciplinasUseCase(l.get(DisciplinaBuscaRepositoryToken)));

@@ -1,6 +1,6 @@
-import { FeatureModule } from '../core_module/di/FeatureModule';
-import { ServiceLocator } from '../core_module/di/ServiceLocator';
-import { ApiClientToken } from '../core_module/http/RemoteSourceBase';
+import { FeatureModule } from '@core/di/FeatureModule';
+import { ServiceLocator } from '@core/di/ServiceLocator';
+import { ApiClientToken } from '@core/http/RemoteSourceBase';
 import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';

@@ -1,46 +1,40 @@
-import { BibliotecaModule } from '../biblioteca_module/BibliotecaModule';
-import { CoreModule } from '../core_module/CoreModule';
-import { FeatureModule, RouteDefinition, RouteGuard } from '../core_module/di/FeatureModule';
-import { ServiceLocator } from '../core_module/di/ServiceLocator';
-import { ConnectivityCheckerToken } from '../core_module/connectivity/ConnectivityChecker';
-import { ApiClientToken } from '../core_module/http/RemoteSourceBase';
-import { AuthGuard, GuestGuard } from '../core_module/session/Guards';
+import { BibliotecaModule } from '@biblioteca/BibliotecaModule';
+import { CoreModule } from '@core/CoreModule';
+import { FeatureModule, RouteDefinition, RouteGuard } from '@core/di/FeatureModule';
+import { ServiceLocator } from '@core/di/ServiceLocator';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
+import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { AuthGuard, GuestGuard } from '@core/session/Guards';
 import {
   CalendarioLetivoDataSourceImpl,
   CalendarioLetivoDataSourceToken,
-} from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoDataSource';
+} from '@disciplinas/data/calendario_letivo/CalendarioLetivoDataSource';
 import {
   CalendarioLetivoRemoteSourceImpl,
   CalendarioLetivoRemoteSourceToken,
-} from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoRemoteSource';
-import { CalendarioLetivoRepositoryImpl } from '../disciplinas_module/data/calendario_letivo/CalendarioLetivoRepositoryImpl';
-import { CalendarioLetivoRepositoryToken } from '../disciplinas_module/domain/calendario_letivo/CalendarioLetivoRepository';
+} from '@disciplinas/data/calendario_letivo/CalendarioLetivoRemoteSource';
+import { CalendarioLetivoRepositoryImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoRepositoryImpl';
+import { CalendarioLetivoRepositoryToken } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoRepository';
 import {
   GetCalendarioLetivoUseCase,
   GetCalendarioLetivoUseCaseToken,
-} from '../disciplinas_module/domain/calendario_letivo/GetCalendarioLetivoUseCase';
+} from '@disciplinas/domain/calendario_letivo/GetCalendarioLetivoUseCase';
 import {
   CalendarioLetivoController,
   CalendarioLetivoControllerToken,
-} from '../disciplinas_module/presentation/calendario_letivo/CalendarioLetivoController';
-import { DisciplinasModule } from '../disciplinas_module/DisciplinasModule';
-import { GruposModule } from '../grupos_module/GruposModule';
-import { LaboratorioModule } from '../laboratorios_module/LaboratorioModule';
-import { LoginModule } from '../login_module/LoginModule';
-import {
-  MapaCampusConnectivitySourceImpl,
-  MapaCampusConnectivitySourceToken,
-} from '../mapa_campus_module/data/MapaCampusConnectivitySource';
-import { MapaCampusAccessUseCase, MapaCampusAccessUseCaseToken } from '../mapa_campus_module/domain/MapaCampusAccessUseCase';
-import { MapaCampusModule } from '../mapa_campus_module/MapaCampusModule';
-import {
-  MapaCampusAccessController,
-  MapaCampusAccessControllerToken,
-} from '../mapa_campus_module/presentation/MapaCampusAccessController';
-import { MatriculaModule } from '../matricula_module/MatriculaModule';
-import { PerfilModule } from '../perfil_module/PerfilModule';
-import { AvisoModule } from '../avisos_module/AvisoModule';
-import { TorpedoModule } from '../torpedos_module/TorpedoModule';
+} from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoController';
+import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
+import { GruposModule } from '@grupos/GruposModule';
+import { LaboratorioModule } from '@laboratorios/LaboratorioModule';
+import { LoginModule } from '@login/LoginModule';
+import { MapaCampusConnectivitySourceImpl, MapaCampusConnectivitySourceToken } from '@mapa/data/MapaCampusConnectivitySource';
+import { MapaCampusAccessUseCase, MapaCampusAccessUseCaseToken } from '@mapa/domain/MapaCampusAccessUseCase';
+import { MapaCampusModule } from '@mapa/MapaCampusModule';
+import { MapaCampusAccessController, MapaCampusAccessControllerToken } from '@mapa/presentation/MapaCampusAccessController';
+import { MatriculaModule } from '@matricula/MatriculaModule';
+import { PerfilModule } from '@perfil/PerfilModule';
+import { AvisoModule } from '@avisos/AvisoModule';
+import { TorpedoModule } from '@torpedos/TorpedoModule';
 import { PermissionRequesterImpl } from './data/PermissionRequesterImpl';
 import { PushTokenDataSourceImpl, PushTokenDataSourceToken } from './data/PushTokenDataSource';
 import { PushTokenLocalSourceImpl, PushTokenLocalSourceToken } from './data/PushTokenLocalSource';
@@ -78,8 +72,14 @@ export class NavigationModule extends FeatureModule {
 
   override register(locator: ServiceLocator): void {
     locator.lazySingleton(CalendarioLetivoRemoteSourceToken, () => new CalendarioLetivoRemoteSourceImpl());
-    locator.lazySingleton(CalendarioLetivoDataSourceToken, (l) => new CalendarioLetivoDataSourceImpl(l.get(CalendarioLetivoRemoteSourceToken)));
-    locator.lazySingleton(CalendarioLetivoRepositoryToken, (l) => new CalendarioLetivoRepositoryImpl(l.get(CalendarioLetivoDataSourceToken)));
+    locator.lazySingleton(
+      CalendarioLetivoDataSourceToken,
+      (l) => new CalendarioLetivoDataSourceImpl(l.get(CalendarioLetivoRemoteSourceToken)),
+    );
+    locator.lazySingleton(
+      CalendarioLetivoRepositoryToken,
+      (l) => new CalendarioLetivoRepositoryImpl(l.get(CalendarioLetivoDataSourceToken)),
+    );
     locator.lazySingleton(GetCalendarioLetivoUseCaseToken, (l) => new GetCalendarioLetivoUseCase(l.get(CalendarioLetivoRepositoryToken)));
     locator.factory(
       CalendarioLetivoControllerToken,

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import type { PageProps } from '../core_module/di/FeatureModule';
-import { AlunosPage } from '../disciplinas_module/presentation/alunos/AlunosPage';
-import { CalendarioLetivoPage } from '../disciplinas_module/presentation/calendario_letivo/CalendarioLetivoPage';
-import { CalendarioFrequenciasPage } from '../disciplinas_module/presentation/frequencias/CalendarioFrequenciasPage';
-import { HorariosRoutePage } from '../disciplinas_module/presentation/horarios/HorariosPage';
-import { VisaoGeralPage } from '../disciplinas_module/presentation/visao_geral/VisaoGeralPage';
-import { ConversasPage } from '../torpedos_module/presentation/ConversasPage';
+import type { PageProps } from '@core/di/FeatureModule';
+import { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
+import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
+import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
+import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
+import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
 import { placeholderPage } from './presentation/PlaceholderPage';

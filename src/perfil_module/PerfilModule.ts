@@ -1,3 +1,3 @@
-import { FeatureModule } from '../core_module/di/FeatureModule';
+import { FeatureModule } from '@core/di/FeatureModule';
 
 export class PerfilModule extends FeatureModule {}

@@ -1,7 +1,9 @@
 import React from 'react';
-import { ComingSoonCard } from '../../core_module/presentation/components/ComingSoonCard';
+import { ComingSoonCard } from '@core/presentation/components/ComingSoonCard';
 
 /** The home tab's latest notices; stands in until the notices are built. */
 export function AvisosHomeCard() {
-  return <ComingSoonCard title="Avisos" text="Os avisos da universidade aparecerão aqui." icon="bullhorn-outline" testID="avisos-home-card" />;
+  return (
+    <ComingSoonCard title="Avisos" text="Os avisos da universidade aparecerão aqui." icon="bullhorn-outline" testID="avisos-home-card" />
+  );
 }

@@ -1,5 +1,5 @@
 import { connectivity } from '@platform/connectivity';
-import { DevApi } from '../../../dev-api/server';
+import { DevApi } from '@dev-api/server';
 import { PROBE_TIMEOUT_MS, ProbeConnectivityChecker } from './ConnectivityChecker';
 
 describe('ConnectivityChecker', () => {

@@ -46,8 +46,9 @@ describe('readEnvelope', () => {
       success: true,
       data: [{ id: 1, nota: null }],
     });
-    expect(
-      readEnvelope({ data: 'ignored', success: false, cause: 3 }, readItem, parseFailure, 'messageAndSuccess'),
-    ).toEqual({ success: false, data: [] });
+    expect(readEnvelope({ data: 'ignored', success: false, cause: 3 }, readItem, parseFailure, 'messageAndSuccess')).toEqual({
+      success: false,
+      data: [],
+    });
   });
 });

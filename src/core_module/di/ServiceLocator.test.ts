@@ -40,7 +40,11 @@ describe('ServiceLocator', () => {
   it('releasing a built singleton runs its hook and builds a new one at the next lookup', () => {
     const l = new ServiceLocator();
     const t = token<Thing>('Thing');
-    l.singleton(t, () => new Thing(), (thing) => (thing.closed = true));
+    l.singleton(
+      t,
+      () => new Thing(),
+      (thing) => (thing.closed = true),
+    );
     const first = l.get(t);
     l.release(t);
     expect(first.closed).toBe(true);

@@ -6,8 +6,20 @@ describe('the repository convention', () => {
     const failure = new ConnectionFailure('Sem conexão com a internet');
     failure.cachedData = [{ id: 1 }];
     const outcome = await outcomeOf<number>(() => Promise.reject(failure));
-    expect(outcome.fold((f) => f, () => null)).toBe(failure);
-    expect((outcome.fold((f) => f, () => null) as ConnectionFailure).cachedData).toEqual([{ id: 1 }]);
+    expect(
+      outcome.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBe(failure);
+    expect(
+      (
+        outcome.fold(
+          (f) => f,
+          () => null,
+        ) as ConnectionFailure
+      ).cachedData,
+    ).toEqual([{ id: 1 }]);
   });
 
   it('passes on errors that are not failures', async () => {
@@ -16,7 +28,12 @@ describe('the repository convention', () => {
 
   it('a rejection shows its reason', async () => {
     const outcome = await outcomeOf(() => Promise.reject(new RejectionFailure('Período encerrado')));
-    expect(outcome.fold((f) => f.message, () => '')).toBe('Período encerrado');
+    expect(
+      outcome.fold(
+        (f) => f.message,
+        () => '',
+      ),
+    ).toBe('Período encerrado');
   });
 
   it('the family holds the failure kinds and nothing else', () => {

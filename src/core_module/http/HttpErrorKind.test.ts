@@ -2,7 +2,7 @@ import http from 'node:http';
 import { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { httpTransport } from '@platform/httpTransport';
-import { DevApi, Fault } from '../../../dev-api/server';
+import { DevApi, Fault } from '@dev-api/server';
 import { apiClientOptions } from './ClientOptions';
 import { errorAnswer, httpErrorKind } from './HttpErrorKind';
 
@@ -13,16 +13,35 @@ beforeEach(() => api.reset());
 afterEach(() => jest.useRealTimers());
 
 const client = (baseUrl = api.url) => httpTransport.createClient(apiClientOptions(baseUrl));
-const failure = (request: Promise<unknown>) => request.then(() => null, (error: unknown) => error);
+const failure = (request: Promise<unknown>) =>
+  request.then(
+    () => null,
+    (error: unknown) => error,
+  );
 const turns = async (n = 20) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
 };
 
 describe('httpErrorKind on errors of the API client', () => {
   it.each<{ name: string; fault: Fault; kind: string; answer: unknown }>([
-    { name: 'a 401 answer', fault: { path: 'x', status: 401, body: { data: null } }, kind: 'badResponse', answer: { status: 401, body: { data: null } } },
-    { name: 'a 502 page in HTML', fault: { path: 'x', status: 502, rawBody: '<html>' }, kind: 'badResponse', answer: { status: 502, body: '<html>' } },
-    { name: 'a 200 answer with broken JSON', fault: { path: 'x', status: 200, rawBody: '{"data": [' }, kind: 'format', answer: { status: 200, body: '{"data": [' } },
+    {
+      name: 'a 401 answer',
+      fault: { path: 'x', status: 401, body: { data: null } },
+      kind: 'badResponse',
+      answer: { status: 401, body: { data: null } },
+    },
+    {
+      name: 'a 502 page in HTML',
+      fault: { path: 'x', status: 502, rawBody: '<html>' },
+      kind: 'badResponse',
+      answer: { status: 502, body: '<html>' },
+    },
+    {
+      name: 'a 200 answer with broken JSON',
+      fault: { path: 'x', status: 200, rawBody: '{"data": [' },
+      kind: 'format',
+      answer: { status: 200, body: '{"data": [' },
+    },
     { name: 'a dropped connection', fault: { path: 'x', drop: true }, kind: 'unknown', answer: null },
   ])('$name is $kind', async ({ fault, kind, answer }) => {
     api.fault(fault);
@@ -49,7 +68,11 @@ describe('httpErrorKind on errors of the API client', () => {
   });
 
   it.each([
-    { name: "XHR's network error, which does not tell a refused host from a lost link", error: new AxiosError('Network Error', 'ERR_NETWORK'), kind: 'unknown' },
+    {
+      name: "XHR's network error, which does not tell a refused host from a lost link",
+      error: new AxiosError('Network Error', 'ERR_NETWORK'),
+      kind: 'unknown',
+    },
     { name: "axios's own time-out", error: new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED'), kind: 'receiveTimeout' },
     { name: 'an aborted XHR', error: new AxiosError('Request aborted', 'ECONNABORTED'), kind: 'unknown' },
     {
@@ -112,7 +135,9 @@ describe('connect and receive time-outs', () => {
     try {
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
       let body: unknown;
-      void client(url).get('x').then((answer) => (body = answer.data));
+      void client(url)
+        .get('x')
+        .then((answer) => (body = answer.data));
       for (let i = 0; i < 50 && body === undefined; i++) {
         await turns();
         await jest.advanceTimersByTimeAsync(250);

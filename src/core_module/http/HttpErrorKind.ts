@@ -2,14 +2,7 @@ import axios, { AxiosError } from 'axios';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@platform/httpTransport';
 
 /** The kinds of HTTP client error the app tells apart. */
-export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'connectionError'
-  | 'cancelled'
-  | 'format'
-  | 'unknown';
+export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'cancelled' | 'format' | 'unknown';
 
 /** Code of the error raised when a 2xx answer's body is not valid JSON. */
 export const FORMAT_ERROR_CODE = 'ERR_BAD_FORMAT';

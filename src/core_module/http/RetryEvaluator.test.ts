@@ -23,7 +23,7 @@ describe('RetryEvaluator', () => {
     { name: 'a receive time-out', error: new AxiosError('x', 'ERECEIVE_TIMEOUT', config), retried: true },
     { name: 'a refused connection', error: new AxiosError('x', 'ECONNREFUSED', config), retried: true },
     { name: 'an unknown client error', error: new AxiosError('x', 'ECONNRESET', config), retried: true },
-    { name: 'an error that is not the client\'s', error: new TypeError('x'), retried: false },
+    { name: "an error that is not the client's", error: new TypeError('x'), retried: false },
   ])('$name: retried $retried', ({ error, retried }) => {
     expect(new RetryEvaluator().evaluate(error, 1)).toBe(retried);
   });

@@ -2,12 +2,12 @@ import { AxiosAdapter, AxiosResponse } from 'axios';
 import { connectivity } from '@platform/connectivity';
 import { httpTransport } from '@platform/httpTransport';
 import { secureStorage } from '@platform/secureStorage';
-import { withSession } from '../../../dev-api/auth';
-import { DevApi, envelope, Fault, RecordedRequest } from '../../../dev-api/server';
-import { expireSession } from '../../../dev-api/state';
+import { withSession } from '@dev-api/auth';
+import { DevApi, envelope, Fault, RecordedRequest } from '@dev-api/server';
+import { expireSession } from '@dev-api/state';
 import { LOGOUT_STORE_DIRECTORIES } from '../session/SessionLocalSource';
 import { SecureSessionStorage } from '../session/SessionStorage';
-import { MemoryDirectoryDeleter, setUpCore, storeSession } from '../session/testing/SessionTestbed';
+import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
 import { httpErrorKind, errorAnswer } from './HttpErrorKind';
 import { RemoteSourceBase } from './RemoteSourceBase';
 
@@ -23,7 +23,10 @@ let storedAtArrival: (string | undefined)[] = [];
 
 beforeAll(async () => {
   await api.start();
-  api.router.get('kly/teste', withSession((_ctx, matricula) => ({ body: envelope([{ matricula }]) })));
+  api.router.get(
+    'kly/teste',
+    withSession((_ctx, matricula) => ({ body: envelope([{ matricula }]) })),
+  );
   api.router.get('kly/eco', (ctx) => {
     storedAtArrival.push(secureStorage.entries.get('access_token'));
     return withSession(() => ({ body: envelope([]) }))(ctx);
@@ -127,7 +130,13 @@ describe('retries', () => {
     expect(errorAnswer(error)?.status).toBe(401);
     const road = api.requests.filter((r) => r.path !== '/probe');
     expect(road.map((r) => r.path)).toEqual([
-      '/kly/teste', '/mobile/refresh', '/kly/teste', '/mobile/refresh', '/kly/teste', '/mobile/refresh', '/kly/teste',
+      '/kly/teste',
+      '/mobile/refresh',
+      '/kly/teste',
+      '/mobile/refresh',
+      '/kly/teste',
+      '/mobile/refresh',
+      '/kly/teste',
     ]);
     const gaps = sendings().map((r, i, all) => (i === 0 ? r.time - started : r.time - all[i - 1].time));
     [0, 1000, 3000, 5000].forEach((wait, i) => {
@@ -190,7 +199,12 @@ describe('retries', () => {
     { name: 'a 403', fault: { path: 'kly/teste', status: 403 }, kind: 'badResponse' },
     { name: 'a 2xx answer that is not JSON', fault: { path: 'kly/teste', status: 200, rawBody: '{"data": [' }, kind: 'format' },
     { name: 'a cancelled request', fault: { path: 'kly/teste', delayMs: 1000 }, abort: true, kind: 'cancelled' },
-    { name: 'a request with retries disabled', fault: { path: 'kly/teste', status: 500 }, extra: { ro_disable_retry: true }, kind: 'badResponse' },
+    {
+      name: 'a request with retries disabled',
+      fault: { path: 'kly/teste', status: 500 },
+      extra: { ro_disable_retry: true },
+      kind: 'badResponse',
+    },
   ])('passes $name on at once', async ({ fault, extra, abort, kind }) => {
     await storeSession(api);
     if (fault) api.fault(fault);
@@ -209,7 +223,13 @@ describe('retries', () => {
   });
 
   it.each([
-    { name: 'a receive time-out with a session', session: true, fault: { path: 'kly/teste', delayMs: 60_000 }, kind: 'receiveTimeout', waited: 3000 + 1000 },
+    {
+      name: 'a receive time-out with a session',
+      session: true,
+      fault: { path: 'kly/teste', delayMs: 60_000 },
+      kind: 'receiveTimeout',
+      waited: 3000 + 1000,
+    },
     { name: 'a 500 without a session', session: false, fault: { path: 'kly/teste', status: 500 }, kind: 'badResponse', waited: 1000 },
   ])('waits 1 s and passes $name on without refreshing', async ({ session, fault, kind, waited }) => {
     if (session) await storeSession(api);
@@ -227,9 +247,12 @@ describe('refresh refused or failed', () => {
   it.each<{ name: string; refresh: Fault }>([
     { name: 'answered 401', refresh: { path: 'mobile/refresh', status: 401, body: { data: { error_description: 'x' } } } },
     { name: 'answered without "access_token"', refresh: { path: 'mobile/refresh', status: 200, body: { refresh_token: 'r2' } } },
-    { name: 'answered with a number for a token', refresh: { path: 'mobile/refresh', status: 200, body: { refresh_token: 1, access_token: 'a2' } } },
+    {
+      name: 'answered with a number for a token',
+      refresh: { path: 'mobile/refresh', status: 200, body: { refresh_token: 1, access_token: 'a2' } },
+    },
     { name: 'answered 200 with a body that is not JSON', refresh: { path: 'mobile/refresh', status: 200, rawBody: 'ok' } },
-  ])('logs out once when the refresh is $name, and the request\'s error reaches the caller', async ({ refresh }) => {
+  ])("logs out once when the refresh is $name, and the request's error reaches the caller", async ({ refresh }) => {
     const session = await storeSession(api);
     await secureStorage.write('deviceId', 'push');
     api.fault({ path: 'kly/teste', status: 401 });
@@ -240,7 +263,11 @@ describe('refresh refused or failed', () => {
     expect(errorAnswer(error)?.status).toBe(401);
     expect(sendings()).toHaveLength(1);
     expect(logouts()).toHaveLength(1);
-    expect(logouts()[0].json).toEqual({ accessToken: session.accessToken, refreshToken: session.refreshToken, veltraToken: session.veltraToken });
+    expect(logouts()[0].json).toEqual({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      veltraToken: session.veltraToken,
+    });
     expect(secureStorage.entries.size).toBe(0);
     expect(directories.deleted).toEqual([...LOGOUT_STORE_DIRECTORIES]);
     await expect(new SecureSessionStorage().hasSession()).resolves.toBe(false);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationModule } from '../../navigation_module/NavigationModule';
+import { NavigationModule } from '@navigation/NavigationModule';
 import { DefaultTheme } from '@react-navigation/native';
 import type { PageProps, RouteDefinition, RouteGuard } from '../di/FeatureModule';
 import { appRouter } from './AppRouter';
@@ -103,9 +103,7 @@ describe('AppRouter', () => {
     guest.allow = false;
     auth.allow = true;
     // What the web build lays out for an address opened directly: "/" beneath the page.
-    await act(async () =>
-      appRouter.navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/faq' }] }),
-    );
+    await act(async () => appRouter.navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/faq' }] }));
     await settle();
     expect(appRouter.currentPath()).toBe('/faq');
     expect(screen.getByText('faq:-')).toBeTruthy();
@@ -130,7 +128,17 @@ describe('AppRouter', () => {
 
 describe('route table', () => {
   const table = new NavigationModule().routes();
-  const open = ['/nav', '/sobre', '/alterar_permissoes', '/calendario_letivo', '/mapa_campus', '/matricula', '/memoria_de_calculo', '/biblioteca', '/faq'];
+  const open = [
+    '/nav',
+    '/sobre',
+    '/alterar_permissoes',
+    '/calendario_letivo',
+    '/mapa_campus',
+    '/matricula',
+    '/memoria_de_calculo',
+    '/biblioteca',
+    '/faq',
+  ];
 
   it('declares the 24 routes; only the unguarded ones open without a session', () => {
     expect(table).toHaveLength(24);

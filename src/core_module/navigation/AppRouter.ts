@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationState,
-  PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationState, PartialState, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../di/FeatureModule';
 
@@ -65,9 +59,7 @@ export class AppRouter {
     const route = this.find(path);
     if (!route) return;
     void this.open(route, arg, (params) =>
-      this.dispatch(() =>
-        this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.path, params }] })),
-      ),
+      this.dispatch(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.path, params }] }))),
     );
   }
 
@@ -168,12 +160,7 @@ export class AppRouter {
     return '/';
   }
 
-  private async open(
-    route: RouteDefinition,
-    arg: unknown,
-    go: (params: RouteParams) => void,
-    refused?: () => void,
-  ): Promise<void> {
+  private async open(route: RouteDefinition, arg: unknown, go: (params: RouteParams) => void, refused?: () => void): Promise<void> {
     if (!this.argAccepted(route, arg) || !(await this.runGuards(route))) {
       refused?.();
       return;

@@ -49,11 +49,7 @@ export function useStateListener<S>(controller: StateController<object, S>, list
 const ControllerContext = createContext<Map<Token<unknown>, AnyController>>(new Map());
 
 /** Hands a page's controller to the screens below it. */
-export function ControllerProvider<C extends AnyController>(props: {
-  token: Token<C>;
-  controller: C;
-  children: React.ReactNode;
-}) {
+export function ControllerProvider<C extends AnyController>(props: { token: Token<C>; controller: C; children: React.ReactNode }) {
   const parent = useContext(ControllerContext);
   const [value] = useState(() => new Map(parent).set(props.token as Token<unknown>, props.controller));
   return <ControllerContext.Provider value={value}>{props.children}</ControllerContext.Provider>;

@@ -1,13 +1,13 @@
 import { connectivity } from '@platform/connectivity';
 import { secureStorage } from '@platform/secureStorage';
-import { DevApi } from '../../../dev-api/server';
+import { DevApi } from '@dev-api/server';
 import { locator } from '../di/ServiceLocator';
 import { ConnectionFailure, Failure, ServerFailure } from '../domain/Failure';
 import { Outcome } from '../domain/Outcome';
 import { ApiClientToken, RemoteSourceBase } from '../http/RemoteSourceBase';
 import { LogoutUseCaseToken } from './LogoutUseCase';
 import { LOGOUT_STORE_DIRECTORIES, SessionWipeFailure } from './SessionLocalSource';
-import { MemoryDirectoryDeleter, setUpCore, storeSession } from './testing/SessionTestbed';
+import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
 
 const api = new DevApi();
 let directories: MemoryDirectoryDeleter;
@@ -21,7 +21,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const logout = () => locator.get(LogoutUseCaseToken).call();
-const failureOf = (outcome: Outcome<unknown>): Failure | null => outcome.fold((f) => f, () => null);
+const failureOf = (outcome: Outcome<unknown>): Failure | null =>
+  outcome.fold(
+    (f) => f,
+    () => null,
+  );
 
 async function storeEverything() {
   const session = await storeSession(api);
@@ -35,7 +39,12 @@ describe('LogoutUseCase', () => {
     const session = await storeEverything();
     const outcome = await logout();
 
-    expect(outcome.fold(() => null, (value) => value)).toEqual({ success: null, data: [] });
+    expect(
+      outcome.fold(
+        () => null,
+        (value) => value,
+      ),
+    ).toEqual({ success: null, data: [] });
     expect([...secureStorage.entries.keys()]).toEqual([]);
     expect(directories.deleted).toEqual([...LOGOUT_STORE_DIRECTORIES]);
     expect([...directories.existing]).toEqual(['/mapa']);
@@ -57,14 +66,22 @@ describe('LogoutUseCase', () => {
   it.each<Case>([
     { name: 'the network down', unreachable: true, offline: true, failure: new ConnectionFailure('Sem conexão com a internet.') },
     { name: 'the API out of reach while online', unreachable: true, failure: new ServerFailure('Ocorreu um erro inesperado') },
-    { name: 'a server error while online', fault: { path: 'mobile/logout', status: 500 }, failure: new ServerFailure('Ocorreu um erro inesperado') },
+    {
+      name: 'a server error while online',
+      fault: { path: 'mobile/logout', status: 500 },
+      failure: new ServerFailure('Ocorreu um erro inesperado'),
+    },
     {
       name: 'a server error while the probe fails',
       fault: { path: 'mobile/logout', status: 500 },
       offline: true,
       failure: new ConnectionFailure('Sem conexão com a internet.'),
     },
-    { name: 'a dropped connection', fault: { path: 'mobile/logout', drop: true }, failure: new ServerFailure('Ocorreu um erro inesperado') },
+    {
+      name: 'a dropped connection',
+      fault: { path: 'mobile/logout', drop: true },
+      failure: new ServerFailure('Ocorreu um erro inesperado'),
+    },
   ])('ends the session on the device with $name', async ({ fault, unreachable, offline, failure }) => {
     await storeEverything();
     if (fault) api.fault(fault);
@@ -99,8 +116,18 @@ describe('LogoutUseCase', () => {
   });
 
   it.each([
-    { name: 'a directory cannot be deleted', breakIt: () => (directories.failOn = '/perfil'), deleted: ['/disciplinas', '/objectbox', '/avisos'], entries: 0 },
-    { name: 'the secure storage cannot be wiped', breakIt: () => (secureStorage.failures.deleteAll = new Error('keystore')), deleted: [], entries: 7 },
+    {
+      name: 'a directory cannot be deleted',
+      breakIt: () => (directories.failOn = '/perfil'),
+      deleted: ['/disciplinas', '/objectbox', '/avisos'],
+      entries: 0,
+    },
+    {
+      name: 'the secure storage cannot be wiped',
+      breakIt: () => (secureStorage.failures.deleteAll = new Error('keystore')),
+      deleted: [],
+      entries: 7,
+    },
   ])('fails with SessionWipeFailure and does not tell the API when $name', async ({ breakIt, deleted, entries }) => {
     await storeEverything();
     breakIt();

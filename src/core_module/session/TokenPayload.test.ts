@@ -30,11 +30,19 @@ describe('readTokenPayload', () => {
   it.each<{ name: string; token: string; message: string }>([
     { name: 'one dot', token: 'a.b', message: 'Invalid token' },
     { name: 'three dots', token: 'a.b.c.d', message: 'Invalid token' },
-    { name: 'estabelecimento as a number', token: token(b64url('{"matricula":"1234567","estabelecimento":0}')), message: 'Invalid payload' },
+    {
+      name: 'estabelecimento as a number',
+      token: token(b64url('{"matricula":"1234567","estabelecimento":0}')),
+      message: 'Invalid payload',
+    },
     { name: 'no matrícula', token: token(b64url('{"estabelecimento":"0"}')), message: 'Invalid payload' },
     { name: 'a payload that is not JSON', token: token(b64url('not json')), message: 'Invalid payload' },
     { name: 'a JSON list', token: token(b64url('["1","0"]')), message: 'Invalid payload' },
-    { name: 'malformed UTF-8 bytes', token: token(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64url')), message: 'Invalid payload' },
+    {
+      name: 'malformed UTF-8 bytes',
+      token: token(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64url')),
+      message: 'Invalid payload',
+    },
     { name: 'characters outside Base64', token: token('e30*'), message: 'Invalid payload' },
   ])('throws "$message" for $name', ({ token: t, message }) => {
     expect(() => readTokenPayload(t)).toThrow(message);

@@ -12,7 +12,11 @@ function decodeBase64(text: string): Uint8Array {
   const bytes: number[] = [];
   for (let i = 0; i < normalized.length; i += 4) {
     const [a, b, c, d] = [0, 1, 2, 3].map((k) => normalized[i + k]);
-    const n = (BASE64.indexOf(a) << 18) | (BASE64.indexOf(b) << 12) | ((c === '=' ? 0 : BASE64.indexOf(c)) << 6) | (d === '=' ? 0 : BASE64.indexOf(d));
+    const n =
+      (BASE64.indexOf(a) << 18) |
+      (BASE64.indexOf(b) << 12) |
+      ((c === '=' ? 0 : BASE64.indexOf(c)) << 6) |
+      (d === '=' ? 0 : BASE64.indexOf(d));
     bytes.push((n >> 16) & 0xff);
     if (c !== '=') bytes.push((n >> 8) & 0xff);
     if (d !== '=') bytes.push(n & 0xff);

@@ -4,11 +4,10 @@
  * also folds "ß" to "ss"; the final sigma is mapped to the plain one so that
  * a word's last letter matches wherever it stands.
  */
-const ASCII = /^[\x00-\x7f]*$/;
+const ASCII = /^\p{ASCII}*$/u;
 
 export function foldCase(text: string): string {
   // Plain ASCII folds by lower-casing alone; it is most of what the app stores.
   if (ASCII.test(text)) return text.toLowerCase();
   return text.toUpperCase().toLowerCase().replace(/ς/g, 'σ');
 }
-

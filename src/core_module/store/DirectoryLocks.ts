@@ -41,10 +41,13 @@ export class DirectoryLocks {
         .map(
           ([, mutex]) =>
             new Promise<void>((resolve) => {
-              void mutex.run(() => new Promise<void>((release) => {
-                held.push(release);
-                resolve();
-              }));
+              void mutex.run(
+                () =>
+                  new Promise<void>((release) => {
+                    held.push(release);
+                    resolve();
+                  }),
+              );
             }),
         );
       await Promise.all(acquired);

@@ -46,14 +46,7 @@ export class PropertyDescriptor {
   /** For a to-one relation property: the target entity. */
   readonly relationTarget: SchemaId | undefined;
 
-  constructor(init: {
-    id: SchemaId;
-    name: string;
-    type: PropertyTypeCode;
-    flags?: number;
-    index?: SchemaId;
-    relationTarget?: SchemaId;
-  }) {
+  constructor(init: { id: SchemaId; name: string; type: PropertyTypeCode; flags?: number; index?: SchemaId; relationTarget?: SchemaId }) {
     this.id = init.id;
     this.name = init.name;
     this.type = init.type;

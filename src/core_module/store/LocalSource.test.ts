@@ -1,7 +1,7 @@
 import { documents } from '@platform/documents';
 import { sqliteDriver } from '@platform/sqlite';
 import fs from 'node:fs';
-import { Aluno, openObjectStore } from '../../disciplinas_module/data/local/DisciplinaEntityModel';
+import { Aluno, openObjectStore } from '@disciplinas/data/local/DisciplinaEntityModel';
 import { LocalStoreFailure } from '../domain/Failure';
 import { LocalSource } from './LocalSource';
 import { ObjectStore } from './ObjectStore';

@@ -1,18 +1,12 @@
 import { documents } from '@platform/documents';
 import { sqliteDriver } from '@platform/sqlite';
 import fs from 'node:fs';
-import {
-  Aluno,
-  buildEntityModel,
-  Disciplina,
-  Professor,
-  queryHandles,
-} from '../../disciplinas_module/data/local/DisciplinaEntityModel';
+import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';
 import { EntityModel, EntityModelDescriptor, PropertyType } from './EntityModel';
 import { ObjectStore } from './ObjectStore';
 import { Order, QueryBooleanProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
 import { RelationNotLoadedError, SchemaMismatchError, StoreClosedError, StoreEngineError, UniqueViolationError } from './StoreErrors';
-import * as Fixture from './testing/FixtureModel';
+import * as Fixture from '@test/FixtureModel';
 
 let root: string;
 const open = (dir = '/store') => ObjectStore.open(`${root}${dir}`, buildEntityModel());
@@ -50,7 +44,9 @@ describe('puts and reads', () => {
 
   it('reads absent fields back absent, not 0 or ""', async () => {
     const store = await open();
-    const id = await store.box(Disciplina).put(disciplina({ identificador: 'X', codigo: 'C', nome: 'n', turma: 1, faltas: 0, isRemota: false }));
+    const id = await store
+      .box(Disciplina)
+      .put(disciplina({ identificador: 'X', codigo: 'C', nome: 'n', turma: 1, faltas: 0, isRemota: false }));
     const read = (await store.box(Disciplina).get(id))!;
     expect(read).toMatchObject({ id, identificador: 'X', turma: 1, faltas: 0, isRemota: false });
     for (const field of ['frequencia', 'av1', 'av2', 'av3', 'sala', 'assiduidade'] as const) expect(read[field]).toBeUndefined();
@@ -64,9 +60,9 @@ describe('puts and reads', () => {
 
   it('keeps numbers exactly: reals, 0, negative and large integers', async () => {
     const store = await open();
-    const id = await store.box(Disciplina).put(
-      disciplina({ identificador: 'N', av1: 7, av2: 0.1 + 0.2, av3: -2.5, frequencia: -1, horasAula: 2 ** 53 - 1 }),
-    );
+    const id = await store
+      .box(Disciplina)
+      .put(disciplina({ identificador: 'N', av1: 7, av2: 0.1 + 0.2, av3: -2.5, frequencia: -1, horasAula: 2 ** 53 - 1 }));
     const read = (await store.box(Disciplina).get(id))!;
     expect([read.av1, read.av2, read.av3, read.frequencia, read.horasAula]).toEqual([7, 0.1 + 0.2, -2.5, -1, 2 ** 53 - 1]);
     await store.close();
@@ -228,7 +224,11 @@ describe('queries', () => {
     { name: 'Ç matches ç', text: 'INTRODUÇÃO', expected: ['introdução à física é'] },
     { name: 'ß folds to ss', text: 'STRASSE', expected: ['straße'] },
     { name: 'a final sigma matches a plain one', text: 'ΟΔΟΣ', expected: ['οδος'] },
-    { name: 'the empty text finds every row', text: '', expected: ['calculo i', 'cálculo ii', 'introdução à física é', 'ética', 'straße', 'οδος'] },
+    {
+      name: 'the empty text finds every row',
+      text: '',
+      expected: ['calculo i', 'cálculo ii', 'introdução à física é', 'ética', 'straße', 'οδος'],
+    },
   ])('contains regardless of Unicode case: $name', async ({ text, expected }) => {
     const all = ['calculo i', 'cálculo ii', 'introdução à física é', 'ética', 'straße', 'οδος'];
     const store = await storeWith(all.map((nome) => ({ nome })));
@@ -251,12 +251,48 @@ describe('queries', () => {
     const codigo = new QueryStringProperty<Disciplina>(entity, entity.properties[2]);
     const box = store.box(Disciplina);
 
-    expect(names(await box.query(turma.equals(2).and(remota.equals(true))).build().find())).toEqual(['beta']);
-    expect(names(await box.query(turma.equals(1).or(turma.equals(3))).build().find())).toEqual(['Alfa', 'delta']);
-    expect(names(await box.query(turma.oneOf([2, 3])).order(nome).build().find())).toEqual(['beta', 'delta', 'gama']);
+    expect(
+      names(
+        await box
+          .query(turma.equals(2).and(remota.equals(true)))
+          .build()
+          .find(),
+      ),
+    ).toEqual(['beta']);
+    expect(
+      names(
+        await box
+          .query(turma.equals(1).or(turma.equals(3)))
+          .build()
+          .find(),
+      ),
+    ).toEqual(['Alfa', 'delta']);
+    expect(
+      names(
+        await box
+          .query(turma.oneOf([2, 3]))
+          .order(nome)
+          .build()
+          .find(),
+      ),
+    ).toEqual(['beta', 'delta', 'gama']);
     expect(names(await box.query(remota.notNull()).order(turma, Order.descending).build().find())).toEqual(['delta', 'beta', 'Alfa']);
-    expect(names(await box.query(codigo.oneOf(['a', 'c'])).build().find())).toEqual(['Alfa', 'gama']);
-    expect(names(await box.query(codigo.oneOf(['a', 'C'], { caseSensitive: true })).build().find())).toEqual(['gama']);
+    expect(
+      names(
+        await box
+          .query(codigo.oneOf(['a', 'c']))
+          .build()
+          .find(),
+      ),
+    ).toEqual(['Alfa', 'gama']);
+    expect(
+      names(
+        await box
+          .query(codigo.oneOf(['a', 'C'], { caseSensitive: true }))
+          .build()
+          .find(),
+      ),
+    ).toEqual(['gama']);
     // Text orders regardless of case unless asked: "Alfa" first, then after "gama" with case.
     expect(names(await box.query().order(nome).build().find())).toEqual(['Alfa', 'beta', 'delta', 'gama']);
     expect(names(await box.query().order(nome, Order.caseSensitive).build().find())).toEqual(['Alfa', 'beta', 'delta', 'gama']);
@@ -355,9 +391,9 @@ describe('schema', () => {
   it('refuses to open a store whose stored schema gives a uid another type', async () => {
     const store = await ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel());
     await store.close();
-    await expect(ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel({ professorCodigoType: PropertyType.string }))).rejects.toBeInstanceOf(
-      SchemaMismatchError,
-    );
+    await expect(
+      ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel({ professorCodigoType: PropertyType.string })),
+    ).rejects.toBeInstanceOf(SchemaMismatchError);
   });
 
   it('refuses a model that reuses a uid', () => {

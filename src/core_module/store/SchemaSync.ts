@@ -83,7 +83,9 @@ async function syncEntity(db: Db, entity: EntityInfo): Promise<void> {
 async function syncProperty(db: Db, entity: EntityInfo, property: PropertyDescriptor): Promise<void> {
   const label = `property ${entity.descriptor.name}.${property.name} (uid ${property.id.uid})`;
   const info = entity.properties.find((p) => p.descriptor === property);
-  const stored = await db.query('SELECT entity_uid, id, type, flags, index_uid, name FROM _store_properties WHERE uid = ?', [property.id.uid]);
+  const stored = await db.query('SELECT entity_uid, id, type, flags, index_uid, name FROM _store_properties WHERE uid = ?', [
+    property.id.uid,
+  ]);
   if (stored.length === 0) {
     const clash = await db.query('SELECT uid FROM _store_properties WHERE entity_uid = ? AND (name = ? OR id = ?)', [
       entity.descriptor.id.uid,

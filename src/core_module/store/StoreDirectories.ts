@@ -11,7 +11,7 @@ export function checkStoreDirectory(directory: string): string {
   const valid =
     segments[0] === '' &&
     segments.length > 1 &&
-    segments.slice(1).every((s) => s !== '' && s !== '.' && s !== '..' && !/[\\\u0000]/.test(s));
+    segments.slice(1).every((s) => s !== '' && s !== '.' && s !== '..' && !s.includes('\\') && !s.includes('\u0000'));
   if (!valid) throw new StoreUsageError(`"${directory}" is not a store directory under the documents directory`);
   return directory;
 }

@@ -371,7 +371,9 @@ class UniqueState {
       const holder = this.byValue[u].get(value);
       if (holder === undefined || holder === own || found?.includes(holder)) continue;
       if (!properties[u].replaceOnConflict) {
-        throw new UniqueViolationError(`${this.entity.descriptor.name}.${properties[u].descriptor.name} is unique and the value is already stored`);
+        throw new UniqueViolationError(
+          `${this.entity.descriptor.name}.${properties[u].descriptor.name} is unique and the value is already stored`,
+        );
       }
       (found ??= []).push(holder);
     }

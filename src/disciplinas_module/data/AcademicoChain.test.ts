@@ -1,9 +1,9 @@
 import { sqliteDriver } from '@platform/sqlite';
-import { envelope } from '../../../dev-api/server';
-import { classKey, FrequenciaItem } from '../../../dev-api/data/academico';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { Failure, FailureTexts, RemoteFailure } from '../../core_module/domain/Failure';
-import { Outcome } from '../../core_module/domain/Outcome';
+import { envelope } from '@dev-api/server';
+import { classKey, FrequenciaItem } from '@dev-api/data/academico';
+import { locator } from '@core/di/ServiceLocator';
+import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
+import { Outcome } from '@core/domain/Outcome';
 import { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
   AcademicoConnectionFailure,
@@ -20,7 +20,7 @@ import { DisciplinaDataSourceToken } from './datasources/DisciplinaDataSource';
 import { FrequenciaLocalSourceToken } from './local/FrequenciaLocalSource';
 import { DisciplinaRemoteSourceImpl, DisciplinaRemoteSourceToken } from './remote/DisciplinaRemoteSource';
 import { FrequenciaRemoteSourceImpl } from './remote/FrequenciaRemoteSource';
-import { AcademicoTestbed } from './testing/AcademicoTestbed';
+import { AcademicoTestbed } from '@test/AcademicoTestbed';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
@@ -52,7 +52,8 @@ function valueOf<T>(outcome: Outcome<T>): T {
   );
 }
 const loadList = () => locator.get(DisciplinaRepositoryToken).getDisciplinas();
-const summary = (list: DisciplinaEntity[]) => list.map((d) => `${d.codigo}/${d.turma} ${d.nome} [${d.professores.map((p) => p.nome).join(', ')}]`);
+const summary = (list: DisciplinaEntity[]) =>
+  list.map((d) => `${d.codigo}/${d.turma} ${d.nome} [${d.professores.map((p) => p.nome).join(', ')}]`);
 
 describe('the discipline list', () => {
   it('is fetched with the session, stored merged in lower case, and read back', async () => {
@@ -122,7 +123,10 @@ describe('the discipline list', () => {
 
   it.each([
     { name: 'a body that is not JSON', fault: { rawBody: '{"data": [' } },
-    { name: 'an item without "professor"', fault: { body: envelope([{ identificador: 'x', codigo: 'X', nome: 'x', turma: 1, horario: 'M2A' }]) } },
+    {
+      name: 'an item without "professor"',
+      fault: { body: envelope([{ identificador: 'x', codigo: 'X', nome: 'x', turma: 1, horario: 'M2A' }]) },
+    },
   ])('gives AcademicoParseFailure for $name and keeps the stored rows', async ({ fault }) => {
     const stored = valueOf(await loadList());
     api.fault({ path: DISCIPLINAS, ...fault });
@@ -158,7 +162,8 @@ describe('the discipline detail', () => {
     api.state.data.academico.frequencias.get('1912345')!.set(classKey(codigo, turma), meetings);
   }
   const detalhe = (d: DisciplinaEntity) => locator.get(GetDisciplinaDetalheUseCaseToken).call(d);
-  const byCodigo = async (codigo: string, turma: number) => valueOf(await loadList()).find((d) => d.codigo === codigo && d.turma === turma)!;
+  const byCodigo = async (codigo: string, turma: number) =>
+    valueOf(await loadList()).find((d) => d.codigo === codigo && d.turma === turma)!;
 
   it.each([
     { presencas: 9, faltas: 1, online: 9.1 / 10.1, offline: 0.9 },
@@ -182,7 +187,10 @@ describe('the discipline detail', () => {
   });
 
   it('adds up every class of the discipline and stores the totals with the row', async () => {
-    setMeetings('MAT2210', 1, [[2, 0], [1, 1]]);
+    setMeetings('MAT2210', 1, [
+      [2, 0],
+      [1, 1],
+    ]);
     setMeetings('MAT2210', 3, [[0, 2]]);
     const row = await byCodigo('MAT2210', 3);
     expect(valueOf(await detalhe(row))).toMatchObject({ presencas: 3, faltas: 3 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useControllerState, useOwnedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
   DisciplinasControllerToken,
@@ -44,7 +44,8 @@ export function DisciplinasHojeCard() {
   else if (state instanceof DisciplinasLoadedState) {
     content = rows.length > 0 ? <DisciplinasHojeListCard rows={rows} onOpen={open} /> : <DisciplinasHojeEmptyCard />;
   } else if (state instanceof DisciplinasErrorState) {
-    content = rows.length > 0 ? <DisciplinasHojeListCard rows={rows} onOpen={open} /> : <DisciplinasHojeErrorCard message={state.message} />;
+    content =
+      rows.length > 0 ? <DisciplinasHojeListCard rows={rows} onOpen={open} /> : <DisciplinasHojeErrorCard message={state.message} />;
   }
   return (
     <View testID="disciplinas-hoje-card">

@@ -2,14 +2,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { ControllerProvider, useControllerState, useOwnedController, useProvidedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
-import { hideMessage, showMessage } from '../../core_module/presentation/components/MessageBar';
-import { ObservableValue } from '../../core_module/presentation/components/ObservableValue';
-import { useScrollController } from '../../core_module/presentation/components/ScrollController';
-import { SingleTouchArea } from '../../core_module/presentation/components/SingleTouchArea';
-import { AuthGuardToken } from '../../core_module/session/Guards';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { locator } from '@core/di/ServiceLocator';
+import {
+  ControllerProvider,
+  useControllerState,
+  useOwnedController,
+  useProvidedController,
+  useStateListener,
+} from '@core/presentation/ControllerHooks';
+import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
+import { useScrollController } from '@core/presentation/components/ScrollController';
+import { SingleTouchArea } from '@core/presentation/components/SingleTouchArea';
+import { AuthGuardToken } from '@core/session/Guards';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
   DisciplinasControllerToken,
@@ -82,7 +88,6 @@ export function DisciplinasPage() {
   const [searchMode] = useState(() => new ObservableValue(false));
   const [tabIndex, setTabIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-
 
   return (
     <ControllerProvider token={DisciplinasControllerToken} controller={controller}>

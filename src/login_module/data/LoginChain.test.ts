@@ -1,9 +1,9 @@
 import { secureStorage } from '@platform/secureStorage';
-import { DevApi, Fault } from '../../../dev-api/server';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { ConnectionFailure, Failure } from '../../core_module/domain/Failure';
-import { SessionKeys } from '../../core_module/session/SessionStorage';
-import { setUpCore } from '../../core_module/session/testing/SessionTestbed';
+import { DevApi, Fault } from '@dev-api/server';
+import { locator } from '@core/di/ServiceLocator';
+import { ConnectionFailure, Failure } from '@core/domain/Failure';
+import { SessionKeys } from '@core/session/SessionStorage';
+import { setUpCore } from '@test/SessionTestbed';
 import { LoginCredentials } from '../domain/LoginCredentials';
 import { AccessDeniedFailure, LoginFailure, LoginParseFailure } from '../domain/LoginFailures';
 import { LoginUseCase, LoginUseCaseToken } from '../domain/LoginUseCase';
@@ -73,18 +73,78 @@ describe('login against the local API', () => {
   });
 
   it.each<{ name: string; fault: Partial<Fault>; kind: new (...args: never[]) => Failure; message: string }>([
-    { name: 'wrong password (401)', fault: { status: 401, body: {} }, kind: LoginFailure, message: 'Usuário não localizado ou senha não confere.' },
-    { name: '200 with success false and no message', fault: { status: 200, body: { success: false } }, kind: LoginFailure, message: 'Usuário não localizado ou senha não confere!' },
-    { name: '200 with success false and a message', fault: { status: 200, body: { success: false, message: 'Aluno bloqueado' } }, kind: LoginFailure, message: 'Aluno bloqueado' },
-    { name: 'a refresh token that is a number', fault: { status: 200, body: tokens({ refresh_token: 42 }) }, kind: LoginParseFailure, message: 'Ocorreu um erro inesperado.' },
-    { name: 'a missing session token', fault: { status: 200, body: tokens({ veltraToken: undefined }) }, kind: LoginParseFailure, message: 'Ocorreu um erro inesperado.' },
-    { name: 'a 2xx body that is not JSON', fault: { status: 200, rawBody: '<html>ok</html>' }, kind: LoginParseFailure, message: 'Ocorreu um erro inesperado.' },
-    { name: 'a 2xx body that is a JSON list', fault: { status: 200, body: [tokens()] }, kind: LoginParseFailure, message: 'Ocorreu um erro inesperado.' },
-    { name: 'an access token without three parts', fault: { status: 200, body: tokens({ access_token: 'a.b' }) }, kind: LoginParseFailure, message: 'Ocorreu um erro inesperado.' },
-    { name: 'an access token of estabelecimento "7"', fault: { status: 200, body: tokens({ access_token: jwt({ matricula: '1', estabelecimento: '7' }) }) }, kind: AccessDeniedFailure, message: 'Acesso não permitido.' },
-    { name: '500 with data.error_description', fault: { status: 500, body: { data: { error_description: 'Serviço em manutenção' } } }, kind: LoginFailure, message: 'Serviço em manutenção' },
-    { name: '500 without a description', fault: { status: 500, body: { data: 'x' } }, kind: LoginFailure, message: 'Ocorreu um erro inesperado' },
-    { name: '503 with an HTML page', fault: { status: 503, rawBody: '<html>indisponível</html>' }, kind: LoginFailure, message: 'Ocorreu um erro inesperado' },
+    {
+      name: 'wrong password (401)',
+      fault: { status: 401, body: {} },
+      kind: LoginFailure,
+      message: 'Usuário não localizado ou senha não confere.',
+    },
+    {
+      name: '200 with success false and no message',
+      fault: { status: 200, body: { success: false } },
+      kind: LoginFailure,
+      message: 'Usuário não localizado ou senha não confere!',
+    },
+    {
+      name: '200 with success false and a message',
+      fault: { status: 200, body: { success: false, message: 'Aluno bloqueado' } },
+      kind: LoginFailure,
+      message: 'Aluno bloqueado',
+    },
+    {
+      name: 'a refresh token that is a number',
+      fault: { status: 200, body: tokens({ refresh_token: 42 }) },
+      kind: LoginParseFailure,
+      message: 'Ocorreu um erro inesperado.',
+    },
+    {
+      name: 'a missing session token',
+      fault: { status: 200, body: tokens({ veltraToken: undefined }) },
+      kind: LoginParseFailure,
+      message: 'Ocorreu um erro inesperado.',
+    },
+    {
+      name: 'a 2xx body that is not JSON',
+      fault: { status: 200, rawBody: '<html>ok</html>' },
+      kind: LoginParseFailure,
+      message: 'Ocorreu um erro inesperado.',
+    },
+    {
+      name: 'a 2xx body that is a JSON list',
+      fault: { status: 200, body: [tokens()] },
+      kind: LoginParseFailure,
+      message: 'Ocorreu um erro inesperado.',
+    },
+    {
+      name: 'an access token without three parts',
+      fault: { status: 200, body: tokens({ access_token: 'a.b' }) },
+      kind: LoginParseFailure,
+      message: 'Ocorreu um erro inesperado.',
+    },
+    {
+      name: 'an access token of estabelecimento "7"',
+      fault: { status: 200, body: tokens({ access_token: jwt({ matricula: '1', estabelecimento: '7' }) }) },
+      kind: AccessDeniedFailure,
+      message: 'Acesso não permitido.',
+    },
+    {
+      name: '500 with data.error_description',
+      fault: { status: 500, body: { data: { error_description: 'Serviço em manutenção' } } },
+      kind: LoginFailure,
+      message: 'Serviço em manutenção',
+    },
+    {
+      name: '500 without a description',
+      fault: { status: 500, body: { data: 'x' } },
+      kind: LoginFailure,
+      message: 'Ocorreu um erro inesperado',
+    },
+    {
+      name: '503 with an HTML page',
+      fault: { status: 503, rawBody: '<html>indisponível</html>' },
+      kind: LoginFailure,
+      message: 'Ocorreu um erro inesperado',
+    },
     { name: 'a dropped connection', fault: { drop: true }, kind: LoginFailure, message: 'Ocorreu um erro inesperado' },
   ])('$name: "$message", nothing stored', async ({ fault, kind, message }) => {
     api.fault({ path: 'mobile/login', ...fault });

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core_module/data/JsonReader';
-import type { SessionTokens } from '../../core_module/session/SessionStorage';
+import { isJsonObject } from '@core/data/JsonReader';
+import type { SessionTokens } from '@core/session/SessionStorage';
 import type { LoginCredentials } from '../domain/LoginCredentials';
 import { LoginParseFailure } from '../domain/LoginFailures';
 

@@ -1,4 +1,4 @@
-import { Outcome, outcomeOf } from '../../core_module/domain/Outcome';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
 import type { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
 import type { LoginRepository } from '../domain/LoginRepository';
 import type { LoginRemoteSource } from './LoginRemoteSource';

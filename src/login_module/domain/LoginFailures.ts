@@ -1,4 +1,4 @@
-import { ParseFailure, RejectionFailure, ServerFailure } from '../../core_module/domain/Failure';
+import { ParseFailure, RejectionFailure, ServerFailure } from '@core/domain/Failure';
 
 export const LoginTexts = {
   naoLocalizadoExclamacao: 'Usuário não localizado ou senha não confere!',

@@ -1,5 +1,5 @@
-import { token } from '../../core_module/di/ServiceLocator';
-import type { Outcome } from '../../core_module/domain/Outcome';
+import { token } from '@core/di/ServiceLocator';
+import type { Outcome } from '@core/domain/Outcome';
 import type { LoginCredentials, LoginResult } from './LoginCredentials';
 import type { LoginRepository } from './LoginRepository';
 

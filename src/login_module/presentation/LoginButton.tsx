@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** "Entrar": never looks disabled; the page's throttle only swallows taps. */
 export function LoginButton({ onPress }: { onPress: () => void }) {

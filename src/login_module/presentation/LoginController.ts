@@ -1,5 +1,5 @@
-import { token } from '../../core_module/di/ServiceLocator';
-import { StateController } from '../../core_module/presentation/StateController';
+import { token } from '@core/di/ServiceLocator';
+import { StateController } from '@core/presentation/StateController';
 import { LoginCredentials } from '../domain/LoginCredentials';
 import { LoginTexts } from '../domain/LoginFailures';
 import type { LoginUseCase } from '../domain/LoginUseCase';

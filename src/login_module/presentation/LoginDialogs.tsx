@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { closeDialog, showDialog } from '../../core_module/presentation/components/DialogHost';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { closeDialog, showDialog } from '@core/presentation/components/DialogHost';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 function LoadingContent() {
   const theme = useAppTheme();

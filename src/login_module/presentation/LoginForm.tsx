@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { ObservableValue, useObservable } from '../../core_module/presentation/components/ObservableValue';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { digitsOnly, LoginFormErrors } from './LoginFormRules';
 
 /** The texts and messages of the form; the page owns them. */
@@ -76,9 +76,7 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
         testID="login-senha"
         right={
           <TextInput.Icon
-            icon={({ size }) => (
-              <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} size={size} color="#9E9E9E" />
-            )}
+            icon={({ size }) => <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} size={size} color="#9E9E9E" />}
             onPress={() => setPasswordVisible((visible) => !visible)}
             accessibilityLabel={passwordVisible ? 'Ocultar senha' : 'Mostrar senha'}
             testID="login-senha-visibility"

@@ -3,17 +3,17 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { ControllerProvider, useOwnedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
-import { AnimatedCircleDecor } from '../../core_module/presentation/components/AnimatedCircleDecor';
-import { AnimatedImageDecor } from '../../core_module/presentation/components/AnimatedImageDecor';
-import { AppBackButton } from '../../core_module/presentation/components/AppBackButton';
-import { appLogo, coverBox, pageBackground } from '../../core_module/presentation/components/AppImages';
-import { DECOR_DURATION_MS } from '../../core_module/presentation/components/Decorations';
-import { showMessage } from '../../core_module/presentation/components/MessageBar';
-import { ObservableValue, useObservable } from '../../core_module/presentation/components/ObservableValue';
-import { useTapThrottle } from '../../core_module/presentation/components/TapThrottle';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { ControllerProvider, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { AnimatedCircleDecor } from '@core/presentation/components/AnimatedCircleDecor';
+import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageDecor';
+import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { appLogo, coverBox, pageBackground } from '@core/presentation/components/AppImages';
+import { DECOR_DURATION_MS } from '@core/presentation/components/Decorations';
+import { showMessage } from '@core/presentation/components/MessageBar';
+import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
+import { useTapThrottle } from '@core/presentation/components/TapThrottle';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { LoginCredentials } from '../domain/LoginCredentials';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { LoginButton } from './LoginButton';
@@ -136,11 +136,7 @@ export function LoginPage() {
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => Keyboard.dismiss()}
         >
-          <ScrollView
-            scrollEnabled={scrollable}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: insets.top }}
-          >
+          <ScrollView scrollEnabled={scrollable} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
             <Animated.View style={[styles.column, { width, height, opacity: contentOpacity }]}>
               <View style={{ flex: 3 }} />
               <Image source={appLogo(theme.dark)} style={styles.logo} resizeMode="contain" accessibilityLabel="Veltra mobile" />

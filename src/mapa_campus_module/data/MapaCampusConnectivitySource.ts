@@ -1,4 +1,4 @@
-import { token } from '../../core_module/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 
 /** Where the campus map would learn whether it can open; the map needs nothing online. */
 export interface MapaCampusConnectivitySource {

@@ -1,4 +1,4 @@
-import { token } from '../../core_module/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 
 /** The campus map works from built-in data, so access is always granted. */
 export class MapaCampusAccessUseCase {

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../core_module/data/ApiResponse';
-import { token } from '../../core_module/di/ServiceLocator';
+import type { ApiResponse } from '@core/data/ApiResponse';
+import { token } from '@core/di/ServiceLocator';
 import type { PushTokenLocalSource } from './PushTokenLocalSource';
 import type { PushTokenRemoteSource } from './PushTokenRemoteSource';
 

@@ -1,7 +1,7 @@
 import { push } from '@platform/push';
 import type { PushAdapter } from '@platform/push/types';
 import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
-import { token } from '../../core_module/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { PushToken, PushTokenReadFailure, PushTokenUnavailableFailure, PushTokenWriteFailure } from '../domain/PushToken';
 
 export const DEVICE_ID_KEY = 'deviceId';

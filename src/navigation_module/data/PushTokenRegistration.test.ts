@@ -1,11 +1,11 @@
 import { connectivity } from '@platform/connectivity';
 import { push } from '@platform/push';
 import { secureStorage } from '@platform/secureStorage';
-import { DevApi } from '../../../dev-api/server';
-import { ConnectivityCheckerToken } from '../../core_module/connectivity/ConnectivityChecker';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { Failure } from '../../core_module/domain/Failure';
-import { setUpCore, storeSession } from '../../core_module/session/testing/SessionTestbed';
+import { DevApi } from '@dev-api/server';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
+import { locator } from '@core/di/ServiceLocator';
+import { Failure } from '@core/domain/Failure';
+import { setUpCore, storeSession } from '@test/SessionTestbed';
 import {
   PushConnectionFailure,
   PushServerFailure,
@@ -82,8 +82,18 @@ describe('push-token registration', () => {
 
   it.each<{ name: string; arrange: () => void; kind: new (...a: never[]) => Failure; sent: number }>([
     { name: 'no token from the messaging client', arrange: () => (push.token = null), kind: PushTokenUnavailableFailure, sent: 0 },
-    { name: '"deviceId" cannot be read', arrange: () => (secureStorage.failures.read = new Error('keystore')), kind: PushTokenReadFailure, sent: 0 },
-    { name: 'the token cannot be stored after the post', arrange: () => (secureStorage.failures.write = new Error('keystore')), kind: PushTokenWriteFailure, sent: 1 },
+    {
+      name: '"deviceId" cannot be read',
+      arrange: () => (secureStorage.failures.read = new Error('keystore')),
+      kind: PushTokenReadFailure,
+      sent: 0,
+    },
+    {
+      name: 'the token cannot be stored after the post',
+      arrange: () => (secureStorage.failures.write = new Error('keystore')),
+      kind: PushTokenWriteFailure,
+      sent: 1,
+    },
   ])('$name: its failure, "deviceId" stays empty', async ({ arrange, kind, sent }) => {
     arrange();
     const { failure } = await register();

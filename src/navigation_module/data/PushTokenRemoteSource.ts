@@ -1,8 +1,8 @@
-import { emptyResponse, type ApiResponse } from '../../core_module/data/ApiResponse';
-import type { ConnectivityChecker } from '../../core_module/connectivity/ConnectivityChecker';
-import { token } from '../../core_module/di/ServiceLocator';
-import { httpErrorKind } from '../../core_module/http/HttpErrorKind';
-import { RemoteSourceBase } from '../../core_module/http/RemoteSourceBase';
+import { emptyResponse, type ApiResponse } from '@core/data/ApiResponse';
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
+import { token } from '@core/di/ServiceLocator';
+import { httpErrorKind } from '@core/http/HttpErrorKind';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PushConnectionFailure, PushServerFailure, PushToken } from '../domain/PushToken';
 
 export const PUSH_TOKEN_PATH = '/kly/academico/configuracoes/firebase';

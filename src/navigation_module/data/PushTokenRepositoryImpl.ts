@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../core_module/data/ApiResponse';
-import { Outcome, outcomeOf } from '../../core_module/domain/Outcome';
+import type { ApiResponse } from '@core/data/ApiResponse';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
 import type { PushTokenRepository } from '../domain/PushTokenRepository';
 import type { PushTokenDataSource } from './PushTokenDataSource';
 

@@ -1,4 +1,4 @@
-import { token } from '../../core_module/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 
 export interface PermissionRequester {
   /** Completes once the push client has asked for the notification permission; the answer is not used. */

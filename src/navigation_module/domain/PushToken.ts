@@ -1,4 +1,4 @@
-import { ConnectionFailure, DeviceFailure, FailureTexts, LocalStoreFailure, ServerFailure } from '../../core_module/domain/Failure';
+import { ConnectionFailure, DeviceFailure, FailureTexts, LocalStoreFailure, ServerFailure } from '@core/domain/Failure';
 
 /** The device's push-messaging token, passed on as the messaging client gives it. */
 export class PushToken {

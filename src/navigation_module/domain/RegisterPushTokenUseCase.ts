@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../core_module/data/ApiResponse';
-import { token } from '../../core_module/di/ServiceLocator';
-import type { Outcome } from '../../core_module/domain/Outcome';
+import type { ApiResponse } from '@core/data/ApiResponse';
+import { token } from '@core/di/ServiceLocator';
+import type { Outcome } from '@core/domain/Outcome';
 import type { PushTokenRepository } from './PushTokenRepository';
 
 export class RegisterPushTokenUseCase {

@@ -1,4 +1,4 @@
-import { token } from '../../core_module/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import type { PermissionRequester } from './PermissionRequester';
 
 /** The notification permission first, then the location permission. */

@@ -1,17 +1,17 @@
 import React from 'react';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { useOwnedController, useStateListener } from '../../core_module/presentation/ControllerHooks';
-import { useSheetClose } from '../../core_module/presentation/components/BottomSheet';
-import { MenuTile } from '../../core_module/presentation/components/MenuTile';
-import { hideMessage, showMessage } from '../../core_module/presentation/components/MessageBar';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { useSheetClose } from '@core/presentation/components/BottomSheet';
+import { MenuTile } from '@core/presentation/components/MenuTile';
+import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import {
   MapaCampusAccessControllerToken,
   MapaCampusAccessFailureState,
   MapaCampusAccessLoadingState,
   MapaCampusAccessReadyState,
   MapaCampusAccessRequestedEvent,
-} from '../../mapa_campus_module/presentation/MapaCampusAccessController';
+} from '@mapa/presentation/MapaCampusAccessController';
 import { ShellIcon } from './ShellIcon';
 
 /** The campus map's menu entry, shared by the welcome sheet and the shell's menu. */

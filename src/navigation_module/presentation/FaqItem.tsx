@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { AppThemeData } from '../../core_module/theme/AppTheme';
+import type { AppThemeData } from '@core/theme/AppTheme';
 
 export interface FaqItemProps {
   question: string;
@@ -24,12 +24,7 @@ export function FaqItem({ question, answer, theme, testID }: FaqItemProps) {
         accessibilityState={{ expanded: open }}
         testID={testID ? `${testID}-question` : undefined}
       >
-        <MaterialIcons
-          name="expand-more"
-          size={24}
-          color={theme.primary}
-          style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
-        />
+        <MaterialIcons name="expand-more" size={24} color={theme.primary} style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }} />
         <Text style={[theme.text.titleMedium, styles.question, { color }]}>{question}</Text>
       </Pressable>
       {open ? (

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppBackButton } from '../../core_module/presentation/components/AppBackButton';
-import { AppScaffold } from '../../core_module/presentation/components/AppScaffold';
-import { useScrollController } from '../../core_module/presentation/components/ScrollController';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { useScrollController } from '@core/presentation/components/ScrollController';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { FaqItem } from './FaqItem';
 import { FAQ_INTRODUCTION, faqEntries } from './FaqTexts';
 

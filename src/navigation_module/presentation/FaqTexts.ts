@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core_module/config/AppConfig';
+import { AppConfig } from '@core/config/AppConfig';
 
 export interface FaqEntry {
   question: string;

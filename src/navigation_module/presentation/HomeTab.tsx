@@ -3,17 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { AppReloadControllerToken, AppReloadRequested } from '../../core_module/presentation/AppReloadController';
-import { appLogo } from '../../core_module/presentation/components/AppImages';
-import {
-  ControllerProvider,
-  useControllerState,
-  useOwnedController,
-  useStateListener,
-} from '../../core_module/presentation/ControllerHooks';
-import { AuthGuardToken } from '../../core_module/session/Guards';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { locator } from '@core/di/ServiceLocator';
+import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
+import { appLogo } from '@core/presentation/components/AppImages';
+import { ControllerProvider, useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { AuthGuardToken } from '@core/session/Guards';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { ShellIcon } from './ShellIcon';
 import { ShellLayout } from './ShellLayout';
 

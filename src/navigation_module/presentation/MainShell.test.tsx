@@ -1,13 +1,13 @@
 import { push } from '@platform/push';
 import { secureStorage } from '@platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DevApi } from '../../../dev-api/server';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { AppReloadControllerToken, AppReloading, AppReloadState } from '../../core_module/presentation/AppReloadController';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { storeSession } from '../../core_module/session/testing/SessionTestbed';
+import { DevApi } from '@dev-api/server';
+import { locator } from '@core/di/ServiceLocator';
+import { AppReloadControllerToken, AppReloading, AppReloadState } from '@core/presentation/AppReloadController';
+import { appRouter } from '@core/navigation/AppRouter';
+import { storeSession } from '@test/SessionTestbed';
 import { PUSH_TOKEN_PATH } from '../data/PushTokenRemoteSource';
-import { flush, renderApp, resetDevice, startApp } from '../testing/AppHarness';
+import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 
 let api: DevApi;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { BottomSheet } from '../../core_module/presentation/components/BottomSheet';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { locator } from '@core/di/ServiceLocator';
+import { BottomSheet } from '@core/presentation/components/BottomSheet';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { MenuSheet } from './MenuSheet';
 import { ShellBottomBar } from './ShellBottomBar';
 import { DEFAULT_MATRICULA, ShellLayout } from './ShellLayout';
@@ -44,9 +44,7 @@ export function MainShellPage() {
       <View style={styles.page}>
         <Page key={selectedTab} />
       </View>
-      {matricula !== null ? (
-        <ShellBottomBar items={ShellLayout.tabItems(matricula)} selected={selectedTab} onTap={tap} />
-      ) : null}
+      {matricula !== null ? <ShellBottomBar items={ShellLayout.tabItems(matricula)} selected={selectedTab} onTap={tap} /> : null}
       <BottomSheet
         visible={menu.open}
         heightFraction={MENU_SHEET_HEIGHT}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** Stands for a page that is not built yet: a plain page titled with its path. */
 export function placeholderPage(path: string) {

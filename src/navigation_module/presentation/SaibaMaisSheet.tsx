@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { SheetHandle } from '../../core_module/presentation/components/BottomSheet';
-import { MenuTile } from '../../core_module/presentation/components/MenuTile';
-import { SheetTitle } from '../../core_module/presentation/components/SheetTitle';
-import { SingleTouchArea } from '../../core_module/presentation/components/SingleTouchArea';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { SheetHandle } from '@core/presentation/components/BottomSheet';
+import { MenuTile } from '@core/presentation/components/MenuTile';
+import { SheetTitle } from '@core/presentation/components/SheetTitle';
+import { SingleTouchArea } from '@core/presentation/components/SingleTouchArea';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { CampusMapMenuTile } from './CampusMapMenuTile';
 import { ShellIcon } from './ShellIcon';
 

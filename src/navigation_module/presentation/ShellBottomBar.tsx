@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { ShellIcon } from './ShellIcon';
 import type { TabItem } from './ShellLayout';
 
@@ -12,7 +12,10 @@ export function ShellBottomBar({ items, selected, onTap }: { items: TabItem[]; s
   const colors = theme.components.bottomNav;
   return (
     <View
-      style={[styles.bar, { backgroundColor: colors.background, paddingBottom: insets.bottom, borderTopColor: theme.dark ? '#2C2C2C' : '#E6ECF3' }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.background, paddingBottom: insets.bottom, borderTopColor: theme.dark ? '#2C2C2C' : '#E6ECF3' },
+      ]}
       testID="shell-bottom-bar"
       accessibilityRole="tablist"
     >

@@ -1,6 +1,6 @@
 import { secureStorage } from '@platform/secureStorage';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { SecureSessionStorage, SessionStorageToken } from '../../core_module/session/SessionStorage';
+import { locator } from '@core/di/ServiceLocator';
+import { SecureSessionStorage, SessionStorageToken } from '@core/session/SessionStorage';
 import { ShellLayout } from './ShellLayout';
 
 describe('ShellLayout', () => {

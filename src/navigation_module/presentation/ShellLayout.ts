@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { locator } from '../../core_module/di/ServiceLocator';
-import { SessionStorageToken } from '../../core_module/session/SessionStorage';
-import { AvisosHomeCard } from '../../avisos_module/presentation/AvisosHomeCard';
-import { DisciplinasHojeCard } from '../../disciplinas_module/presentation/DisciplinasHojeCard';
-import { DisciplinasPage } from '../../disciplinas_module/presentation/DisciplinasPage';
-import { PerfilHeaderCard } from '../../perfil_module/presentation/PerfilHeaderCard';
-import { ConversasPage } from '../../torpedos_module/presentation/ConversasPage';
-import { TorpedosHomeStrip } from '../../torpedos_module/presentation/TorpedosHomeStrip';
+import { locator } from '@core/di/ServiceLocator';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { AvisosHomeCard } from '@avisos/presentation/AvisosHomeCard';
+import { DisciplinasHojeCard } from '@disciplinas/presentation/DisciplinasHojeCard';
+import { DisciplinasPage } from '@disciplinas/presentation/DisciplinasPage';
+import { PerfilHeaderCard } from '@perfil/presentation/PerfilHeaderCard';
+import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { TorpedosHomeStrip } from '@torpedos/presentation/TorpedosHomeStrip';
 import { HomeTab } from './HomeTab';
 import type { ShellIconName } from './ShellIcon';
 
@@ -20,9 +20,7 @@ export interface TabItem {
   activeIcon: ShellIconName;
 }
 
-export type MenuEntry =
-  | { kind: 'route'; title: string; icon: ShellIconName; divider: boolean; path: string }
-  | { kind: 'campusMap' };
+export type MenuEntry = { kind: 'route'; title: string; icon: ShellIconName; divider: boolean; path: string } | { kind: 'campusMap' };
 
 const TAB_INICIO: TabItem = { label: 'Início', icon: 'home', activeIcon: 'homeActive' };
 const TAB_TORPEDOS: TabItem = { label: 'Torpedos', icon: 'torpedos', activeIcon: 'torpedosActive' };

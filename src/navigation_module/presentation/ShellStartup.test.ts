@@ -1,5 +1,5 @@
-import { ServiceLocator } from '../../core_module/di/ServiceLocator';
-import { Outcome } from '../../core_module/domain/Outcome';
+import { ServiceLocator } from '@core/di/ServiceLocator';
+import { Outcome } from '@core/domain/Outcome';
 import { RegisterPushTokenUseCase, RegisterPushTokenUseCaseToken } from '../domain/RegisterPushTokenUseCase';
 import { RequestPermissionsUseCase, RequestPermissionsUseCaseToken } from '../domain/RequestPermissionsUseCase';
 import { startShellServices } from './ShellStartup';
@@ -25,7 +25,10 @@ function servicesWith(permissions: () => Promise<void>, registration: () => Prom
 
 describe('startShellServices', () => {
   it('asks the permissions first, then starts the registration without waiting for it', async () => {
-    const { l, log } = servicesWith(async () => undefined, () => new Promise(() => undefined));
+    const { l, log } = servicesWith(
+      async () => undefined,
+      () => new Promise(() => undefined),
+    );
     await startShellServices(l);
     expect(log).toEqual(['permissions', 'permissions done', 'registration']);
   });

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core_module/di/ServiceLocator';
+import type { ServiceLocator } from '@core/di/ServiceLocator';
 import { RegisterPushTokenUseCaseToken } from '../domain/RegisterPushTokenUseCase';
 import { RequestPermissionsUseCaseToken } from '../domain/RequestPermissionsUseCase';
 

@@ -1,10 +1,10 @@
 import { secureStorage } from '@platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DevApi } from '../../../dev-api/server';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { storeSession } from '../../core_module/session/testing/SessionTestbed';
-import { shownMessage } from '../../core_module/presentation/components/MessageBar';
-import { advance, flush, renderApp, resetDevice, startApp } from '../testing/AppHarness';
+import { DevApi } from '@dev-api/server';
+import { appRouter } from '@core/navigation/AppRouter';
+import { storeSession } from '@test/SessionTestbed';
+import { shownMessage } from '@core/presentation/components/MessageBar';
+import { advance, flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 
 let api: DevApi;
 beforeAll(async () => {

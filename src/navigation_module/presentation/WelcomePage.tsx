@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { AnimatedCircleDecor } from '../../core_module/presentation/components/AnimatedCircleDecor';
-import { AnimatedImageDecor } from '../../core_module/presentation/components/AnimatedImageDecor';
-import { appLogo, coverBox, pageBackground } from '../../core_module/presentation/components/AppImages';
-import { BottomSheet } from '../../core_module/presentation/components/BottomSheet';
-import { ObservableValue } from '../../core_module/presentation/components/ObservableValue';
-import { useAppTheme } from '../../core_module/theme/ThemeContext';
-import { LoginPage } from '../../login_module/presentation/LoginPage';
+import { appRouter } from '@core/navigation/AppRouter';
+import { AnimatedCircleDecor } from '@core/presentation/components/AnimatedCircleDecor';
+import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageDecor';
+import { appLogo, coverBox, pageBackground } from '@core/presentation/components/AppImages';
+import { BottomSheet } from '@core/presentation/components/BottomSheet';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
+import { useAppTheme } from '@core/theme/ThemeContext';
+import { LoginPage } from '@login/presentation/LoginPage';
 import { SaibaMaisSheet } from './SaibaMaisSheet';
 
 /** The page of "/" without a session: greeting, login and the "Saiba mais" sheet. */
@@ -55,7 +55,13 @@ export function WelcomePage() {
         </Button>
       </SafeAreaView>
       <AnimatedCircleDecor width={window.width} expanded={expanded} outline expandedRight={-30} collapsedTop={window.height * 0.32} />
-      <AnimatedCircleDecor width={window.width} expanded={expanded} outline={false} expandedRight={30} collapsedTop={window.height * 0.36} />
+      <AnimatedCircleDecor
+        width={window.width}
+        expanded={expanded}
+        outline={false}
+        expandedRight={30}
+        collapsedTop={window.height * 0.36}
+      />
       <AnimatedImageDecor width={window.width} height={window.height} expanded={expanded} />
       <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} testID="saiba-mais-sheet">
         <SaibaMaisSheet />

@@ -5,8 +5,7 @@ import { withXhrTimeouts } from './xhrTimeouts';
 // Credentials stay off so that only the hand-set cookie travels, never one the
 // native cookie store kept from an answer.
 export const httpTransport: HttpTransportAdapter = {
-  createClient: (options) =>
-    axios.create({ ...options, withCredentials: false, adapter: withXhrTimeouts(axios.getAdapter('xhr')) }),
+  createClient: (options) => axios.create({ ...options, withCredentials: false, adapter: withXhrTimeouts(axios.getAdapter('xhr')) }),
   applySessionCookie(request, token) {
     if (token === null) request.headers.delete('Cookie');
     else request.headers.set('Cookie', `${SESSION_COOKIE}=${token}`);

@@ -1,13 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'node:util';
-import type { InternalAxiosRequestConfig } from 'axios';
-
-// jsdom lacks the encoders axios needs at load time.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-const { AxiosHeaders } = require('axios') as typeof import('axios');
-const { httpTransport } = require('./index.web') as typeof import('./index.web');
+// First: jsdom lacks the encoders axios needs at load time.
+import '@test/jsdomEncoders';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { httpTransport } from './index.web';
 
 const request = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders({ Cookie: 'stale=1' }) });
 

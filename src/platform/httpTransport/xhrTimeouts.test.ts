@@ -13,7 +13,9 @@ function slowAdapter(firstMs: number, everyMs: number, chunks: number): AxiosAda
         reject(Object.assign(new Error('canceled'), { __CANCEL__: true }));
       });
       for (let i = 0; i < chunks; i++) {
-        timers.push(setTimeout(() => config.onDownloadProgress?.({ loaded: i + 1, bytes: 1, lengthComputable: false }), firstMs + i * everyMs));
+        timers.push(
+          setTimeout(() => config.onDownloadProgress?.({ loaded: i + 1, bytes: 1, lengthComputable: false }), firstMs + i * everyMs),
+        );
       }
       timers.push(
         setTimeout(
@@ -32,7 +34,10 @@ const config = (extra: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosR
 });
 
 const outcome = (call: Promise<AxiosResponse>) =>
-  call.then((answer) => ({ answer, error: undefined }), (error: { code?: string }) => ({ answer: undefined, error }));
+  call.then(
+    (answer) => ({ answer, error: undefined }),
+    (error: { code?: string }) => ({ answer: undefined, error }),
+  );
 
 describe('XHR time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -52,7 +57,7 @@ describe('XHR time-outs', () => {
     expect((answer ?? (error as { config?: unknown })).config).toBe(request);
   });
 
-  it('passes the caller\'s own cancel on as a cancel', async () => {
+  it("passes the caller's own cancel on as a cancel", async () => {
     const controller = new AbortController();
     const result = outcome(withXhrTimeouts(slowAdapter(1000, 0, 1))(config({ signal: controller.signal })));
     controller.abort();

@@ -39,7 +39,9 @@ class NodeConnection implements SqlConnection {
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     await this.driver.applyFaults(sql);
-    return this.prepare(sql).raw(true).all(params as SqlValue[]) as SqlValue[][];
+    return this.prepare(sql)
+      .raw(true)
+      .all(params as SqlValue[]) as SqlValue[][];
   }
 
   async close(): Promise<void> {

@@ -142,7 +142,9 @@ export const sqliteDriver: SqliteDriver = {
   },
 
   directoryExists(directory: string): Promise<boolean> {
-    return lock.run(async () => (await (await shared()).query(`SELECT 1 FROM _namespaces WHERE ${UNDER} LIMIT 1`, under(directory))).length > 0);
+    return lock.run(
+      async () => (await (await shared()).query(`SELECT 1 FROM _namespaces WHERE ${UNDER} LIMIT 1`, under(directory))).length > 0,
+    );
   },
 
   deleteDirectory(directory: string): Promise<void> {
@@ -153,7 +155,10 @@ export const sqliteDriver: SqliteDriver = {
         const prefix = `s${Number(id)}_`;
         await db.execute('BEGIN IMMEDIATE');
         try {
-          const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?", [prefix, prefix]);
+          const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?", [
+            prefix,
+            prefix,
+          ]);
           // The names come from the database and carry only the prefix, letters, digits and "_".
           for (const [name] of tables) await db.execute(`DROP TABLE IF EXISTS "${String(name).replace(/[^A-Za-z0-9_]/g, '')}"`);
           await db.run('DELETE FROM _namespaces WHERE id = ?', [Number(id)]);

@@ -3,17 +3,17 @@
  * expo-sqlite's browser engine (same SQL, same async statements), with the
  * store layer on top as the web build has it.
  */
-import { buildEntityModel, Disciplina, Professor } from '../../disciplinas_module/data/local/DisciplinaEntityModel';
-import { ObjectStore } from '../../core_module/store/ObjectStore';
-import * as Fixture from '../../core_module/store/testing/FixtureModel';
+import { buildEntityModel, Disciplina, Professor } from '@disciplinas/data/local/DisciplinaEntityModel';
+import { ObjectStore } from '@core/store/ObjectStore';
+import * as Fixture from '@test/FixtureModel';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('./index.web'));
-jest.mock('expo-sqlite', () => jest.requireActual('./testing/FakeExpoSqlite'));
+jest.mock('expo-sqlite', () => jest.requireActual('@test/platform/FakeExpoSqlite'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { sqliteDriver } = require('./index.web') as typeof import('./index.web');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { opened } = require('expo-sqlite') as typeof import('./testing/FakeExpoSqlite');
+const { opened } = require('expo-sqlite') as typeof import('@test/platform/FakeExpoSqlite');
 
 const disciplina = (nome: string, professor: string) => {
   const d = Object.assign(new Disciplina(), { identificador: nome, nome });
@@ -60,7 +60,7 @@ describe('the web driver', () => {
     await Promise.all([again.close(), kept.close()]);
   });
 
-  it('lets no store write into another store\'s running transaction', async () => {
+  it("lets no store write into another store's running transaction", async () => {
     const a = await ObjectStore.open('/documents/a', buildEntityModel());
     const b = await ObjectStore.open('/documents/b', buildEntityModel());
     let inside!: () => void;

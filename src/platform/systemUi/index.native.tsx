@@ -8,5 +8,5 @@ export const systemUi: SystemUiAdapter = {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
   // Android draws edge to edge: the status bar is transparent over the app bars.
-  StatusBar: ({ dark }) => <StatusBar style={dark ? "light" : "dark"} />,
+  StatusBar: ({ dark }) => <StatusBar style={dark ? 'light' : 'dark'} />,
 };

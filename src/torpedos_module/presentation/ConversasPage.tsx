@@ -1,5 +1,5 @@
 import React from 'react';
-import { ComingSoonPage } from '../../core_module/presentation/components/ComingSoonPage';
+import { ComingSoonPage } from '@core/presentation/components/ComingSoonPage';
 
 /** The "Torpedos" tab and the page of "/conversas"; stands in until the messages are built. */
 export function ConversasPage() {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { circleDecorLayout, DECOR_DURATION_MS, decorEasing } from './Decorations';
 import { ObservableValue, useObservable } from './ObservableValue';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { appRouter } from '../../navigation/AppRouter';
+import { appRouter } from '@core/navigation/AppRouter';
 import { AppBackButton } from './AppBackButton';
 
 describe('AppBackButton', () => {

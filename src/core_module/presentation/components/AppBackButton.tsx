@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
-import { appRouter } from '../../navigation/AppRouter';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 export interface AppBackButtonProps {
   /** Without it the button pops the current page with the result "POP". */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, Easing, ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { AppImages } from './AppImages';
 import { ScrollController } from './ScrollController';
 
@@ -92,10 +92,7 @@ export function AppScaffold(props: AppScaffoldProps) {
         <Animated.Image
           source={picture}
           resizeMode="cover"
-          style={[
-            styles.picture,
-            { height: EXPANDED_HEIGHT + top, opacity: imageOpacity, transform: [{ translateY: imageShift }] },
-          ]}
+          style={[styles.picture, { height: EXPANDED_HEIGHT + top, opacity: imageOpacity, transform: [{ translateY: imageShift }] }]}
         />
         {title ? (
           <Animated.View
@@ -103,15 +100,17 @@ export function AppScaffold(props: AppScaffoldProps) {
             style={[styles.title, { left: titleLeft, top: 32 + top }]}
             testID={testID ? `${testID}-title` : undefined}
           >
-            <Animated.View style={{ transformOrigin: 'left bottom', transform: [{ scale: titleScale }] } as object}>
-              {title}
-            </Animated.View>
+            <Animated.View style={{ transformOrigin: 'left bottom', transform: [{ scale: titleScale }] } as object}>{title}</Animated.View>
           </Animated.View>
         ) : null}
         <View style={[styles.toolbar, { marginTop: top }]}>
           <View style={styles.leading}>{leading}</View>
           <View style={styles.center}>{searchField}</View>
-          <View style={styles.actions}>{actions.map((action, i) => <React.Fragment key={i}>{action}</React.Fragment>)}</View>
+          <View style={styles.actions}>
+            {actions.map((action, i) => (
+              <React.Fragment key={i}>{action}</React.Fragment>
+            ))}
+          </View>
         </View>
       </Animated.View>
     </View>

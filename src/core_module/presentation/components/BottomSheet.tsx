@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -80,10 +80,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
   );
 
   if (!mounted) return null;
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-    drag,
-  );
+  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }), drag);
   return (
     <View style={styles.layer} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>

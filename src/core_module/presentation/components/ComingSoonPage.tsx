@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 export interface ComingSoonPageProps {
   title: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { appRouter } from '../../navigation/AppRouter';
+import { appRouter } from '@core/navigation/AppRouter';
 import { ContactAvatar, contactPhotoUrl } from './ContactAvatar';
 
 const settings = { portalBaseUrl: 'https://portal.example/', fallbackPhotoId: '9999999' };
@@ -8,7 +8,12 @@ const fallback = 'https://portal.example/ws/multimedia/contato/foto/0/9999999';
 
 describe('contactPhotoUrl', () => {
   it.each([
-    { name: 'a student of estabelecimento "0"', estab: '0', mat: '1234567', expected: 'https://portal.example/ws/multimedia/contato/foto/0/1234567' },
+    {
+      name: 'a student of estabelecimento "0"',
+      estab: '0',
+      mat: '1234567',
+      expected: 'https://portal.example/ws/multimedia/contato/foto/0/1234567',
+    },
     { name: 'another estabelecimento', estab: '7', mat: '1234567', expected: fallback },
     { name: 'a matrícula that is not digits', estab: '0', mat: '../../admin', expected: fallback },
     { name: 'an empty matrícula', estab: '0', mat: '', expected: fallback },

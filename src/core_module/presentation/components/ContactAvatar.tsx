@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../config/AppConfig';
-import { appRouter } from '../../navigation/AppRouter';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { AppConfig } from '@core/config/AppConfig';
+import { appRouter } from '@core/navigation/AppRouter';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 const PHOTO_PATH = 'ws/multimedia/contato/foto/';
 const DIGITS = /^\d+$/;

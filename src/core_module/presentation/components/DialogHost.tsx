@@ -1,6 +1,6 @@
 import React from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { ObservableValue, useObservable } from './ObservableValue';
 
 export interface DialogAction {
@@ -56,11 +56,7 @@ export function DialogHost() {
       >
         {dialog.title ? <Dialog.Title style={[theme.text.titleLarge, { color }]}>{dialog.title}</Dialog.Title> : null}
         <Dialog.Content>
-          {typeof dialog.content === 'string' ? (
-            <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text>
-          ) : (
-            dialog.content
-          )}
+          {typeof dialog.content === 'string' ? <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text> : dialog.content}
         </Dialog.Content>
         {dialog.actions?.length ? (
           <Dialog.Actions>

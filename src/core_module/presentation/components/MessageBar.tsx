@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { ObservableValue, useObservable } from './ObservableValue';
 
 export const MESSAGE_DURATION_MS = 4000;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 // Emoji, dingbats and symbol blocks, one UTF-16 code unit at a time.
 const BLOCKED_UNIT = /[\uD800-\uDBFF]|[\u2702-\u27B0]|[\uF680-\uF6C0]|[\u24C2-\uF251]/g;
@@ -27,12 +27,7 @@ export function SearchField({ hint, onChanged, onClose, testID }: SearchFieldPro
     <View style={[styles.box, { backgroundColor: theme.card, borderColor: theme.primary }]} testID={testID}>
       <IconButton
         icon={({ size }) => (
-          <MaterialIcons
-            name="arrow-back"
-            size={size}
-            color={theme.primary}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <MaterialIcons name="arrow-back" size={size} color={theme.primary} style={I18nManager.isRTL ? styles.mirrored : undefined} />
         )}
         size={20}
         style={styles.icon}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { AppThemeData } from '../../theme/AppTheme';
+import type { AppThemeData } from '@core/theme/AppTheme';
 
 export interface SheetTitleProps {
   title: string;

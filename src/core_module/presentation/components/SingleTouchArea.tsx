@@ -43,9 +43,7 @@ export function SingleTouchArea({ children, style }: { children: React.ReactNode
   return (
     <View
       style={style}
-      onStartShouldSetResponderCapture={(event) =>
-        recognizer.pointerDown(pointerOf(event), event.nativeEvent.touches?.length ?? 1)
-      }
+      onStartShouldSetResponderCapture={(event) => recognizer.pointerDown(pointerOf(event), event.nativeEvent.touches?.length ?? 1)}
       onTouchEnd={ended}
       onTouchCancel={ended}
     >

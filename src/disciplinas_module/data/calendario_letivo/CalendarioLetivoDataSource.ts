@@ -1,5 +1,5 @@
-import { token } from '../../../core_module/di/ServiceLocator';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
+import { token } from '@core/di/ServiceLocator';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
 import type { CalendarioLetivoRemoteSource } from './CalendarioLetivoRemoteSource';
 
 export interface CalendarioLetivoDataSource {

@@ -1,5 +1,5 @@
-import { JsonObject, JsonReader } from '../../../core_module/data/JsonReader';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
+import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
 
 /** One calendar entry as the API writes it; all five keys are required with their types. */
 export class CalendarioLetivoModel implements CalendarioLetivoEntity {

@@ -1,16 +1,16 @@
 import { httpTransport } from '@platform/httpTransport';
-import { readEnvelope } from '../../../core_module/data/ApiResponse';
-import { isJsonObject } from '../../../core_module/data/JsonReader';
-import { token } from '../../../core_module/di/ServiceLocator';
-import { FailureTexts } from '../../../core_module/domain/Failure';
-import { apiPath } from '../../../core_module/http/ApiPath';
-import { errorAnswer, httpErrorKind } from '../../../core_module/http/HttpErrorKind';
-import { RemoteSourceBase } from '../../../core_module/http/RemoteSourceBase';
+import { readEnvelope } from '@core/data/ApiResponse';
+import { isJsonObject } from '@core/data/JsonReader';
+import { token } from '@core/di/ServiceLocator';
+import { FailureTexts } from '@core/domain/Failure';
+import { apiPath } from '@core/http/ApiPath';
+import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import {
   CalendarioLetivoConnectionFailure,
   CalendarioLetivoParseFailure,
   CalendarioLetivoServerFailure,
-} from '../../domain/calendario_letivo/CalendarioLetivoFailures';
+} from '@disciplinas/domain/calendario_letivo/CalendarioLetivoFailures';
 import { CalendarioLetivoModel } from './CalendarioLetivoModel';
 
 export interface CalendarioLetivoRemoteSource {

@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
-import type { CalendarioLetivoRepository } from '../../domain/calendario_letivo/CalendarioLetivoRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
+import type { CalendarioLetivoRepository } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoRepository';
 import type { CalendarioLetivoDataSource } from './CalendarioLetivoDataSource';
 
 export class CalendarioLetivoRepositoryImpl implements CalendarioLetivoRepository {

@@ -1,6 +1,6 @@
-import { RemoteFailure } from '../../../core_module/domain/Failure';
-import { token } from '../../../core_module/di/ServiceLocator';
-import { AlunoEntity } from '../../domain/entities/AlunoEntity';
+import { RemoteFailure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
 import { AlunoLocalSource } from '../local/AlunoLocalSource';
 import { AlunoRemoteSource } from '../remote/AlunoRemoteSource';
 import { closingStore } from './ClosingStore';

@@ -1,7 +1,7 @@
-import { RemoteFailure } from '../../../core_module/domain/Failure';
-import { token } from '../../../core_module/di/ServiceLocator';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { AcademicoReadFailure } from '../../domain/failures/AcademicoFailures';
+import { RemoteFailure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { AcademicoReadFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { DisciplinaLocalSource } from '../local/DisciplinaLocalSource';
 import { DisciplinaRemoteSource } from '../remote/DisciplinaRemoteSource';
 import { closingStore } from './ClosingStore';

@@ -1,6 +1,6 @@
-import { RemoteFailure } from '../../../core_module/domain/Failure';
-import { token } from '../../../core_module/di/ServiceLocator';
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
+import { RemoteFailure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import { FrequenciaLocalSource } from '../local/FrequenciaLocalSource';
 import { FrequenciaRemoteSource } from '../remote/FrequenciaRemoteSource';
 import { closingStore } from './ClosingStore';

@@ -1,8 +1,8 @@
 import { documents } from '@platform/documents';
 import { sqliteDriver } from '@platform/sqlite';
 import fs from 'node:fs';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { AcademicoSaveFailure } from '../../domain/failures/AcademicoFailures';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { AcademicoSaveFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { AlunoModel } from '../models/AlunoModel';
 import { DisciplinaModel } from '../models/DisciplinaModel';
 import { FrequenciaModel } from '../models/FrequenciaModel';
@@ -47,7 +47,17 @@ function disciplina(fields: Partial<DisciplinaModel> & { professor?: string } = 
 const teachers = (list: DisciplinaEntity[]) => list.map((d) => d.professores.map((p) => p.nome));
 
 const meeting = (codigo: string, turma: number, dia: string) =>
-  new FrequenciaModel({ dataAula: `${dia}/08/2026`, diaExtenso: '', dia, mes: '8', presencas: 2, faltas: 0, frequencia: 100, disciplina: codigo, turma });
+  new FrequenciaModel({
+    dataAula: `${dia}/08/2026`,
+    diaExtenso: '',
+    dia,
+    mes: '8',
+    presencas: 2,
+    faltas: 0,
+    frequencia: 100,
+    disciplina: codigo,
+    turma,
+  });
 
 describe('DisciplinaLocalSource', () => {
   const source = () => new DisciplinaLocalSourceImpl();
@@ -103,7 +113,11 @@ describe('DisciplinaLocalSource', () => {
   it('replaces the list in one transaction: a failed put keeps the previous copy', async () => {
     const local = source();
     await local.replaceDisciplinas([disciplina({ codigo: 'OLD', professor: 'P1' })]);
-    sqliteDriver.faults.push({ match: /^INSERT INTO e_7810745876198276331 /, error: new Error('SQLITE_FULL: database or disk is full'), times: 1 });
+    sqliteDriver.faults.push({
+      match: /^INSERT INTO e_7810745876198276331 /,
+      error: new Error('SQLITE_FULL: database or disk is full'),
+      times: 1,
+    });
     await expect(local.replaceDisciplinas([disciplina({ codigo: 'NEW', professor: 'P2' })])).rejects.toEqual(new AcademicoSaveFailure());
     expect((await local.getDisciplinas()).map((d) => [d.codigo, d.professores[0].nome])).toEqual([['OLD', 'P1']]);
     await local.replaceDisciplinas([disciplina({ codigo: 'NEW', professor: 'P2' })]);
@@ -144,7 +158,10 @@ describe('FrequenciaLocalSource', () => {
 describe('AlunoLocalSource', () => {
   it('keeps one row per matrícula, the later one, under the discipline it was saved for', async () => {
     const local = new AlunoLocalSourceImpl();
-    await local.saveAlunos([new AlunoModel('Bruno', 'Engenharia', '1910877'), new AlunoModel('Bruno Henrique', 'Engenharia', '1910877')], 'ENG1');
+    await local.saveAlunos(
+      [new AlunoModel('Bruno', 'Engenharia', '1910877'), new AlunoModel('Bruno Henrique', 'Engenharia', '1910877')],
+      'ENG1',
+    );
     expect((await local.getAlunos('ENG1')).map((a) => a.nome)).toEqual(['Bruno Henrique']);
     expect(await local.getAlunos('MAT')).toEqual([]);
     await local.replaceAlunos([new AlunoModel('Camila', 'Engenharia', '1911203')], 'MAT2');

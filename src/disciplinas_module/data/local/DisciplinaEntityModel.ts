@@ -10,10 +10,10 @@ import {
   RelationDescriptor,
   SchemaId,
   UNIQUE_REPLACE,
-} from '../../../core_module/store/EntityModel';
-import { ObjectStore } from '../../../core_module/store/ObjectStore';
-import { QueryIntegerProperty, QueryStringProperty } from '../../../core_module/store/Query';
-import { ToMany } from '../../../core_module/store/Relations';
+} from '@core/store/EntityModel';
+import { ObjectStore } from '@core/store/ObjectStore';
+import { QueryIntegerProperty, QueryStringProperty } from '@core/store/Query';
+import { ToMany } from '@core/store/Relations';
 
 /** One student of a class. */
 export class Aluno {

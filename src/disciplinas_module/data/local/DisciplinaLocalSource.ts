@@ -1,16 +1,16 @@
-import { Failure } from '../../../core_module/domain/Failure';
-import { token } from '../../../core_module/di/ServiceLocator';
-import type { EntityBox } from '../../../core_module/store/EntityBox';
-import { LocalSource } from '../../../core_module/store/LocalSource';
-import type { ObjectStore } from '../../../core_module/store/ObjectStore';
-import { ToMany } from '../../../core_module/store/Relations';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { Failure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import type { EntityBox } from '@core/store/EntityBox';
+import { LocalSource } from '@core/store/LocalSource';
+import type { ObjectStore } from '@core/store/ObjectStore';
+import { ToMany } from '@core/store/Relations';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import {
   AcademicoDeleteFailure,
   AcademicoParseFailure,
   AcademicoReadFailure,
   AcademicoSaveFailure,
-} from '../../domain/failures/AcademicoFailures';
+} from '@disciplinas/domain/failures/AcademicoFailures';
 import { DisciplinaMapper } from '../mappers/DisciplinaMapper';
 import { Disciplina, openObjectStore, queryHandles } from './DisciplinaEntityModel';
 

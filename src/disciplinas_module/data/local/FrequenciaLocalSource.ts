@@ -1,15 +1,15 @@
-import { Failure } from '../../../core_module/domain/Failure';
-import { token } from '../../../core_module/di/ServiceLocator';
-import type { EntityBox } from '../../../core_module/store/EntityBox';
-import { LocalSource } from '../../../core_module/store/LocalSource';
-import type { ObjectStore } from '../../../core_module/store/ObjectStore';
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
+import { Failure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import type { EntityBox } from '@core/store/EntityBox';
+import { LocalSource } from '@core/store/LocalSource';
+import type { ObjectStore } from '@core/store/ObjectStore';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import {
   AcademicoDeleteFailure,
   AcademicoParseFailure,
   AcademicoReadFailure,
   AcademicoSaveFailure,
-} from '../../domain/failures/AcademicoFailures';
+} from '@disciplinas/domain/failures/AcademicoFailures';
 import { FrequenciaMapper } from '../mappers/FrequenciaMapper';
 import { Frequencia, openObjectStore, queryHandles } from './DisciplinaEntityModel';
 

@@ -1,4 +1,4 @@
-import { AcademicoParseFailure } from '../../domain/failures/AcademicoFailures';
+import { AcademicoParseFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { AlunoMapper } from './AlunoMapper';
 import { DisciplinaMapper } from './DisciplinaMapper';
 import { FrequenciaMapper } from './FrequenciaMapper';

@@ -1,7 +1,7 @@
-import { ApiResponse, readEnvelope } from '../../../core_module/data/ApiResponse';
-import { JsonObject, JsonReader } from '../../../core_module/data/JsonReader';
-import { AlunoEntity } from '../../domain/entities/AlunoEntity';
-import { AcademicoParseFailure } from '../../domain/failures/AcademicoFailures';
+import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
+import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
+import { AcademicoParseFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { Aluno } from '../local/DisciplinaEntityModel';
 import { AlunoModel } from '../models/AlunoModel';
 import { parsing, required } from './Parsing';

@@ -1,8 +1,8 @@
-import { ApiResponse, readEnvelope } from '../../../core_module/data/ApiResponse';
-import { JsonObject, JsonReader } from '../../../core_module/data/JsonReader';
-import { horasAulaOf } from '../../domain/entities/CreditosEntity';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { AcademicoParseFailure } from '../../domain/failures/AcademicoFailures';
+import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
+import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { horasAulaOf } from '@disciplinas/domain/entities/CreditosEntity';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { AcademicoParseFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { Disciplina } from '../local/DisciplinaEntityModel';
 import { DisciplinaModel } from '../models/DisciplinaModel';
 import { parsing, required } from './Parsing';

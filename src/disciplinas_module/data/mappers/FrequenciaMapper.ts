@@ -1,7 +1,7 @@
-import { ApiResponse, readEnvelope } from '../../../core_module/data/ApiResponse';
-import { JsonObject, JsonReader } from '../../../core_module/data/JsonReader';
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
-import { AcademicoParseFailure } from '../../domain/failures/AcademicoFailures';
+import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
+import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
+import { AcademicoParseFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 import { Frequencia } from '../local/DisciplinaEntityModel';
 import { FrequenciaModel } from '../models/FrequenciaModel';
 import { parsing, required } from './Parsing';

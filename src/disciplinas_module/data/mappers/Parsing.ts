@@ -1,5 +1,5 @@
-import { JsonTypeError } from '../../../core_module/data/JsonReader';
-import { AcademicoParseFailure } from '../../domain/failures/AcademicoFailures';
+import { JsonTypeError } from '@core/data/JsonReader';
+import { AcademicoParseFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 
 /** Runs one conversion; a value of the wrong type or a missing one becomes AcademicoParseFailure. */
 export function parsing<T>(convert: () => T): T {

@@ -1,5 +1,5 @@
-import { JsonObject, JsonReader } from '../../../core_module/data/JsonReader';
-import { NAO_ALOCADO, ProfessorEntity } from '../../domain/entities/ProfessorEntity';
+import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { NAO_ALOCADO, ProfessorEntity } from '@disciplinas/domain/entities/ProfessorEntity';
 import { Professor } from '../local/DisciplinaEntityModel';
 import { ProfessorModel } from '../models/ProfessorModel';
 import { parsing, required } from './Parsing';
@@ -15,7 +15,9 @@ export const ProfessorMapper = {
   },
 
   toStored(professores: readonly ProfessorEntity[]): Professor[] {
-    return professores.map((p) => Object.assign(new Professor(), { estabelecimento: p.estabelecimento, matricula: p.matricula, nome: p.nome }));
+    return professores.map((p) =>
+      Object.assign(new Professor(), { estabelecimento: p.estabelecimento, matricula: p.matricula, nome: p.nome }),
+    );
   },
 
   fromStored(rows: readonly Professor[]): ProfessorModel[] {

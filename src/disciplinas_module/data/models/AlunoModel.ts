@@ -1,4 +1,4 @@
-import { AlunoEntity } from '../../domain/entities/AlunoEntity';
+import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
 
 export class AlunoModel extends AlunoEntity {
   constructor(

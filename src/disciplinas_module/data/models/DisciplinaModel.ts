@@ -1,6 +1,6 @@
-import type { CreditosEntity } from '../../domain/entities/CreditosEntity';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import type { ProfessorEntity } from '../../domain/entities/ProfessorEntity';
+import type { CreditosEntity } from '@disciplinas/domain/entities/CreditosEntity';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import type { ProfessorEntity } from '@disciplinas/domain/entities/ProfessorEntity';
 
 export interface DisciplinaFields {
   identificador: string;

@@ -1,4 +1,4 @@
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 
 export interface FrequenciaFields {
   dataAula: string;

@@ -1,4 +1,4 @@
-import { ProfessorEntity } from '../../domain/entities/ProfessorEntity';
+import { ProfessorEntity } from '@disciplinas/domain/entities/ProfessorEntity';
 
 export class ProfessorModel extends ProfessorEntity {
   constructor(

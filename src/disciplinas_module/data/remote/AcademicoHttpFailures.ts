@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../../core_module/data/JsonReader';
-import { FailureTexts } from '../../../core_module/domain/Failure';
-import { errorAnswer, httpErrorKind } from '../../../core_module/http/HttpErrorKind';
-import { AcademicoConnectionFailure, AcademicoParseFailure, AcademicoServerFailure } from '../../domain/failures/AcademicoFailures';
+import { isJsonObject } from '@core/data/JsonReader';
+import { FailureTexts } from '@core/domain/Failure';
+import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { AcademicoConnectionFailure, AcademicoParseFailure, AcademicoServerFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 
 /**
  * An academic call's error as the failure to raise, or the error itself when

@@ -1,5 +1,5 @@
-import { token } from '../../../core_module/di/ServiceLocator';
-import { RemoteSourceBase } from '../../../core_module/http/RemoteSourceBase';
+import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { DisciplinaMapper } from '../mappers/DisciplinaMapper';
 import { DisciplinaModel } from '../models/DisciplinaModel';
 import { academicoFailureOf } from './AcademicoHttpFailures';

@@ -1,6 +1,6 @@
-import { token } from '../../../core_module/di/ServiceLocator';
-import { apiPath } from '../../../core_module/http/ApiPath';
-import { RemoteSourceBase } from '../../../core_module/http/RemoteSourceBase';
+import { token } from '@core/di/ServiceLocator';
+import { apiPath } from '@core/http/ApiPath';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { FrequenciaMapper } from '../mappers/FrequenciaMapper';
 import { FrequenciaModel } from '../models/FrequenciaModel';
 import { academicoFailureOf } from './AcademicoHttpFailures';

@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import { AlunoEntity } from '../../domain/entities/AlunoEntity';
-import { AlunoRepository } from '../../domain/repositories/AlunoRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
+import { AlunoRepository } from '@disciplinas/domain/repositories/AlunoRepository';
 import { AlunoDataSource } from '../datasources/AlunoDataSource';
 
 export class AlunoRepositoryImpl implements AlunoRepository {

@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { DisciplinaBuscaRepository } from '../../domain/repositories/DisciplinaBuscaRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { DisciplinaBuscaRepository } from '@disciplinas/domain/repositories/DisciplinaBuscaRepository';
 import { DisciplinaLocalSource } from '../local/DisciplinaLocalSource';
 
 /** Reads the store only and leaves it open; the next operation of the source reuses it. */

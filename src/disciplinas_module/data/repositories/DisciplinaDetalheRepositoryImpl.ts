@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { DisciplinaDetalheRepository } from '../../domain/repositories/DisciplinaDetalheRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { DisciplinaDetalheRepository } from '@disciplinas/domain/repositories/DisciplinaDetalheRepository';
 import { DisciplinaDataSource } from '../datasources/DisciplinaDataSource';
 
 export class DisciplinaDetalheRepositoryImpl implements DisciplinaDetalheRepository {

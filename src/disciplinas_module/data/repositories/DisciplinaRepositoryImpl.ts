@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { DisciplinaRepository } from '../../domain/repositories/DisciplinaRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { DisciplinaRepository } from '@disciplinas/domain/repositories/DisciplinaRepository';
 import { DisciplinaDataSource } from '../datasources/DisciplinaDataSource';
 
 export class DisciplinaRepositoryImpl implements DisciplinaRepository {

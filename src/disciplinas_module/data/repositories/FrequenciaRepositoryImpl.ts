@@ -1,6 +1,6 @@
-import { Outcome, outcomeOf } from '../../../core_module/domain/Outcome';
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
-import { FrequenciaRepository } from '../../domain/repositories/FrequenciaRepository';
+import { Outcome, outcomeOf } from '@core/domain/Outcome';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
+import { FrequenciaRepository } from '@disciplinas/domain/repositories/FrequenciaRepository';
 import { FrequenciaDataSource } from '../datasources/FrequenciaDataSource';
 
 export class FrequenciaRepositoryImpl implements FrequenciaRepository {

@@ -1,4 +1,4 @@
-import { ConnectionFailure, FailureTexts, ParseFailure, ServerFailure } from '../../../core_module/domain/Failure';
+import { ConnectionFailure, FailureTexts, ParseFailure, ServerFailure } from '@core/domain/Failure';
 
 /** A time-out or an unexpected answer of the academic calendar; nothing is stored, so no rows ride along. */
 export class CalendarioLetivoServerFailure extends ServerFailure {}

@@ -1,4 +1,4 @@
-import { ConnectionFailure, FailureTexts, LocalStoreFailure, ParseFailure, ServerFailure } from '../../../core_module/domain/Failure';
+import { ConnectionFailure, FailureTexts, LocalStoreFailure, ParseFailure, ServerFailure } from '@core/domain/Failure';
 
 /** A time-out, server error or unexpected answer of an academic call. */
 export class AcademicoServerFailure extends ServerFailure {}

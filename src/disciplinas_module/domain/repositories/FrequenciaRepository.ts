@@ -1,5 +1,5 @@
-import { token } from '../../../core_module/di/ServiceLocator';
-import { Outcome } from '../../../core_module/domain/Outcome';
+import { token } from '@core/di/ServiceLocator';
+import { Outcome } from '@core/domain/Outcome';
 import { FrequenciaEntity } from '../entities/FrequenciaEntity';
 
 export interface FrequenciaRepository {

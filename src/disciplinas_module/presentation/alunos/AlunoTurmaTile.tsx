@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { locator } from '../../../core_module/di/ServiceLocator';
-import type { ChatRouteArgs } from '../../../core_module/navigation/ChatRouteArgs';
-import { ContactAvatar } from '../../../core_module/presentation/components/ContactAvatar';
-import { capitalizeFirst, toTitleCase } from '../../../core_module/presentation/TextHelpers';
-import { SessionStorageToken } from '../../../core_module/session/SessionStorage';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { locator } from '@core/di/ServiceLocator';
+import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
+import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
+import { capitalizeFirst, toTitleCase } from '@core/presentation/TextHelpers';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** What a student's tile shows. */
 export interface AlunoLinha {

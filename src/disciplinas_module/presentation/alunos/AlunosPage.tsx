@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { PageProps } from '../../../core_module/di/FeatureModule';
-import { useControllerState, useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
-import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
-import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
-import { showMessage } from '../../../core_module/presentation/components/MessageBar';
-import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
-import type { AlunoEntity } from '../../domain/entities/AlunoEntity';
-import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import type { PageProps } from '@core/di/FeatureModule';
+import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { showMessage } from '@core/presentation/components/MessageBar';
+import { useScrollController } from '@core/presentation/components/ScrollController';
+import { useAppTheme } from '@core/theme/ThemeContext';
+import type { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
+import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { DisciplinaHeading } from '../components/DisciplinaHeading';
 import { ScaffoldTitle } from '../components/ScaffoldTitle';
 import {

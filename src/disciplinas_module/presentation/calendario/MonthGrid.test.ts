@@ -54,7 +54,9 @@ describe('monthGrid', () => {
   });
 
   it('counts the days of the month from 1 to its length', () => {
-    const days = monthGrid(2026, 12).filter((c) => c.kind === 'day').map((c) => c.day);
+    const days = monthGrid(2026, 12)
+      .filter((c) => c.kind === 'day')
+      .map((c) => c.day);
     expect(days).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
   });
 

@@ -34,10 +34,7 @@ export function firstWeekday(year: number, month: number): number {
   return day === 0 ? 7 : day;
 }
 
-export type MonthCell =
-  | { kind: 'previous'; day: number }
-  | { kind: 'day'; day: number }
-  | { kind: 'next'; day: number };
+export type MonthCell = { kind: 'previous'; day: number } | { kind: 'day'; day: number } | { kind: 'next'; day: number };
 
 /**
  * The 42 cells (6 weeks, Sunday first) of a month: the last days of the month

@@ -1,4 +1,4 @@
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
 import { readDecimal, twoDigits } from '../calendario/MonthGrid';
 
 const FERIADO = 'FERIADO';

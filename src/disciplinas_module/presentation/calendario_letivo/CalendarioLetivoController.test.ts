@@ -1,12 +1,12 @@
 import { secureStorage } from '@platform/secureStorage';
-import { DevApi } from '../../../../dev-api/server';
-import { ServiceLocator } from '../../../core_module/di/ServiceLocator';
-import { SecureSessionStorage } from '../../../core_module/session/SessionStorage';
-import { NavigationModule } from '../../../navigation_module/NavigationModule';
-import { CalendarioLetivoDataSourceImpl } from '../../data/calendario_letivo/CalendarioLetivoDataSource';
-import { CalendarioLetivoRemoteSourceImpl } from '../../data/calendario_letivo/CalendarioLetivoRemoteSource';
-import { CalendarioLetivoRepositoryImpl } from '../../data/calendario_letivo/CalendarioLetivoRepositoryImpl';
-import { GetCalendarioLetivoUseCase } from '../../domain/calendario_letivo/GetCalendarioLetivoUseCase';
+import { DevApi } from '@dev-api/server';
+import { ServiceLocator } from '@core/di/ServiceLocator';
+import { SecureSessionStorage } from '@core/session/SessionStorage';
+import { NavigationModule } from '@navigation/NavigationModule';
+import { CalendarioLetivoDataSourceImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoDataSource';
+import { CalendarioLetivoRemoteSourceImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoRemoteSource';
+import { CalendarioLetivoRepositoryImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoRepositoryImpl';
+import { GetCalendarioLetivoUseCase } from '@disciplinas/domain/calendario_letivo/GetCalendarioLetivoUseCase';
 import {
   CalendarioLetivoController,
   CalendarioLetivoControllerToken,
@@ -84,9 +84,17 @@ describe('CalendarioLetivoController', () => {
     { name: 'a server error', fault: { status: 500, body: { msg: 'falhou' } }, message: 'Ocorreu um erro inesperado' },
     { name: 'a refused session (no retry)', fault: { status: 401, body: {} }, message: 'Ocorreu um erro inesperado' },
     { name: 'a dropped connection', fault: { drop: true }, message: 'Sem conexão com a internet' },
-    { name: 'an answer slower than 3 s', fault: { delayMs: 3300, body: { data: [] } }, message: 'A requisição ultrapassou o tempo limite.Tente novamente.' },
+    {
+      name: 'an answer slower than 3 s',
+      fault: { delayMs: 3300, body: { data: [] } },
+      message: 'A requisição ultrapassou o tempo limite.Tente novamente.',
+    },
     { name: 'an entry without "nome"', fault: { body: { data: [{ ...entry, nome: undefined }] } }, message: 'Ocorreu um erro inesperado.' },
-    { name: 'an "identificador" that is text', fault: { body: { data: [{ ...entry, identificador: '1' }] } }, message: 'Ocorreu um erro inesperado.' },
+    {
+      name: 'an "identificador" that is text',
+      fault: { body: { data: [{ ...entry, identificador: '1' }] } },
+      message: 'Ocorreu um erro inesperado.',
+    },
     { name: 'an element that is no object', fault: { body: { data: ['x'] } }, message: 'Ocorreu um erro inesperado.' },
     { name: 'a body that is JSON but no object', fault: { rawBody: '"oops"' }, message: 'Ocorreu um erro inesperado.' },
     { name: 'a body that is no JSON at all', fault: { rawBody: 'oops' }, message: 'Ocorreu um erro inesperado.' },

@@ -1,7 +1,7 @@
-import { token } from '../../../core_module/di/ServiceLocator';
-import { StateController } from '../../../core_module/presentation/StateController';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
-import type { GetCalendarioLetivoUseCase } from '../../domain/calendario_letivo/GetCalendarioLetivoUseCase';
+import { token } from '@core/di/ServiceLocator';
+import { StateController } from '@core/presentation/StateController';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
+import type { GetCalendarioLetivoUseCase } from '@disciplinas/domain/calendario_letivo/GetCalendarioLetivoUseCase';
 
 export abstract class CalendarioLetivoEvent {}
 

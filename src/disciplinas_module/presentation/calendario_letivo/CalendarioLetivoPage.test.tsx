@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DevApi } from '../../../../dev-api/server';
-import { locator } from '../../../core_module/di/ServiceLocator';
-import { Outcome } from '../../../core_module/domain/Outcome';
-import { appRouter } from '../../../core_module/navigation/AppRouter';
-import { shownMessage } from '../../../core_module/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '../../../navigation_module/testing/AppHarness';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
-import { CalendarioLetivoServerFailure } from '../../domain/calendario_letivo/CalendarioLetivoFailures';
-import type { GetCalendarioLetivoUseCase } from '../../domain/calendario_letivo/GetCalendarioLetivoUseCase';
+import { DevApi } from '@dev-api/server';
+import { locator } from '@core/di/ServiceLocator';
+import { Outcome } from '@core/domain/Outcome';
+import { appRouter } from '@core/navigation/AppRouter';
+import { shownMessage } from '@core/presentation/components/MessageBar';
+import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
+import { CalendarioLetivoServerFailure } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoFailures';
+import type { GetCalendarioLetivoUseCase } from '@disciplinas/domain/calendario_letivo/GetCalendarioLetivoUseCase';
 import { CalendarioLetivoController, CalendarioLetivoControllerToken } from './CalendarioLetivoController';
 
 /** A use case whose answers the test gives, one call at a time. */

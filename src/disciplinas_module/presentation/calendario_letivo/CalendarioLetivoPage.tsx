@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
-import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
-import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
-import { showMessage } from '../../../core_module/presentation/components/MessageBar';
-import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { showMessage } from '@core/presentation/components/MessageBar';
+import { useScrollController } from '@core/presentation/components/ScrollController';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { lastDayOfMonth, monthGrid, monthName, weeksOf } from '../calendario/MonthGrid';
 import { Divisor } from '../components/Divisor';
 import { MesHeader } from '../components/MesHeader';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
-import type { CalendarioLetivoEntity } from '../../domain/calendario_letivo/CalendarioLetivoEntity';
+import { useAppTheme } from '@core/theme/ThemeContext';
+import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
 import { Divisor } from '../components/Divisor';
 import { CalendarioLetivoCells as Cells, FERIADO_COLORS } from './CalendarioLetivoCells';
 import { DiaLabel, listStyles as styles } from './EventosAcademicosList';

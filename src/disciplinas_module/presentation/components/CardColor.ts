@@ -1,4 +1,4 @@
-import type { AppThemeData } from '../../../core_module/theme/AppTheme';
+import type { AppThemeData } from '@core/theme/AppTheme';
 
 /** The fill of the academic cards: plain white, or the dark theme's raised grey (no tinted elevation). */
 export function cardColor(theme: AppThemeData): string {

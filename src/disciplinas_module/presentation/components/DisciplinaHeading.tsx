@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { capitalizeFirst } from '../../../core_module/presentation/TextHelpers';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { capitalizeFirst } from '@core/presentation/TextHelpers';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { Divisor } from './Divisor';
 
 /** The label "Disciplina" over the discipline's name, then a divider. */

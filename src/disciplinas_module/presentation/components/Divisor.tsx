@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** A horizontal rule in the theme's divider colour, indented at either end. */
 export function Divisor({ indent = 0, endIndent = indent, thickness }: { indent?: number; endIndent?: number; thickness?: number }) {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 export interface MesHeaderProps {
   nome: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { WEEKDAY_HEADERS } from '../calendario/MonthGrid';
 
 export const OTHER_MONTH_GREY = '#9E9E9E';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** The title of a page frame: one line, cut with an ellipsis when too long. */
 export function ScaffoldTitle({ text }: { text: string }) {

@@ -1,10 +1,10 @@
 import { sqliteDriver } from '@platform/sqlite';
-import { locator } from '../../../core_module/di/ServiceLocator';
-import { FailureTexts } from '../../../core_module/domain/Failure';
-import { AppReloadControllerToken, AppReloadRequested } from '../../../core_module/presentation/AppReloadController';
-import { StateController } from '../../../core_module/presentation/StateController';
-import { AcademicoTestbed } from '../../data/testing/AcademicoTestbed';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import { locator } from '@core/di/ServiceLocator';
+import { FailureTexts } from '@core/domain/Failure';
+import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
+import { StateController } from '@core/presentation/StateController';
+import { AcademicoTestbed } from '@test/AcademicoTestbed';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AlunosControllerToken, AlunosErrorState, AlunosLoadedState, AlunosLoadEvent } from './AlunosController';
 import {
   DisciplinaDetalheControllerToken,

@@ -1,7 +1,7 @@
-import { locator as appLocator, ServiceLocator, token } from '../../../core_module/di/ServiceLocator';
-import { StateController } from '../../../core_module/presentation/StateController';
-import { AlunoEntity } from '../../domain/entities/AlunoEntity';
-import { GetAlunosUseCaseToken } from '../../domain/usecases/GetAlunosUseCase';
+import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { StateController } from '@core/presentation/StateController';
+import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
+import { GetAlunosUseCaseToken } from '@disciplinas/domain/usecases/GetAlunosUseCase';
 import { cachedRows } from './CachedRows';
 
 export abstract class AlunosEvent {}

@@ -1,7 +1,7 @@
-import { locator as appLocator, ServiceLocator, token } from '../../../core_module/di/ServiceLocator';
-import { StateController } from '../../../core_module/presentation/StateController';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { GetDisciplinaDetalheUseCaseToken } from '../../domain/usecases/GetDisciplinaDetalheUseCase';
+import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { StateController } from '@core/presentation/StateController';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { GetDisciplinaDetalheUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinaDetalheUseCase';
 import { cachedRows } from './CachedRows';
 
 export abstract class DisciplinaDetalheEvent {}

@@ -1,9 +1,9 @@
-import { locator as appLocator, ServiceLocator, token } from '../../../core_module/di/ServiceLocator';
-import { AppReloadControllerToken, followReloads } from '../../../core_module/presentation/AppReloadController';
-import { StateController } from '../../../core_module/presentation/StateController';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { GetDisciplinasUseCaseToken } from '../../domain/usecases/GetDisciplinasUseCase';
-import { SearchDisciplinasUseCaseToken } from '../../domain/usecases/SearchDisciplinasUseCase';
+import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { AppReloadControllerToken, followReloads } from '@core/presentation/AppReloadController';
+import { StateController } from '@core/presentation/StateController';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { GetDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
+import { SearchDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/SearchDisciplinasUseCase';
 import { cachedRows } from './CachedRows';
 
 export abstract class DisciplinasEvent {}

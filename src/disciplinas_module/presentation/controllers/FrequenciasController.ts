@@ -1,8 +1,8 @@
-import { locator as appLocator, ServiceLocator, token } from '../../../core_module/di/ServiceLocator';
-import { StateController } from '../../../core_module/presentation/StateController';
-import { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { FrequenciaEntity } from '../../domain/entities/FrequenciaEntity';
-import { GetFrequenciasUseCaseToken } from '../../domain/usecases/GetFrequenciasUseCase';
+import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { StateController } from '@core/presentation/StateController';
+import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
+import { GetFrequenciasUseCaseToken } from '@disciplinas/domain/usecases/GetFrequenciasUseCase';
 import { cachedRows } from './CachedRows';
 
 export abstract class FrequenciasEvent {}

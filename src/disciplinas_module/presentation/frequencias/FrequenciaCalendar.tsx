@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { monthGrid, weeksOf } from '../calendario/MonthGrid';
 import { Divisor } from '../components/Divisor';
 import { DayBox, MonthTable } from '../components/MonthCells';
@@ -33,11 +33,7 @@ export function FrequenciaDiaCell({ rows, day, mes }: { rows: readonly Frequenci
  */
 export function FrequenciaCalendar({ rows, mes, ano }: { rows: readonly FrequenciaDia[]; mes: number; ano: number }) {
   const cells = monthGrid(ano, mes).map((cell, i) =>
-    cell.kind === 'day' ? (
-      <FrequenciaDiaCell key={i} rows={rows} day={cell.day} mes={mes} />
-    ) : (
-      <DayBox key={i} day={cell.day} grey />
-    ),
+    cell.kind === 'day' ? <FrequenciaDiaCell key={i} rows={rows} day={cell.day} mes={mes} /> : <DayBox key={i} day={cell.day} grey />,
   );
   return <MonthTable weeks={weeksOf(cells)} testID="frequencia-calendario" />;
 }

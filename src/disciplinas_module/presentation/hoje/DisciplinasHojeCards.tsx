@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { disciplinaColorAt } from '../DisciplinaColors';
 import { DisciplinaEntry, DisciplinaLinha } from '../lista/DisciplinaEntry';
 import { cardColor } from '../components/CardColor';
@@ -67,9 +67,7 @@ export function DisciplinasHojeErrorCard({ message }: { message: string }) {
   return (
     <Card style={[styles.card, styles.errorCard, { backgroundColor: cardColor(theme) }]} elevation={4} testID="disciplinas-hoje-erro">
       <CardTitle padded={false} />
-      <Text style={[theme.text.bodyMedium, styles.centered, styles.message, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
-        {message}
-      </Text>
+      <Text style={[theme.text.bodyMedium, styles.centered, styles.message, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{message}</Text>
     </Card>
   );
 }
@@ -94,9 +92,7 @@ export function DisciplinaHojeItem<D extends DisciplinaLinha>({ disciplina, posi
         onPress={() => onOpen(disciplina)}
         testID={`disciplina-hoje-${posicao}`}
       />
-      {posicao !== total ? (
-        <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
-      ) : null}
+      {posicao !== total ? <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} /> : null}
     </View>
   );
 }

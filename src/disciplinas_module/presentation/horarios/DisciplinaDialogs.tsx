@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { showDialog } from '../../../core_module/presentation/components/DialogHost';
-import { capitalizeFirst } from '../../../core_module/presentation/TextHelpers';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { showDialog } from '@core/presentation/components/DialogHost';
+import { capitalizeFirst } from '@core/presentation/TextHelpers';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { Divisor } from '../components/Divisor';
 import { presencaDetailsText } from '../frequencias/FrequenciaDias';
 import { DisciplinaTextos } from './DisciplinaTextos';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { DisciplinaDialogs } from './DisciplinaDialogs';
 import { GradeHorarios, HorarioDisciplina, Turno } from './GradeHorarios';
 import { cardColor } from '../components/CardColor';
@@ -79,9 +79,7 @@ export function GradeHorariosCard({ disciplinas }: { disciplinas: readonly Disci
           <GradeTurnoTable key={titulo} titulo={titulo} disciplinas={disciplinas} />
         ))}
       </Card>
-      <Text style={[theme.text.bodySmall, styles.hint, { color }]}>
-        Clique no circulo azul acima para abrir os detalhes do horário
-      </Text>
+      <Text style={[theme.text.bodySmall, styles.hint, { color }]}>Clique no circulo azul acima para abrir os detalhes do horário</Text>
     </View>
   );
 }

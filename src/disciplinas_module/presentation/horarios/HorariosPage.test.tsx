@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DevApi } from '../../../../dev-api/server';
-import { appRouter } from '../../../core_module/navigation/AppRouter';
-import { shownMessage } from '../../../core_module/presentation/components/MessageBar';
-import { storeSession } from '../../../core_module/session/testing/SessionTestbed';
-import { flush, renderApp, resetDevice, startApp } from '../../../navigation_module/testing/AppHarness';
+import { DevApi } from '@dev-api/server';
+import { appRouter } from '@core/navigation/AppRouter';
+import { shownMessage } from '@core/presentation/components/MessageBar';
+import { storeSession } from '@test/SessionTestbed';
+import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 
 let api: DevApi;
 beforeAll(async () => (api = await new DevApi().start()));

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { PageProps } from '../../../core_module/di/FeatureModule';
-import { useControllerState, useOwnedController, useStateListener } from '../../../core_module/presentation/ControllerHooks';
-import { AppBackButton } from '../../../core_module/presentation/components/AppBackButton';
-import { AppScaffold } from '../../../core_module/presentation/components/AppScaffold';
-import { showMessage } from '../../../core_module/presentation/components/MessageBar';
-import { useScrollController } from '../../../core_module/presentation/components/ScrollController';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
-import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
+import type { PageProps } from '@core/di/FeatureModule';
+import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { showMessage } from '@core/presentation/components/MessageBar';
+import { useScrollController } from '@core/presentation/components/ScrollController';
+import { useAppTheme } from '@core/theme/ThemeContext';
+import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import {
   DisciplinasController,
   DisciplinasControllerToken,

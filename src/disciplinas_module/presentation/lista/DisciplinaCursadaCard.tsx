@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { DisciplinaEntry, DisciplinaLinha } from './DisciplinaEntry';
 import { dividerAfter, groupDisciplinas } from './DisciplinasGrouping';
 import { cardColor } from '../components/CardColor';

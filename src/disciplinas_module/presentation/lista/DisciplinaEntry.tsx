@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { capitalizeFirst } from '../../../core_module/presentation/TextHelpers';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { capitalizeFirst } from '@core/presentation/TextHelpers';
+import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** What a discipline entry shows of its row. */
 export interface DisciplinaLinha {
@@ -38,9 +38,7 @@ export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: 
     <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.entry}>
         <Text style={[theme.text.titleMedium, { color: text }]}>{capitalizeFirst(disciplina.nome)}</Text>
-        <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>
-          {`Disciplina ${remota ? 'EAD' : 'Presencial'}`}
-        </Text>
+        <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>{`Disciplina ${remota ? 'EAD' : 'Presencial'}`}</Text>
         <View style={styles.line}>
           <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} />
           <Text style={[theme.text.bodyMedium, styles.value, { color: text }]}>{disciplina.isRemota ? '-' : disciplina.sala}</Text>

@@ -4,13 +4,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appRouter } from '../../../core_module/navigation/AppRouter';
-import { BottomSheet, SheetHandle } from '../../../core_module/presentation/components/BottomSheet';
-import { MenuTile } from '../../../core_module/presentation/components/MenuTile';
-import { SheetTitle } from '../../../core_module/presentation/components/SheetTitle';
-import { SingleTouchArea } from '../../../core_module/presentation/components/SingleTouchArea';
-import { capitalizeFirst } from '../../../core_module/presentation/TextHelpers';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { appRouter } from '@core/navigation/AppRouter';
+import { BottomSheet, SheetHandle } from '@core/presentation/components/BottomSheet';
+import { MenuTile } from '@core/presentation/components/MenuTile';
+import { SheetTitle } from '@core/presentation/components/SheetTitle';
+import { SingleTouchArea } from '@core/presentation/components/SingleTouchArea';
+import { capitalizeFirst } from '@core/presentation/TextHelpers';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaLinha } from './DisciplinaEntry';
 
 /** The subtitle of the sheet: the code, "/" and the timetable code ("-" for a remote class). */

@@ -3,11 +3,11 @@ import React from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppImages } from '../../../core_module/presentation/components/AppImages';
-import { ObservableValue, useObservable } from '../../../core_module/presentation/components/ObservableValue';
-import type { ScrollController } from '../../../core_module/presentation/components/ScrollController';
-import { SearchField } from '../../../core_module/presentation/components/SearchField';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
+import { AppImages } from '@core/presentation/components/AppImages';
+import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
+import type { ScrollController } from '@core/presentation/components/ScrollController';
+import { SearchField } from '@core/presentation/components/SearchField';
+import { useAppTheme } from '@core/theme/ThemeContext';
 import { easeOutCubic } from '../Curves';
 
 export const HEADER_EXPANDED = 150;
@@ -72,7 +72,9 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
       </Animated.View>
       <View style={[styles.toolbar, { marginTop: top }]}>
         <View style={styles.slot}>
-          {searching ? <SearchField hint="Buscar disciplina" onChanged={onSearchChanged} onClose={onSearchClosed} testID="disciplinas-busca" /> : null}
+          {searching ? (
+            <SearchField hint="Buscar disciplina" onChanged={onSearchChanged} onClose={onSearchClosed} testID="disciplinas-busca" />
+          ) : null}
         </View>
         {!searchMode && tabIndex === 0 ? (
           <IconButton

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
-import type { AppThemeData } from '../../../core_module/theme/AppTheme';
+import type { AppThemeData } from '@core/theme/AppTheme';
 import { ChartPoint, notaText, notasChart } from './VisaoGeralCalculos';
 
 export const CHART_HEIGHT = 200;
 // SVG text falls back to a serif face in browsers; the app's text uses the system sans.
-const FONT_FAMILY = Platform.OS === 'web' ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' : undefined;
+const FONT_FAMILY =
+  Platform.OS === 'web' ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' : undefined;
 // Room around the canvas for the labels, which start 12 left of their point and run right of it.
 const INSET_LEFT = 16;
 const INSET_RIGHT = 40;
@@ -30,7 +31,15 @@ export function NotasChartPainter({ notas, theme, width }: NotasChartPainterProp
   const primary = theme.scheme.primary;
 
   const label = (p: ChartPoint) => (
-    <SvgText key={`label-${p.label}`} x={p.x - 12} y={p.y - 42 + fontSize} fontSize={fontSize} fontFamily={FONT_FAMILY} fontWeight={String(style.fontWeight ?? '500')} fill={textColor}>
+    <SvgText
+      key={`label-${p.label}`}
+      x={p.x - 12}
+      y={p.y - 42 + fontSize}
+      fontSize={fontSize}
+      fontFamily={FONT_FAMILY}
+      fontWeight={String(style.fontWeight ?? '500')}
+      fill={textColor}
+    >
       <TSpan x={p.x - 12}>{p.label}</TSpan>
       <TSpan x={p.x - 12} dy={lineHeight}>
         {notaText(p.nota)}
@@ -51,7 +60,14 @@ export function NotasChartPainter({ notas, theme, width }: NotasChartPainterProp
       </Defs>
       <G x={INSET_LEFT}>
         {chart.kind === 'empty' ? (
-          <SvgText x={0.3 * w} y={h / 2 + fontSize} fontSize={fontSize} fontFamily={FONT_FAMILY} fontWeight={String(style.fontWeight ?? '500')} fill={textColor}>
+          <SvgText
+            x={0.3 * w}
+            y={h / 2 + fontSize}
+            fontSize={fontSize}
+            fontFamily={FONT_FAMILY}
+            fontWeight={String(style.fontWeight ?? '500')}
+            fill={textColor}
+          >
             Não há notas lançadas
           </SvgText>
         ) : (

@@ -39,8 +39,23 @@ describe('grades chart', () => {
     { name: 'AV2 and AV3 without AV1: AV3 only', notas: { np1: null, np2: 5, nf: 6 }, drawn: [['AV3', 310]] },
     { name: 'only AV1', notas: { np1: 7, np2: null, nf: null }, drawn: [['AV1', 0]] },
     { name: 'AV1 and AV3 without AV2: AV1 only', notas: { np1: 7, np2: null, nf: 9 }, drawn: [['AV1', 0]] },
-    { name: 'AV1 and AV2', notas: { np1: 7, np2: 8, nf: null }, drawn: [['AV1', 0], ['AV2', 180]] },
-    { name: 'all three', notas: { np1: 7, np2: 8, nf: 9 }, drawn: [['AV1', 0], ['AV2', 180], ['AV3', 360]] },
+    {
+      name: 'AV1 and AV2',
+      notas: { np1: 7, np2: 8, nf: null },
+      drawn: [
+        ['AV1', 0],
+        ['AV2', 180],
+      ],
+    },
+    {
+      name: 'all three',
+      notas: { np1: 7, np2: 8, nf: 9 },
+      drawn: [
+        ['AV1', 0],
+        ['AV2', 180],
+        ['AV3', 360],
+      ],
+    },
   ])('$name', ({ notas, drawn }) => {
     const chart = notasChart(notas, W, H);
     if (drawn === null) {

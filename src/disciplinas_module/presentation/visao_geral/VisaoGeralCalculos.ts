@@ -69,8 +69,7 @@ export interface ChartPoint {
 }
 
 export type NotasChart =
-  | { kind: 'empty' }
-  | { kind: 'points'; points: ChartPoint[]; curve?: string; area?: string; pointsOverCurve: boolean };
+  { kind: 'empty' } | { kind: 'points'; points: ChartPoint[]; curve?: string; area?: string; pointsOverCurve: boolean };
 
 const point = (label: ChartPoint['label'], nota: number, x: number): ChartPoint => ({ label, nota, x, y: notaY(nota) });
 
@@ -78,11 +77,7 @@ const point = (label: ChartPoint['label'], nota: number, x: number): ChartPoint 
  * What the grades chart draws on a canvas of width `w` and height `h`, by which
  * of AV1 (np1), AV2 (np2) and AV3 (nf) are present; the checks go in order.
  */
-export function notasChart(
-  notas: { np1: number | null; np2: number | null; nf: number | null },
-  w: number,
-  h: number,
-): NotasChart {
+export function notasChart(notas: { np1: number | null; np2: number | null; nf: number | null }, w: number, h: number): NotasChart {
   const { np1, np2, nf } = notas;
   if (np1 === null && nf === null) return { kind: 'empty' };
   if (np1 === null) return { kind: 'points', points: [point('AV3', nf as number, w - 50)], pointsOverCurve: true };

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { appRouter } from '../../../core_module/navigation/AppRouter';
-import { ChatRouteArgs, chatEstabelecimento } from '../../../core_module/navigation/ChatRouteArgs';
-import { ContactAvatar } from '../../../core_module/presentation/components/ContactAvatar';
-import { toTitleCase } from '../../../core_module/presentation/TextHelpers';
-import { useAppTheme } from '../../../core_module/theme/ThemeContext';
-import type { DisciplinaEntity } from '../../domain/entities/DisciplinaEntity';
-import { NAO_ALOCADO, ProfessorEntity } from '../../domain/entities/ProfessorEntity';
+import { appRouter } from '@core/navigation/AppRouter';
+import { ChatRouteArgs, chatEstabelecimento } from '@core/navigation/ChatRouteArgs';
+import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
+import { toTitleCase } from '@core/presentation/TextHelpers';
+import { useAppTheme } from '@core/theme/ThemeContext';
+import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { NAO_ALOCADO, ProfessorEntity } from '@disciplinas/domain/entities/ProfessorEntity';
 import { Divisor } from '../components/Divisor';
 import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
 import { DisciplinaTextos } from '../horarios/DisciplinaTextos';
@@ -89,10 +89,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
             <Pressable
               key={i}
               onPress={() => scroll.current?.scrollTo({ x: i * stripWidth, animated: true })}
-              style={[
-                styles.dot,
-                { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : '#FFFFFF' },
-              ]}
+              style={[styles.dot, { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : '#FFFFFF' }]}
               accessibilityLabel={`Professor ${i + 1}`}
               testID={i === index ? 'professores-dot-atual' : undefined}
             />
@@ -103,7 +100,19 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
   );
 }
 
-function Coluna({ label, value, style, onPress, testID }: { label: string; value: string; style?: object; onPress?: () => void; testID?: string }) {
+function Coluna({
+  label,
+  value,
+  style,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  style?: object;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const color = useTextColor();
   const content = (
@@ -214,7 +223,9 @@ export function AssiduidadeCard({ disciplina }: { disciplina: DisciplinaEntity }
             {`${view.presencas} presenças / ${view.aulas} aulas`}
           </Text>
         </View>
-        <Text style={[theme.text.titleLarge, { color }]} testID="assiduidade-percentual">{view.percentText}</Text>
+        <Text style={[theme.text.titleLarge, { color }]} testID="assiduidade-percentual">
+          {view.percentText}
+        </Text>
       </View>
       <Barra fill={view.fill} fillColor={view.color} borderColor={view.color} testID="assiduidade-barra" />
       <Text style={[theme.text.bodySmall, styles.note, { color }]}>

@@ -9,8 +9,8 @@ import {
   PropertyType,
   RelationDescriptor,
   SchemaId,
-} from '../EntityModel';
-import { ToMany, ToOne } from '../Relations';
+} from '@core/store/EntityModel';
+import { ToMany, ToOne } from '@core/store/Relations';
 
 /**
  * A second model for the store's tests: to-one relations, text lists, a
@@ -42,9 +42,16 @@ export function fixtureDescriptors(options: { professorCodigoType?: PropertyDesc
     lastPropertyId: new SchemaId(3, '1000000000000000013'),
     properties: [
       P(1, '1000000000000000011', 'id', PropertyType.long, PropertyFlags.id),
-      P(2, '1000000000000000012', 'codigo', options.professorCodigoType ?? PropertyType.long, PropertyFlags.unique | PropertyFlags.indexHash, {
-        index: new SchemaId(1, '1000000000000000091'),
-      }),
+      P(
+        2,
+        '1000000000000000012',
+        'codigo',
+        options.professorCodigoType ?? PropertyType.long,
+        PropertyFlags.unique | PropertyFlags.indexHash,
+        {
+          index: new SchemaId(1, '1000000000000000091'),
+        },
+      ),
       P(3, '1000000000000000013', 'nome', PropertyType.string),
     ],
   });
@@ -64,7 +71,13 @@ export function fixtureDescriptors(options: { professorCodigoType?: PropertyDesc
     name: 'Disciplina',
     lastPropertyId: options.extraProperty ? new SchemaId(6, '1000000000000000026') : new SchemaId(5, '1000000000000000025'),
     properties: disciplinaProperties,
-    relations: [new RelationDescriptor({ id: new SchemaId(1, '1000000000000000081'), name: 'vinculadas', target: new SchemaId(2, '1000000000000000002') })],
+    relations: [
+      new RelationDescriptor({
+        id: new SchemaId(1, '1000000000000000081'),
+        name: 'vinculadas',
+        target: new SchemaId(2, '1000000000000000002'),
+      }),
+    ],
   });
   return [professor, disciplina] as const;
 }

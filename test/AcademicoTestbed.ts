@@ -2,10 +2,10 @@ import { documents } from '@platform/documents';
 import { httpTransport } from '@platform/httpTransport';
 import type { AxiosAdapter } from 'axios';
 import fs from 'node:fs';
-import { DevApi } from '../../../../dev-api/server';
-import { locator } from '../../../core_module/di/ServiceLocator';
-import { setUpCore, storeSession } from '../../../core_module/session/testing/SessionTestbed';
-import { DisciplinasModule } from '../../DisciplinasModule';
+import { DevApi } from '@dev-api/server';
+import { locator } from '@core/di/ServiceLocator';
+import { setUpCore, storeSession } from '@test/SessionTestbed';
+import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
 
 /**
  * The academic chain over a local API and real SQLite: the core and the

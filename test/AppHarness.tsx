@@ -5,18 +5,18 @@ import { secureStorage } from '@platform/secureStorage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { DevApi } from '../../../dev-api/server';
-import { AppWidget } from '../../AppWidget';
-import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '../../core_module/connectivity/ConnectivityChecker';
-import { FeatureModule, ModuleRoute, RouteDefinition, startModule } from '../../core_module/di/FeatureModule';
-import { locator, ServiceLocator } from '../../core_module/di/ServiceLocator';
-import { ApiClientToken, RemoteSourceBase } from '../../core_module/http/RemoteSourceBase';
-import { appRouter } from '../../core_module/navigation/AppRouter';
-import { closeDialog } from '../../core_module/presentation/components/DialogHost';
-import { hideMessage } from '../../core_module/presentation/components/MessageBar';
-import { MemoryDirectoryDeleter } from '../../core_module/session/testing/SessionTestbed';
-import { StoreDirectoryDeleterToken } from '../../core_module/store/StoreDirectoryDeleter';
-import { NavigationModule } from '../NavigationModule';
+import type { DevApi } from '@dev-api/server';
+import { AppWidget } from '@app/AppWidget';
+import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
+import { FeatureModule, ModuleRoute, RouteDefinition, startModule } from '@core/di/FeatureModule';
+import { locator, ServiceLocator } from '@core/di/ServiceLocator';
+import { ApiClientToken, RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { appRouter } from '@core/navigation/AppRouter';
+import { closeDialog } from '@core/presentation/components/DialogHost';
+import { hideMessage } from '@core/presentation/components/MessageBar';
+import { MemoryDirectoryDeleter } from '@test/SessionTestbed';
+import { StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
+import { NavigationModule } from '@navigation/NavigationModule';
 
 /** Registrations made after the whole tree, pointing it at the local API. */
 class LocalApiOverrides extends FeatureModule {

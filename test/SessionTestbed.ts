@@ -1,14 +1,14 @@
 import { connectivity } from '@platform/connectivity';
 import { secureStorage } from '@platform/secureStorage';
-import { issueSession, IssuedSession } from '../../../../dev-api/routes/session';
-import { DevApi } from '../../../../dev-api/server';
-import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '../../connectivity/ConnectivityChecker';
-import { CoreModule } from '../../CoreModule';
-import { locator } from '../../di/ServiceLocator';
-import { ApiClientToken, RemoteSourceBase } from '../../http/RemoteSourceBase';
-import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../../store/StoreDirectoryDeleter';
-import { LOGOUT_STORE_DIRECTORIES } from '../SessionLocalSource';
-import { SecureSessionStorage } from '../SessionStorage';
+import { issueSession, IssuedSession } from '@dev-api/routes/session';
+import { DevApi } from '@dev-api/server';
+import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
+import { CoreModule } from '@core/CoreModule';
+import { locator } from '@core/di/ServiceLocator';
+import { ApiClientToken, RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
+import { LOGOUT_STORE_DIRECTORIES } from '@core/session/SessionLocalSource';
+import { SecureSessionStorage } from '@core/session/SessionStorage';
 
 /** Store directories in memory: which exist, which were deleted in what order. */
 export class MemoryDirectoryDeleter implements StoreDirectoryDeleter {
