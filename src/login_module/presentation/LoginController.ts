@@ -23,7 +23,7 @@ export class LoginErrorState extends LoginState {
 
 export class LoginController extends StateController<LoginEvent, LoginState> {
   constructor(private readonly useCase: LoginUseCase) {
-    super(new LoginInitialState());
+    super(new LoginInitialState(), (message) => new LoginErrorState(message));
     this.on(LoginSubmittedEvent, async (event, emit) => {
       emit(new LoginLoadingState());
       if (!event.credentials.isValid) {
