@@ -1,6 +1,7 @@
 import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
 import { locator, token } from '../di/ServiceLocator';
 import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
+import { directoryLocks } from '../store/DirectoryLocks';
 import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
 
 /** The wipe of the device's session data failed part-way. */
@@ -42,6 +43,8 @@ export class SecureSessionLocalSource implements SessionLocalSource {
   ) {}
 
   async clearLocalData(): Promise<void> {
+    // First of all: a load or refresh still under way must not write the student's data back.
+    for (const directory of LOGOUT_STORE_DIRECTORIES) directoryLocks.markWiped(directory);
     try {
       await this.storage.deleteAll();
       await this.deleteStoreDirectories();
