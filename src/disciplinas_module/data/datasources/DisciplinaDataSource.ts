@@ -15,10 +15,13 @@ interface Totais {
   faltas: number;
 }
 
-/** The share of presences; with no meeting at all it is 0, never a quotient without a value. */
+/**
+ * The share of presences. With no meeting at all the online formula gives
+ * 0.1 / 0.1 = 1, and the stored totals take the same 1 rather than 0 / 0.
+ */
 function assiduidade({ presencas, faltas }: Totais, online: boolean): number {
-  if (presencas + faltas === 0) return 0;
-  return online ? (presencas + 0.1) / (presencas + faltas + 0.1) : presencas / (presencas + faltas);
+  if (online) return (presencas + 0.1) / (presencas + faltas + 0.1);
+  return presencas + faltas === 0 ? 1 : presencas / (presencas + faltas);
 }
 
 /** What a load that a logout wipe overtook ends in: the failure of a load without a connection. */
