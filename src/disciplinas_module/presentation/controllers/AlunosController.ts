@@ -2,7 +2,7 @@ import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLo
 import { StateController } from '@core/presentation/StateController';
 import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
 import { GetAlunosUseCaseToken } from '@disciplinas/domain/usecases/GetAlunosUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class AlunosEvent {}
 export class AlunosLoadEvent extends AlunosEvent {

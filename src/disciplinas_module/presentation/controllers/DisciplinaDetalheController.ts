@@ -2,7 +2,7 @@ import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLo
 import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { GetDisciplinaDetalheUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinaDetalheUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinaDetalheEvent {}
 export class DisciplinaDetalheLoadEvent extends DisciplinaDetalheEvent {

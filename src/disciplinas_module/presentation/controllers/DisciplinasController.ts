@@ -4,7 +4,7 @@ import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { GetDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
 import { SearchDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/SearchDisciplinasUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinasEvent {}
 export class DisciplinasLoadEvent extends DisciplinasEvent {}

@@ -3,7 +3,7 @@ import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import { GetFrequenciasUseCaseToken } from '@disciplinas/domain/usecases/GetFrequenciasUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class FrequenciasEvent {}
 export class FrequenciasLoadEvent extends FrequenciasEvent {
