@@ -97,7 +97,7 @@ export async function fetchAndStore<F, R>(load: FetchAndStoreSteps<F, R>): Promi
     fetched = await load.fetch();
   } catch (error) {
     if (error instanceof RemoteFailure) {
-      const stored = load.stored;
+      const stored = load.stored?.bind(load);
       error.cachedData = await storeStep(
         load.store,
         start,
