@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
+    // Adapters whose test double lives in test/platform/ (the unsuffixed file is the web build's).
+    '^@platform/browserLauncher$': '<rootDir>/test/platform/browserLauncher.ts',
     // Node tests use each platform adapter's test implementation.
     '^@platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
     '^@platform/(.+)$': '<rootDir>/src/platform/$1',

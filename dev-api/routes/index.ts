@@ -1,8 +1,10 @@
 import { Router } from '../server';
 import { registerAcademico } from './academico';
+import { registerBiblioteca } from './biblioteca';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { registerGrupos } from './grupos';
 import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
@@ -16,6 +18,8 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerGrupos(router);
+  registerBiblioteca(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
