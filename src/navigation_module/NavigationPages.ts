@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '@core/di/FeatureModule';
+import { BibliotecaPage } from '@biblioteca/presentation/BibliotecaPage';
 import { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
 import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
@@ -42,7 +43,7 @@ export function navigationPages() {
     mapaCampus: ph('/mapa_campus'),
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),
-    biblioteca: ph('/biblioteca'),
+    biblioteca: BibliotecaPage as Page,
     faq: FaqPage as Page,
   } satisfies Record<string, Page>;
 }
