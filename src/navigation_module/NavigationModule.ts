@@ -33,6 +33,7 @@ import { MapaCampusModule } from '@mapa/MapaCampusModule';
 import { MapaCampusAccessController, MapaCampusAccessControllerToken } from '@mapa/presentation/MapaCampusAccessController';
 import { MatriculaModule } from '@matricula/MatriculaModule';
 import { PerfilModule } from '@perfil/PerfilModule';
+import { registerPermissoes } from '@perfil/PermissaoRegistrations';
 import { AvisoModule } from '@avisos/AvisoModule';
 import { TorpedoModule } from '@torpedos/TorpedoModule';
 import { PermissionRequesterImpl } from './data/PermissionRequesterImpl';
@@ -71,6 +72,8 @@ export class NavigationModule extends FeatureModule {
   }
 
   override register(locator: ServiceLocator): void {
+    // Until the profile module registers the notification permissions among its own services.
+    registerPermissoes(locator);
     locator.lazySingleton(CalendarioLetivoRemoteSourceToken, () => new CalendarioLetivoRemoteSourceImpl());
     locator.lazySingleton(
       CalendarioLetivoDataSourceToken,

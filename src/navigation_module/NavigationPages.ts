@@ -6,6 +6,7 @@ import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letiv
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -30,7 +31,7 @@ export function navigationPages() {
     chat: ph('/chat'),
     perfil: ph('/perfil'),
     sobre: ph('/sobre'),
-    permissoes: ph('/alterar_permissoes'),
+    permissoes: PermissoesPage as Page,
     calendarioFrequencias: CalendarioFrequenciasPage as Page,
     horarios: HorariosRoutePage as Page,
     visaoGeral: VisaoGeralPage as Page,
