@@ -7,6 +7,8 @@ import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
+import { GruposPage } from '@grupos/presentation/GruposPage';
+import { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -37,8 +39,8 @@ export function navigationPages() {
     visaoGeral: VisaoGeralPage as Page,
     alunos: AlunosPage as Page,
     calendarioLetivo: CalendarioLetivoPage as Page,
-    grupos: ph('/grupos'),
-    participantes: ph('/lista_participantes'),
+    grupos: GruposPage as Page,
+    participantes: ParticipantesPage as Page,
     laboratorioDetail: ph('/detalhe'),
     laboratorioList: ph('/listagem_laboratorios'),
     mapaCampus: ph('/mapa_campus'),

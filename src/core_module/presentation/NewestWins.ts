@@ -10,3 +10,17 @@ export class NewestWins {
     return () => mine === this.latest;
   }
 }
+
+/**
+ * What `call` gives while its run is still the newest; null once a later run
+ * began, and then an error it raises is dropped too, as its result would be.
+ */
+export async function ifNewest<T extends object>(isCurrent: () => boolean, call: Promise<T>): Promise<T | null> {
+  try {
+    const value = await call;
+    return isCurrent() ? value : null;
+  } catch (error) {
+    if (isCurrent()) throw error;
+    return null;
+  }
+}

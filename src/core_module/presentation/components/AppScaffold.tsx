@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, Easing, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { AppImages } from './AppImages';
@@ -82,8 +82,12 @@ export function AppScaffold(props: AppScaffoldProps) {
       <Animated.ScrollView
         style={styles.page}
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + top }}
+        ref={(scroller: ScrollView | null) => controller.attach(scroller)}
         onScroll={controller.onScroll}
+        onContentSizeChange={controller.onContentSizeChange}
+        onLayout={controller.onLayout}
         scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
         testID={testID ? `${testID}-scroll` : undefined}
       >
         <View style={{ backgroundColor: theme.scheme.background }}>{body}</View>
