@@ -32,6 +32,7 @@ async function main() {
           EXPO_PUBLIC_API_BASE_URL: api.url,
           EXPO_PUBLIC_PORTAL_BASE_URL: `${api.url}portal/`,
           EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${api.url}probe`,
+          EXPO_PUBLIC_DISCOVERY_LOGIN_URL: `${api.url}discovery/login.aspx`,
         },
       });
     }
