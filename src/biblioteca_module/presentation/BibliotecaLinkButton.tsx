@@ -20,7 +20,7 @@ export function BibliotecaLinkButton({ label, throttle, onPressed }: BibliotecaL
       textColor={theme.scheme.onPrimary}
       style={styles.button}
       contentStyle={styles.content}
-      labelStyle={theme.text.titleSmall}
+      labelStyle={[theme.text.titleSmall, { color: theme.scheme.onPrimary }]}
       onPress={() => {
         if (!throttle.enabled.value) return;
         throttle.lock();
