@@ -1,8 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { PermissaoEntity } from '@perfil/domain/permissoes/PermissaoEntity';
+
+/** The web's switch takes the thumb colour of the "on" state from a prop of its own. */
+const webThumb = (color: string) => (Platform.OS === 'web' ? ({ activeThumbColor: color } as object) : {});
 
 /**
  * One setting: its name and a switch showing ativo. A tap on the row and a
@@ -11,6 +14,7 @@ import type { PermissaoEntity } from '@perfil/domain/permissoes/PermissaoEntity'
  */
 export function PermissaoTile({ permissao, onToggle }: { permissao: PermissaoEntity; onToggle: (permissao: PermissaoEntity) => void }) {
   const theme = useAppTheme();
+  const thumb = permissao.ativo ? theme.scheme.primary : theme.scheme.surface;
   return (
     <View style={styles.row} testID={`permissao-${permissao.id}`}>
       <Pressable style={styles.name} onPress={() => onToggle(permissao)} accessibilityRole="button" accessibilityLabel={permissao.nome}>
@@ -20,8 +24,9 @@ export function PermissaoTile({ permissao, onToggle }: { permissao: PermissaoEnt
         value={permissao.ativo}
         onValueChange={() => onToggle(permissao)}
         accessibilityLabel={`Notificações de ${permissao.nome}`}
-        trackColor={{ true: theme.scheme.primary, false: theme.components.textFieldBorder }}
-        thumbColor={theme.scheme.surface}
+        trackColor={{ true: theme.paper.colors.primaryContainer, false: theme.components.textFieldBorder }}
+        thumbColor={thumb}
+        {...webThumb(thumb)}
         testID={`permissao-${permissao.id}-switch`}
       />
     </View>
