@@ -3,6 +3,7 @@ import { registerAcademico } from './academico';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
 
@@ -14,4 +15,8 @@ export function registerRoutes(router: Router): void {
   registerConfiguracoes(router);
   registerPortal(router);
   registerAcademico(router);
+  registerMatricula(router);
 }
+
+/** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
+export const devControls = [matriculaControl];
