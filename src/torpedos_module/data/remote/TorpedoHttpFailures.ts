@@ -1,6 +1,6 @@
-import { isJsonObject } from '@core/data/JsonReader';
 import { ConnectionFailure, Failure, FailureTexts } from '@core/domain/Failure';
-import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { errorAnswer } from '@core/http/HttpErrorKind';
+import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
 import {
   TorpedoConnectionFailure,
   TorpedoParseFailure,
@@ -24,12 +24,7 @@ interface CallFailures {
   other: Cell;
 }
 
-/** The "msg" text of the answer an error carries; one of another type counts as none. */
-function answerMsg(error: unknown): string | null {
-  const body = errorAnswer(error)?.body;
-  const msg = isJsonObject(body) ? body['msg'] : null;
-  return typeof msg === 'string' ? msg : null;
-}
+const answerMsg = (error: unknown) => answerText(error, 'msg');
 
 const server =
   (text: string): Cell =>
@@ -72,6 +67,21 @@ export const TORPEDO_HTTP_FAILURES: Readonly<Record<TorpedoCall, CallFailures>> 
   sendMensagem: { timeout: server(T), unknown: connectionMsgOr(N), badResponse: serverMsgOr(E), other: serverMsgOr(E) },
 };
 
+/** A call's row as the core mapping's table; an answer outside 2xx is the only "other" error that carries one. */
+function httpTable(cells: CallFailures): HttpFailureTable {
+  return {
+    format: () => new TorpedoParseFailure(),
+    timeout: () => cells.timeout(null),
+    unknown: cells.unknown,
+    other: (error) => (errorAnswer(error) ? cells.badResponse(error) : cells.other(error)),
+  };
+}
+
+const TABLES = Object.fromEntries(Object.entries(TORPEDO_HTTP_FAILURES).map(([call, cells]) => [call, httpTable(cells)])) as Record<
+  TorpedoCall,
+  HttpFailureTable
+>;
+
 /**
  * What a messages call throws for an error: its cell of the table; a 2xx
  * answer that is not JSON is an answer of the wrong shape. Anything that is no
@@ -79,20 +89,5 @@ export const TORPEDO_HTTP_FAILURES: Readonly<Record<TorpedoCall, CallFailures>> 
  * passes unchanged.
  */
 export function torpedoFailureOf(call: TorpedoCall, error: unknown): unknown {
-  const cells = TORPEDO_HTTP_FAILURES[call];
-  switch (httpErrorKind(error)) {
-    case null:
-      return error;
-    case 'format':
-      return new TorpedoParseFailure();
-    case 'connectTimeout':
-    case 'receiveTimeout':
-      return cells.timeout(error);
-    case 'unknown':
-      return cells.unknown(error);
-    case 'badResponse':
-      return cells.badResponse(error);
-    default:
-      return cells.other(error);
-  }
+  return httpFailureOf(error, TABLES[call]);
 }
