@@ -1,6 +1,3 @@
-/** The kinds of person a contact can be, as the API writes them. */
-export type ContatoTipo = 'PROFESSOR' | 'FUNCIONARIO' | 'ALUNO';
-
 /** A person in the student's contact list, or one found to be added. */
 export interface ContatoEntity {
   readonly identificador: string;
