@@ -1,11 +1,13 @@
 import { Router } from '../server';
 import { registerAcademico } from './academico';
+import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
 import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
+import { registerTorpedos } from './torpedos';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
@@ -16,6 +18,8 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerTorpedos(router);
+  registerAvisos(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
