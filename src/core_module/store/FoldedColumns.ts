@@ -25,10 +25,15 @@ export class FoldedColumns {
   private folded = new Set<string>();
   private readonly plans = new Map<EntityInfo, WritePlan>();
 
-  /** Reads the state from the database (at open, and after a rollback). */
+  /** Reads the state from the database (after a schema change, and after a rollback). */
   async load(db: DbLike): Promise<void> {
     const rows = await db.query('SELECT uid FROM _store_properties WHERE folded = 1');
-    this.folded = new Set(rows.map((row) => String(row[0])));
+    this.use(rows.map((row) => String(row[0])));
+  }
+
+  /** The state as read at open: the uids of the properties that have their copy. */
+  use(uids: readonly string[]): void {
+    this.folded = new Set(uids);
     this.plans.clear();
   }
 

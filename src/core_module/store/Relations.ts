@@ -124,14 +124,10 @@ export class ToMany<T> {
   }
 
   /** For the store's put: what to write for this holder in `store` as row `sourceId`. */
-  pendingChanges(store: ObjectStore, relationId: number, sourceId: number, replacedRow: boolean): ToManyChanges<T> {
+  pendingChanges(store: ObjectStore, relationId: number, sourceId: number): ToManyChanges<T> {
     const binding = this.binding;
     const sameRow =
-      binding !== undefined &&
-      binding.context.store === store &&
-      binding.relationId === relationId &&
-      binding.sourceId === sourceId &&
-      !replacedRow;
+      binding !== undefined && binding.context.store === store && binding.relationId === relationId && binding.sourceId === sourceId;
     if (!sameRow) {
       if (binding && !this.loaded) {
         // Linking "all" items of a holder never loaded would drop its targets.

@@ -5,6 +5,7 @@ import type { StoreContext, ToMany, ToOne } from './Relations';
 import { RowBuffer, StoredRowReader } from './RowAccess';
 import type { Db } from './StoreConnections';
 import { StoreUsageError, UniqueViolationError } from './StoreErrors';
+import { DeclaredBinding } from './EntityDeclaration';
 
 // Engines built with older limits accept at most 999 parameters per statement.
 const MAX_PARAMS = 999;
@@ -24,11 +25,17 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 // ---------------------------------------------------------------- reading
 
 export function readRows(rows: SqlValue[][], entity: EntityInfo, context: StoreContext, offset = 0): unknown[] {
-  const reader = new StoredRowReader(entity, offset);
   const objects = new Array<unknown>(rows.length);
+  const binding = entity.binding;
+  if (binding instanceof DeclaredBinding) {
+    const columns = entity.columnOfField;
+    for (let i = 0; i < rows.length; i++) objects[i] = binding.readValues(context, rows[i], offset, columns);
+    return objects;
+  }
+  const reader = new StoredRowReader(entity, offset);
   for (let i = 0; i < rows.length; i++) {
     reader.row = rows[i];
-    objects[i] = entity.binding.readEntity(context, reader);
+    objects[i] = binding.readEntity(context, reader);
   }
   return objects;
 }
@@ -52,22 +59,23 @@ export async function readToMany(
   const bySource = new Map<number, unknown[]>();
   if (sourceIds.length === 0) return bySource;
   const target = relation.target;
-  const columns = target.selectList
-    .split(', ')
-    .map((column) => `t.${column}`)
-    .join(', ');
   const rows = await db.query(
-    `SELECT l.source, ${columns} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target ` +
+    `SELECT l.source, ${target.qualifiedSelectList} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target ` +
       `WHERE l.source ${IN_LIST} ORDER BY l.source, l.target`,
     [JSON.stringify([...new Set(sourceIds)])],
   );
   const objects = readRows(rows, target, context, 1);
-  rows.forEach((row, i) => {
-    const source = Number(row[0]);
-    const list = bySource.get(source) ?? [];
+  let source = Number.NaN;
+  let list: unknown[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const rowSource = rows[i][0] as number;
+    if (rowSource !== source) {
+      source = rowSource;
+      list = [];
+      bySource.set(Number(source), list);
+    }
     list.push(objects[i]);
-    bySource.set(source, list);
-  });
+  }
   return bySource;
 }
 
@@ -75,14 +83,23 @@ export async function readToMany(
 
 /**
  * Removes rows (all of them when `ids` is "all") with their links on both
- * sides and, for relations that own their targets, the target rows.
- * With `keepRows` only the links (and owned targets) go: a row about to be
- * overwritten by a new object.
+ * sides and the target rows they own: through to-many relations that remove
+ * their targets, and through to-one relations that do.
  */
-export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all', keepRows = false): Promise<number> {
+export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all'): Promise<number> {
   if (ids !== 'all' && ids.length === 0) return 0;
   const all = ids === 'all';
   const params: SqlValue[] = all ? [] : [JSON.stringify(ids)];
+
+  // Read before the rows go; removed after them, so a cycle of owned targets ends.
+  const ownedToOne: [EntityInfo, number[]][] = [];
+  for (const { property, target } of entity.ownedToOne) {
+    const rows = await db.query(
+      `SELECT DISTINCT ${property.column} FROM ${entity.table} WHERE ${all ? '' : `id ${IN_LIST} AND `}${property.column} > 0`,
+      params,
+    );
+    if (rows.length > 0) ownedToOne.push([target, rows.map((row) => Number(row[0]))]);
+  }
 
   for (const relation of entity.relations) {
     let ownedTargets: number[] = [];
@@ -97,11 +114,12 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
     // Links go first, so a cycle of owned targets ends.
     await removeRows(db, relation.target, ownedTargets);
   }
-  if (keepRows) return 0;
   for (const relation of entity.incoming) {
     await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE target ${IN_LIST}`, params);
   }
-  return db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
+  const removed = await db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
+  for (const [target, targetIds] of ownedToOne) await removeRows(db, target, targetIds);
+  return removed;
 }
 
 // ---------------------------------------------------------------- putting
@@ -183,17 +201,17 @@ interface PendingRows {
   buffers: RowBuffer[];
   ids: number[];
   live: Uint8Array;
-  /** The row took over a stored row through a unique value. */
-  tookOver: Uint8Array;
-  /** The id is not in the store yet, so a plain insert writes it. */
+  /** The id came from the sequence, so no stored row has it and a plain insert writes it. */
   isNew: Uint8Array;
 }
 
 /**
- * Writes objects as an uninterrupted run of single puts would: a unique value
- * already held (in the store or earlier in the list) makes a new object take
- * over that row's id, or removes the other row when the object has an id of
- * its own; the last write of an id wins. Rows go out in multi-row statements.
+ * Writes objects as an uninterrupted run of single puts would: an object
+ * with id 0 gets the next new id; one with an id of its own overwrites that
+ * row; a unique value already held (in the store or earlier in the list)
+ * removes the row that holds it, so a replacement takes a new id and the
+ * later place; the last write of an id wins. Rows go out in multi-row
+ * statements.
  */
 export async function putObjects(session: PutSession, entity: EntityInfo, objects: readonly unknown[]): Promise<number[]> {
   const { binding } = entity;
@@ -212,94 +230,84 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
     buffers: new Array<RowBuffer>(n),
     ids: new Array<number>(n),
     live: new Uint8Array(n).fill(1),
-    tookOver: new Uint8Array(n),
     isNew: new Uint8Array(n),
   };
+  const own = new Array<number>(n);
   for (let i = 0; i < n; i++) {
     const buffer = new RowBuffer(entity);
     binding.writeEntity(fresh[i], buffer);
     rows.buffers[i] = buffer;
+    own[i] = ownId(binding.entityId(fresh[i]));
   }
   const sequence = await session.sequence(entity);
-  // Where each id that may repeat (own ids, taken-over ids) was last written.
+  // Every id given in the list is claimed first, so no new id below equals one given later.
+  for (let i = 0; i < n; i++) if (own[i]) sequence.claim(own[i]);
+
+  const state = entity.uniqueProperties.length > 0 ? await UniqueState.load(session.db, entity, own, rows.buffers) : undefined;
+  // Where each id of this put was last written.
   const slotOfId = new Map<number, number>();
-  const supersede = (id: number, slot: number) => {
-    const earlier = slotOfId.get(id);
-    if (earlier !== undefined) {
-      rows.live[earlier] = 0;
-      rows.tookOver[slot] |= rows.tookOver[earlier];
-      rows.isNew[slot] &= rows.isNew[earlier];
-    }
-    slotOfId.set(id, slot);
-  };
-
   const removedStored: number[] = [];
-  const tookOverStored = new Set<number>();
   const clearUnique: number[] = [];
-
-  if (entity.uniqueProperties.length === 0) {
-    for (let i = 0; i < n; i++) {
-      const own = ownId(binding.entityId(fresh[i]));
-      if (own) {
-        sequence.claim(own);
-        rows.ids[i] = own;
-        supersede(own, i);
-      } else {
-        rows.ids[i] = sequence.next();
-        rows.isNew[i] = 1;
-      }
-      session.ids.set(fresh[i], rows.ids[i]);
+  for (let i = 0; i < n; i++) {
+    let id = own[i];
+    if (!id) {
+      id = sequence.next();
+      rows.isNew[i] = 1;
     }
-  } else {
-    const state = await UniqueState.load(session.db, entity, fresh, rows.buffers);
-    for (let i = 0; i < n; i++) {
-      const own = ownId(binding.entityId(fresh[i]));
-      const conflicts = state.conflicts(rows.buffers[i], own);
-      let id: number;
-      if (own) {
-        id = own;
-        sequence.claim(own);
-      } else if (conflicts.length > 0) {
-        id = conflicts.shift()!;
-        rows.tookOver[i] = 1;
-        // Taking over a row of this same put keeps that row new.
-        rows.isNew[i] = 1;
-        if (state.isStored(id)) {
-          rows.isNew[i] = 0;
-          tookOverStored.add(id);
-        }
-      } else {
-        id = sequence.next();
-        rows.isNew[i] = 1;
-      }
-      for (const other of conflicts) {
+    if (state) {
+      for (const other of state.conflicts(rows.buffers[i], id)) {
         const slot = slotOfId.get(other);
         if (slot !== undefined) rows.live[slot] = 0;
         slotOfId.delete(other);
         if (state.isStored(other)) removedStored.push(other);
         state.forget(other);
       }
-      if (state.changesStoredValue(id, rows.buffers[i])) clearUnique.push(id);
+      if (own[i] && state.changesStoredValue(id, rows.buffers[i])) clearUnique.push(id);
       state.record(id, rows.buffers[i]);
-      rows.ids[i] = id;
-      supersede(id, i);
-      session.ids.set(fresh[i], id);
     }
+    // An id given twice: the later object's row is the one written.
+    const earlier = slotOfId.get(id);
+    if (earlier !== undefined) rows.live[earlier] = 0;
+    slotOfId.set(id, i);
+    rows.ids[i] = id;
+    session.ids.set(fresh[i], id);
   }
 
   await removeRows(session.db, entity, removedStored);
-  await removeRows(session.db, entity, [...tookOverStored], true);
   await resolveToOneTargets(session, entity, rows);
   if (clearUnique.length > 0) {
     // Rows whose unique value moves to another row let go of it first.
     const sets = entity.uniqueProperties.map((p) => `${p.column} = NULL`).join(', ');
     await session.db.run(`UPDATE ${entity.table} SET ${sets} WHERE id ${IN_LIST}`, [JSON.stringify(clearUnique)]);
   }
+  const released = await releasedOwnedTargets(session.db, entity, rows);
   await writeRows(session.db, entity, rows);
+  for (const [target, ids] of released) await removeRows(session.db, target, ids);
   await writeToMany(session, entity, rows);
 
   session.assignIds(binding, fresh, rows.ids);
   return objects.map((object) => session.ids.get(object)!);
+}
+
+/** Owned to-one targets that stored rows about to be overwritten point away from. */
+async function releasedOwnedTargets(db: Db, entity: EntityInfo, rows: PendingRows): Promise<[EntityInfo, number[]][]> {
+  if (entity.ownedToOne.length === 0) return [];
+  const slotOf = new Map<number, number>();
+  for (let i = 0; i < rows.objects.length; i++) if (rows.live[i] && !rows.isNew[i]) slotOf.set(rows.ids[i], i);
+  if (slotOf.size === 0) return [];
+  const columns = entity.ownedToOne.map(({ property }) => property.column).join(', ');
+  const stored = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify([...slotOf.keys()])]);
+  return entity.ownedToOne
+    .map(({ property, target }, k): [EntityInfo, number[]] => {
+      const ids: number[] = [];
+      for (const row of stored) {
+        const before = Number(row[k + 1] ?? 0);
+        const after = Number(rows.buffers[slotOf.get(Number(row[0]))!].value(property.field) ?? 0);
+        if (before > 0 && before !== after) ids.push(before);
+      }
+      return [target, ids];
+    })
+    .filter(([, ids]) => ids.length > 0);
 }
 
 function ownId(id: number): number {
@@ -317,7 +325,7 @@ class UniqueState {
     private readonly storedValues: Map<number, SqlValue[]>,
   ) {}
 
-  static async load(db: Db, entity: EntityInfo, objects: readonly unknown[], buffers: readonly RowBuffer[]): Promise<UniqueState> {
+  static async load(db: Db, entity: EntityInfo, own: readonly number[], buffers: readonly RowBuffer[]): Promise<UniqueState> {
     const state = new UniqueState(
       entity,
       entity.uniqueProperties.map(() => new Map()),
@@ -337,7 +345,7 @@ class UniqueState {
         for (const [id, value] of rows) state.hold(u, Number(id), value, true);
       }
     }
-    const ownIds = objects.map((o) => entity.binding.entityId(o)).filter((id) => id > 0);
+    const ownIds = own.filter((id) => id > 0);
     if (ownIds.length > 0) {
       const columns = entity.uniqueProperties.map((p) => p.column).join(', ');
       const rows = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
@@ -485,7 +493,7 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
       const holder = entity.binding.toManyRelations(rows.objects[i]).get(relationId);
       if (!holder) continue;
       const id = rows.ids[i];
-      const changes = holder.pendingChanges(session.store, relationId, id, rows.tookOver[i] === 1);
+      const changes = holder.pendingChanges(session.store, relationId, id);
       for (const target of changes.linkAll ? changes.items : changes.added) {
         linkSources.push(id);
         linkTargets.push(target);

@@ -66,7 +66,8 @@ export class DisciplinaDataSource {
         throw error;
       }
       const row = withTotais(rowOf(rows, identificador), totais, true);
-      await this.local.saveDisciplina(row);
+      // Only the totals: a list refresh meanwhile keeps what it wrote, and a row it removed stays removed.
+      await this.local.updateTotais(identificador, { faltas: row.faltas, presencas: row.presencas, assiduidade: row.assiduidade });
       return row;
     });
   }
