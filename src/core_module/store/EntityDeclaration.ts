@@ -289,6 +289,8 @@ const KIND_BOOL = 2;
 const KIND_STRING = 3;
 const KIND_STRING_VECTOR = 4;
 const KIND_TO_ONE = 5;
+const KIND_TO_MANY = 6;
+const KIND_ID = 7;
 const KIND_CODES: Record<ScalarKind, number> = {
   long: KIND_LONG,
   double: KIND_DOUBLE,
@@ -297,24 +299,22 @@ const KIND_CODES: Record<ScalarKind, number> = {
   stringVector: KIND_STRING_VECTOR,
 };
 
-/** One field of a stored class as its binding writes and reads it. */
+/** One field of a stored class as its constructor sets it and its binding writes and reads it. */
 interface FieldPlan {
   readonly key: string;
   readonly kind: number;
-  /** Row field: property id - 1. */
+  /** Row field (property id - 1); for a to-many relation, its relation id. */
   readonly field: number;
+  /** What a new object holds, and what a row without a value reads. */
   readonly absentAs: unknown;
-  /** For to-one fields. */
+  /** For to-one fields: the target entity's id. */
   readonly targetEntityId: number;
-  readonly propertyId: number;
-}
-
-interface RelationPlan {
-  readonly key: string;
-  readonly relationId: number;
 }
 
 type AnyObject = Record<string, unknown>;
+
+/** Passed by the binding, which sets every field itself. */
+const FROM_ROW = Symbol('from a stored row');
 
 /**
  * Declares a model: `entities` maps each stored class's name to its
@@ -330,11 +330,15 @@ export function declareModel<const E extends Entities>(init: {
   lastRelationId?: SchemaId;
 }): DeclaredModel<E> {
   const keys = Object.keys(init.entities).sort((a, b) => init.entities[a].id.id - init.entities[b].id.id);
-  const classes: Record<string, new () => AnyObject> = {};
-  for (const key of keys) classes[key] = storedClass(key, init.entities[key]);
+  const plans: Record<string, FieldPlan[]> = {};
+  const classes: Record<string, new (from?: typeof FROM_ROW) => AnyObject> = {};
+  for (const key of keys) {
+    plans[key] = fieldPlans(init.name, init.entities, key);
+    classes[key] = storedClass(key, plans[key]);
+  }
 
   let model: EntityModel | undefined;
-  const build = (): EntityModel => (model ??= buildModel(init, keys, classes));
+  const build = (): EntityModel => (model ??= buildModel(init, keys, classes, plans));
 
   const handles = new Map<string, Record<string, unknown>>();
   const query: Record<string, Record<string, unknown>> = {};
@@ -365,28 +369,53 @@ function storedName(declaration: { name?: string }, key: string): string {
   return declaration.name ?? key;
 }
 
-/** A plain class whose constructor gives every field its starting value, in declaration order. */
-function storedClass(name: string, declaration: EntityDeclaration): new () => AnyObject {
-  const starts: [string, () => unknown][] = [];
-  for (const [key, property] of Object.entries(declaration.properties)) {
-    if (property.role === 'id') starts.push([key, property.mayBeAbsent ? () => undefined : () => 0]);
-    else if (property.role === 'toOne') starts.push([key, () => new ToOne()]);
-    else {
-      const value = property.absentAs;
-      // A default list is copied, so that new objects never share one.
-      starts.push([key, Array.isArray(value) ? () => [...(value as string[])] : () => value]);
+/** The fields of one entity's class, in declaration order: properties, then to-many relations. */
+function fieldPlans(modelName: string, entities: Entities, key: string): FieldPlan[] {
+  const declaration = entities[key];
+  const targetOf = (target: string, field: string): number => {
+    const found = entities[target];
+    if (!found) throw new StoreUsageError(`${modelName}: ${key}.${field} targets ${target}, which is not declared`);
+    return found.id.id;
+  };
+  const plans: FieldPlan[] = [];
+  let ids = 0;
+  for (const [field, property] of Object.entries(declaration.properties)) {
+    const at = property.id.id - 1;
+    if (property.role === 'id') {
+      ids += 1;
+      plans.push({ key: field, kind: KIND_ID, field: at, absentAs: property.mayBeAbsent ? undefined : 0, targetEntityId: 0 });
+    } else if (property.role === 'toOne') {
+      plans.push({ key: field, kind: KIND_TO_ONE, field: at, absentAs: undefined, targetEntityId: targetOf(property.target, field) });
+    } else {
+      plans.push({ key: field, kind: KIND_CODES[property.kind], field: at, absentAs: property.absentAs, targetEntityId: 0 });
     }
   }
-  for (const key of Object.keys(declaration.relations ?? {})) starts.push([key, () => new ToMany()]);
+  if (ids !== 1) throw new StoreUsageError(`${modelName}: entity ${key} needs exactly one id property`);
+  for (const [field, relation] of Object.entries(declaration.relations ?? {})) {
+    targetOf(relation.target, field);
+    plans.push({ key: field, kind: KIND_TO_MANY, field: relation.id.id, absentAs: undefined, targetEntityId: 0 });
+  }
+  return plans;
+}
 
+/** A value a new object starts with; lists are copied, so that objects never share one. */
+function startValue(plan: FieldPlan): unknown {
+  if (plan.kind === KIND_TO_MANY) return new ToMany();
+  if (plan.kind === KIND_TO_ONE) return new ToOne();
+  return Array.isArray(plan.absentAs) ? [...(plan.absentAs as string[])] : plan.absentAs;
+}
+
+/** A plain class whose constructor gives every field its starting value, in declaration order. */
+function storedClass(name: string, plans: readonly FieldPlan[]): new (from?: typeof FROM_ROW) => AnyObject {
   const Stored = class {
-    constructor() {
+    constructor(from?: typeof FROM_ROW) {
+      if (from === FROM_ROW) return;
       const self = this as unknown as AnyObject;
-      for (let i = 0; i < starts.length; i++) self[starts[i][0]] = starts[i][1]();
+      for (let i = 0; i < plans.length; i++) self[plans[i].key] = startValue(plans[i]);
     }
   };
   Object.defineProperty(Stored, 'name', { value: name });
-  return Stored as unknown as new () => AnyObject;
+  return Stored as unknown as new (from?: typeof FROM_ROW) => AnyObject;
 }
 
 function maxId(ids: readonly SchemaId[]): SchemaId {
@@ -396,14 +425,9 @@ function maxId(ids: readonly SchemaId[]): SchemaId {
 function buildModel(
   init: { name: string; entities: Entities; lastEntityId?: SchemaId; lastIndexId?: SchemaId; lastRelationId?: SchemaId },
   keys: readonly string[],
-  classes: Record<string, new () => AnyObject>,
+  classes: Record<string, new (from?: typeof FROM_ROW) => AnyObject>,
+  plans: Record<string, FieldPlan[]>,
 ): EntityModel {
-  const entityIdOf = (target: string, from: string): SchemaId => {
-    const declaration = init.entities[target];
-    if (!declaration) throw new StoreUsageError(`${init.name}: ${from} targets ${target}, which is not declared`);
-    return declaration.id;
-  };
-
   const descriptors: EntityDescriptor[] = [];
   const bindings = new Map<EntityClass<unknown>, EntityBinding<unknown>>();
   const indexes: SchemaId[] = [];
@@ -411,96 +435,56 @@ function buildModel(
 
   for (const key of keys) {
     const declaration = init.entities[key];
-    const entityName = storedName(declaration, key);
     const properties: PropertyDescriptor[] = [];
-    const fields: FieldPlan[] = [];
-    let idKey: string | undefined;
-    let idMayBeAbsent = false;
-
-    for (const [fieldKey, property] of Object.entries(declaration.properties)) {
-      const name = storedName(property, fieldKey);
-      const where = `${entityName}.${fieldKey}`;
+    for (const [field, property] of Object.entries(declaration.properties)) {
+      const name = storedName(property, field);
       if (property.role === 'id') {
-        idKey = fieldKey;
-        idMayBeAbsent = property.mayBeAbsent;
         properties.push(new PropertyDescriptor({ id: property.id, name, type: PropertyType.long, flags: property.flags }));
         continue;
       }
       if (property.index) indexes.push(property.index);
-      if (property.role === 'toOne') {
-        const target = entityIdOf(property.target, where);
-        properties.push(
-          new PropertyDescriptor({
-            id: property.id,
-            name,
-            type: PropertyType.relation,
-            flags: property.flags,
-            index: property.index,
-            relationTarget: target,
-            removesTarget: property.removesTarget,
-          }),
-        );
-        fields.push({
-          key: fieldKey,
-          kind: KIND_TO_ONE,
-          field: property.id.id - 1,
-          absentAs: undefined,
-          targetEntityId: target.id,
-          propertyId: property.id.id,
-        });
-      } else {
-        properties.push(
-          new PropertyDescriptor({
-            id: property.id,
-            name,
-            type: TYPE_OF_KIND[property.kind],
-            flags: property.flags,
-            index: property.index,
-          }),
-        );
-        fields.push({
-          key: fieldKey,
-          kind: KIND_CODES[property.kind],
-          field: property.id.id - 1,
-          absentAs: property.absentAs,
-          targetEntityId: 0,
-          propertyId: property.id.id,
-        });
-      }
-    }
-    if (idKey === undefined) throw new StoreUsageError(`${init.name}: entity ${entityName} needs an id property`);
-    properties.sort((a, b) => a.id.id - b.id.id);
-    fields.sort((a, b) => a.field - b.field);
-
-    const relations: RelationDescriptor[] = [];
-    const relationPlans: RelationPlan[] = [];
-    for (const [fieldKey, relation] of Object.entries(declaration.relations ?? {})) {
-      relationIds.push(relation.id);
-      relations.push(
-        new RelationDescriptor({
-          id: relation.id,
-          name: fieldKey,
-          target: entityIdOf(relation.target, `${entityName}.${fieldKey}`),
-          removesTargets: relation.removesTargets,
-        }),
+      properties.push(
+        property.role === 'toOne'
+          ? new PropertyDescriptor({
+              id: property.id,
+              name,
+              type: PropertyType.relation,
+              flags: property.flags,
+              index: property.index,
+              relationTarget: init.entities[property.target].id,
+              removesTarget: property.removesTarget,
+            })
+          : new PropertyDescriptor({
+              id: property.id,
+              name,
+              type: TYPE_OF_KIND[property.kind],
+              flags: property.flags,
+              index: property.index,
+            }),
       );
-      relationPlans.push({ key: fieldKey, relationId: relation.id.id });
     }
+    properties.sort((a, b) => a.id.id - b.id.id);
+
+    const relations = Object.entries(declaration.relations ?? {}).map(([field, relation]) => {
+      relationIds.push(relation.id);
+      return new RelationDescriptor({
+        id: relation.id,
+        name: field,
+        target: init.entities[relation.target].id,
+        removesTargets: relation.removesTargets,
+      });
+    });
 
     const descriptor = new EntityDescriptor({
       id: declaration.id,
-      name: entityName,
+      name: storedName(declaration, key),
       flags: declaration.flags,
       lastPropertyId: declaration.lastPropertyId ?? maxId(properties.map((p) => p.id)),
       properties,
       relations,
     });
     descriptors.push(descriptor);
-    const idField = properties.find((p) => p.hasFlag(PropertyFlags.id))!.id.id - 1;
-    bindings.set(
-      classes[key],
-      new DeclaredBinding(descriptor, classes[key], idKey, idField, idMayBeAbsent, fields, relationPlans) as EntityBinding<unknown>,
-    );
+    bindings.set(classes[key], new DeclaredBinding(descriptor, classes[key], plans[key]) as EntityBinding<unknown>);
   }
 
   return new EntityModel(
@@ -517,29 +501,42 @@ function buildModel(
 
 /** The binding of a declared class: every field written and read by its name. */
 export class DeclaredBinding implements EntityBinding<AnyObject> {
+  readonly entityId: (object: AnyObject) => number;
+  readonly assignEntityId: (object: AnyObject, id: number) => void;
   private readonly fieldCount: number;
+  private readonly idKey: string;
+  private readonly idField: number;
+  /** The property fields (the id included), in declaration order. */
+  private readonly properties: readonly FieldPlan[];
   private readonly toOneFields: readonly FieldPlan[];
+  private readonly toManyFields: readonly FieldPlan[];
 
   constructor(
     readonly descriptor: EntityDescriptor,
-    private readonly type: new () => AnyObject,
-    private readonly idKey: string,
-    private readonly idField: number,
-    private readonly idMayBeAbsent: boolean,
+    private readonly type: new (from?: typeof FROM_ROW) => AnyObject,
     private readonly fields: readonly FieldPlan[],
-    private readonly relations: readonly RelationPlan[],
   ) {
     this.fieldCount = descriptor.lastPropertyId.id + 1;
+    const id = fields.find((f) => f.kind === KIND_ID)!;
+    this.idKey = id.key;
+    this.idField = id.field;
+    const access = id.absentAs === undefined ? optionalIdAccess(id.key) : idAccess(id.key);
+    this.entityId = access.entityId as (object: AnyObject) => number;
+    this.assignEntityId = access.assignEntityId as (object: AnyObject, id: number) => void;
+    this.properties = fields.filter((f) => f.kind !== KIND_TO_MANY);
     this.toOneFields = fields.filter((f) => f.kind === KIND_TO_ONE);
+    this.toManyFields = fields.filter((f) => f.kind === KIND_TO_MANY);
   }
 
   writeEntity(object: AnyObject, row: RowWriter): number {
     row.startRow(this.fieldCount);
     const id = this.entityId(object);
-    row.putLong(this.idField, id);
-    for (const plan of this.fields) {
+    for (const plan of this.properties) {
       const value = object[plan.key];
       switch (plan.kind) {
+        case KIND_ID:
+          row.putLong(plan.field, id);
+          break;
         case KIND_LONG:
           row.putLong(plan.field, value as number | undefined);
           break;
@@ -563,12 +560,42 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
     return id;
   }
 
+  /**
+   * `writeEntity` straight into a block of row fields from `base` on,
+   * checking each value as the row builder does. Gives the object's id.
+   */
+  writeValues(object: AnyObject, values: (SqlValue | undefined)[], base: number): number {
+    const id = this.entityId(object);
+    const properties = this.properties;
+    for (let i = 0; i < properties.length; i++) {
+      const plan = properties[i];
+      const value = object[plan.key];
+      let stored: SqlValue | undefined;
+      switch (plan.kind) {
+        case KIND_ID:
+          stored = id;
+          break;
+        case KIND_TO_ONE:
+          stored = (value as ToOne<unknown>).targetId;
+          break;
+        default:
+          if (value === undefined || value === null) continue;
+          stored = storedValue(plan.kind, value);
+          if (stored === undefined) throw new StoreUsageError(`${this.descriptor.name}: field ${plan.field} cannot hold ${String(value)}`);
+      }
+      values[base + plan.field] = stored;
+    }
+    return id;
+  }
+
   readEntity(context: StoreContext, row: RowReader): AnyObject {
-    const object = new this.type();
-    object[this.idKey] = row.long(this.idField) ?? (this.idMayBeAbsent ? undefined : 0);
+    const object = new this.type(FROM_ROW);
     for (const plan of this.fields) {
       let value: unknown;
       switch (plan.kind) {
+        case KIND_ID:
+          value = row.long(plan.field);
+          break;
         case KIND_LONG:
           value = row.long(plan.field);
           break;
@@ -584,11 +611,17 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
         case KIND_STRING_VECTOR:
           value = row.stringVector(plan.field);
           break;
+        case KIND_TO_ONE: {
+          const holder = new ToOne();
+          holder.attach(context, plan.targetEntityId, row.relation(plan.field));
+          object[plan.key] = holder;
+          continue;
+        }
         default:
-          (object[plan.key] as ToOne<unknown>).attach(context, plan.targetEntityId, row.relation(plan.field));
+          object[plan.key] = new ToMany();
           continue;
       }
-      if (value !== undefined) object[plan.key] = value;
+      object[plan.key] = value === undefined ? startValue(plan) : value;
     }
     this.attachToMany(context, object);
     return object;
@@ -596,60 +629,83 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
 
   /**
    * `readEntity` straight from a selected row: `columnOfField` gives each
-   * field's place in `values` after `offset`. The store reads this way.
+   * field's place in `values` after `offset`. Every field is set once, in the
+   * constructor's order, so read objects have the shape of new ones.
    */
   readValues(context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]): AnyObject {
-    const object = new this.type();
-    const id = values[offset + columnOfField[this.idField]];
-    object[this.idKey] = id === null ? (this.idMayBeAbsent ? undefined : 0) : Number(id);
+    const object = new this.type(FROM_ROW);
     const fields = this.fields;
     for (let i = 0; i < fields.length; i++) {
       const plan = fields[i];
+      const kind = plan.kind;
+      if (kind === KIND_TO_MANY) {
+        object[plan.key] = new ToMany();
+        continue;
+      }
       const column = columnOfField[plan.field];
       const value = column < 0 ? null : values[offset + column];
-      if (plan.kind === KIND_TO_ONE) {
-        (object[plan.key] as ToOne<unknown>).attach(context, plan.targetEntityId, value === null ? 0 : Number(value));
-      } else if (value !== null) {
-        object[plan.key] = readValue(plan.kind, value);
+      if (kind === KIND_TO_ONE) {
+        const holder = new ToOne();
+        holder.attach(context, plan.targetEntityId, value === null ? 0 : Number(value));
+        object[plan.key] = holder;
+      } else {
+        object[plan.key] = value === null ? startValue(plan) : readValue(kind, value);
       }
     }
     this.attachToMany(context, object);
     return object;
   }
 
-  entityId(object: AnyObject): number {
-    return (object[this.idKey] as number | undefined) ?? 0;
-  }
-
-  assignEntityId(object: AnyObject, id: number): void {
-    object[this.idKey] = id;
-  }
-
   toOneRelations(object: AnyObject): ReadonlyMap<number, ToOne<unknown>> {
     if (this.toOneFields.length === 0) return noRelations();
-    return new Map(this.toOneFields.map((plan) => [plan.propertyId, object[plan.key] as ToOne<unknown>]));
+    return new Map(this.toOneFields.map((plan) => [plan.field + 1, object[plan.key] as ToOne<unknown>]));
   }
 
   toManyRelations(object: AnyObject): ReadonlyMap<number, ToMany<unknown>> {
-    if (this.relations.length === 0) return noRelations();
-    return new Map(this.relations.map((plan) => [plan.relationId, object[plan.key] as ToMany<unknown>]));
+    if (this.toManyFields.length === 0) return noRelations();
+    return new Map(this.toManyFields.map((plan) => [plan.field, object[plan.key] as ToMany<unknown>]));
+  }
+
+  /** The to-one holder of relation property `propertyId`, without building the map. */
+  toOneHolder(object: AnyObject, propertyId: number): ToOne<unknown> | undefined {
+    for (const plan of this.toOneFields) if (plan.field + 1 === propertyId) return object[plan.key] as ToOne<unknown>;
+    return undefined;
   }
 
   /** The to-many holder of relation `relationId`, without building the map. */
   toManyHolder(object: AnyObject, relationId: number): ToMany<unknown> | undefined {
-    for (const plan of this.relations) if (plan.relationId === relationId) return object[plan.key] as ToMany<unknown>;
+    for (const plan of this.toManyFields) if (plan.field === relationId) return object[plan.key] as ToMany<unknown>;
     return undefined;
   }
 
   private attachToMany(context: StoreContext, object: AnyObject): void {
-    if (this.relations.length === 0) return;
+    const toMany = this.toManyFields;
+    if (toMany.length === 0) return;
     const id = this.entityId(object);
-    for (const plan of this.relations) (object[plan.key] as ToMany<unknown>).attach(context, plan.relationId, id);
+    for (let i = 0; i < toMany.length; i++) (object[toMany[i].key] as ToMany<unknown>).attach(context, toMany[i].field, id);
+  }
+}
+
+/** A value as its column stores it; undefined when the kind cannot hold it back exactly. */
+function storedValue(kind: number, value: unknown): SqlValue | undefined {
+  switch (kind) {
+    case KIND_LONG:
+      return Number.isSafeInteger(value) ? (value as number) : undefined;
+    case KIND_DOUBLE:
+      // SQLite keeps NaN as NULL, which would read back as absent.
+      return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
+    case KIND_BOOL:
+      return typeof value === 'boolean' ? (value ? 1 : 0) : undefined;
+    case KIND_STRING:
+      return typeof value === 'string' ? value : undefined;
+    default:
+      return Array.isArray(value) && value.every((v) => typeof v === 'string') ? JSON.stringify(value) : undefined;
   }
 }
 
 function readValue(kind: number, value: SqlValue): unknown {
   switch (kind) {
+    case KIND_ID:
     case KIND_LONG:
     case KIND_DOUBLE:
       return typeof value === 'number' ? value : Number(value);

@@ -8,7 +8,20 @@ import { StoreUsageError, UniqueViolationError } from './StoreErrors';
 import { DeclaredBinding } from './EntityDeclaration';
 
 // Engines built with older limits accept at most 999 parameters per statement.
-const MAX_PARAMS = 999;
+const PARAMS_PER_STATEMENT = 999;
+
+const NONE: readonly number[] = [];
+
+/** A to-one holder, without the map a declared binding need not build. */
+function toOneHolder(binding: EntityInfo['binding'], object: unknown, propertyId: number): ToOne<unknown> | undefined {
+  if (binding instanceof DeclaredBinding) return binding.toOneHolder(object as Record<string, unknown>, propertyId);
+  return binding.toOneRelations(object).get(propertyId);
+}
+
+function toManyHolder(binding: EntityInfo['binding'], object: unknown, relationId: number): ToMany<unknown> | undefined {
+  if (binding instanceof DeclaredBinding) return binding.toManyHolder(object as Record<string, unknown>, relationId);
+  return binding.toManyRelations(object).get(relationId);
+}
 
 const IN_LIST = 'IN (SELECT value FROM json_each(?))';
 
@@ -59,20 +72,35 @@ export async function readToMany(
   const bySource = new Map<number, unknown[]>();
   if (sourceIds.length === 0) return bySource;
   const target = relation.target;
-  const rows = await db.query(
-    `SELECT l.source, ${target.qualifiedSelectList} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target ` +
-      `WHERE l.source ${IN_LIST} ORDER BY l.source, l.target`,
-    [JSON.stringify([...new Set(sourceIds)])],
-  );
-  const objects = readRows(rows, target, context, 1);
+  let min = Infinity;
+  let max = -Infinity;
+  let ascending = true;
+  for (let i = 0; i < sourceIds.length; i++) {
+    const id = sourceIds[i];
+    if (id < min) min = id;
+    if (id > max) max = id;
+    if (i > 0 && id !== sourceIds[i - 1] + 1) ascending = false;
+  }
+  // Every id of a range, as a whole list read after a refresh gives them: no set to test them against.
+  const wanted = ascending ? undefined : new Set(sourceIds);
+  const size = wanted ? wanted.size : sourceIds.length;
+  // Most of a range is read as a range: a scan of the links beats a look-up per id.
+  const dense = max - min + 1 <= 2 * size;
+  const head = `SELECT l.source, ${target.qualifiedSelectList} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target WHERE `;
+  const rows = dense
+    ? await db.query(`${head}l.source BETWEEN ? AND ? ORDER BY l.source, l.target`, [min, max])
+    : await db.query(`${head}l.source ${IN_LIST} ORDER BY l.source, l.target`, [JSON.stringify([...wanted!])]);
+  // A range holds the ids in between too; their rows are not asked for.
+  const kept = dense && wanted && wanted.size !== max - min + 1 ? rows.filter((row) => wanted.has(Number(row[0]))) : rows;
+  const objects = readRows(kept, target, context, 1);
   let source = Number.NaN;
   let list: unknown[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    const rowSource = rows[i][0] as number;
+  for (let i = 0; i < kept.length; i++) {
+    const rowSource = Number(kept[i][0]);
     if (rowSource !== source) {
       source = rowSource;
       list = [];
-      bySource.set(Number(source), list);
+      bySource.set(source, list);
     }
     list.push(objects[i]);
   }
@@ -129,7 +157,10 @@ export class PutSession {
   /** The id each object gets; set before its relations are written, so cycles end. */
   readonly ids = new Map<unknown, number>();
   private readonly assigned: { binding: EntityInfo['binding']; objects: unknown[]; ids: number[] }[] = [];
-  private readonly toMany: { holder: ToMany<unknown>; relationId: number; id: number }[] = [];
+  // Kept side by side: a put of many rows saves one holder per row.
+  private readonly toManyHolders: ToMany<unknown>[] = [];
+  private readonly toManyRelations: number[] = [];
+  private readonly toManySources: number[] = [];
   private readonly toOne: { holder: ToOne<unknown>; entityId: number; id: number }[] = [];
   private readonly sequences = new Map<EntityInfo, Sequence>();
 
@@ -141,7 +172,9 @@ export class PutSession {
   ) {}
 
   savedToMany(holder: ToMany<unknown>, relationId: number, id: number): void {
-    this.toMany.push({ holder, relationId, id });
+    this.toManyHolders.push(holder);
+    this.toManyRelations.push(relationId);
+    this.toManySources.push(id);
   }
 
   savedToOne(holder: ToOne<unknown>, entityId: number, id: number): void {
@@ -157,7 +190,9 @@ export class PutSession {
     for (const { binding, objects, ids } of this.assigned) {
       for (let i = 0; i < objects.length; i++) binding.assignEntityId(objects[i], ids[i]);
     }
-    for (const { holder, relationId, id } of this.toMany) holder.markSaved(this.context, relationId, id);
+    for (let i = 0; i < this.toManyHolders.length; i++) {
+      this.toManyHolders[i].markSaved(this.context, this.toManyRelations[i], this.toManySources[i]);
+    }
     for (const { holder, entityId, id } of this.toOne) holder.markSaved(this.context, entityId, id);
   }
 
@@ -198,7 +233,8 @@ class Sequence {
 /** The rows of one entity that one put writes, by position; superseded rows are not live. */
 interface PendingRows {
   objects: unknown[];
-  buffers: RowBuffer[];
+  /** The rows as the binding wrote them, row i for object i. */
+  block: RowBuffer;
   ids: number[];
   live: Uint8Array;
   /** The id came from the sequence, so no stored row has it and a plain insert writes it. */
@@ -215,62 +251,69 @@ interface PendingRows {
  */
 export async function putObjects(session: PutSession, entity: EntityInfo, objects: readonly unknown[]): Promise<number[]> {
   const { binding } = entity;
-  const fresh: unknown[] = [];
+  if (objects.length === 0) return [];
+  const sequence = await session.sequence(entity);
+  // Every id given in the list is claimed first, so no new id below equals one given later.
   for (const object of objects) {
+    const own = ownId(binding.entityId(object));
+    if (own) sequence.claim(own);
+  }
+
+  // New ids run on from here, one per new row in list order.
+  const firstNew = sequence.last + 1;
+  const fresh: unknown[] = [];
+  const ids: number[] = [];
+  const isNew: number[] = [];
+  const block = new RowBuffer(entity, objects.length);
+  const declared = binding instanceof DeclaredBinding ? binding : undefined;
+  for (const object of objects) {
+    // An object already in this put (repeated, or reached again through a relation) is written once.
     if (session.ids.has(object)) continue;
-    // A placeholder until the id is known, so that repeats and cycles are skipped.
-    session.ids.set(object, 0);
+    const row = fresh.length;
+    const own = declared
+      ? ownId(block.writeDeclared(row, declared, object as Record<string, unknown>))
+      : (binding.writeEntity(object, block.select(row)), ownId(binding.entityId(object)));
+    const id = own || sequence.next();
+    session.ids.set(object, id);
     fresh.push(object);
+    ids.push(id);
+    isNew.push(own ? 0 : 1);
   }
   if (fresh.length === 0) return objects.map((object) => session.ids.get(object)!);
 
   const n = fresh.length;
-  const rows: PendingRows = {
-    objects: fresh,
-    buffers: new Array<RowBuffer>(n),
-    ids: new Array<number>(n),
-    live: new Uint8Array(n).fill(1),
-    isNew: new Uint8Array(n),
-  };
-  const own = new Array<number>(n);
-  for (let i = 0; i < n; i++) {
-    const buffer = new RowBuffer(entity);
-    binding.writeEntity(fresh[i], buffer);
-    rows.buffers[i] = buffer;
-    own[i] = ownId(binding.entityId(fresh[i]));
-  }
-  const sequence = await session.sequence(entity);
-  // Every id given in the list is claimed first, so no new id below equals one given later.
-  for (let i = 0; i < n; i++) if (own[i]) sequence.claim(own[i]);
+  const rows: PendingRows = { objects: fresh, block, ids, live: new Uint8Array(n).fill(1), isNew: Uint8Array.from(isNew) };
+  const own = isNew.map((created, i) => (created ? 0 : ids[i]));
 
-  const state = entity.uniqueProperties.length > 0 ? await UniqueState.load(session.db, entity, own, rows.buffers) : undefined;
-  // Where each id of this put was last written.
-  const slotOfId = new Map<number, number>();
+  const state = entity.uniqueProperties.length > 0 ? await UniqueState.load(session.db, entity, own, rows.block) : undefined;
+  // Where each id of this put was last written: a new id's place follows from it, given ids are looked up.
+  const slotOfNew: number[] = [];
+  const slotOfOwn = new Map<number, number>();
+  const slotOf = (id: number): number | undefined => (id >= firstNew ? slotOfNew[id - firstNew] : slotOfOwn.get(id));
   const removedStored: number[] = [];
   const clearUnique: number[] = [];
   for (let i = 0; i < n; i++) {
-    let id = own[i];
-    if (!id) {
-      id = sequence.next();
-      rows.isNew[i] = 1;
-    }
+    const id = ids[i];
     if (state) {
-      for (const other of state.conflicts(rows.buffers[i], id)) {
-        const slot = slotOfId.get(other);
-        if (slot !== undefined) rows.live[slot] = 0;
-        slotOfId.delete(other);
+      for (const other of state.conflicts(rows.block, i, id)) {
+        const slot = slotOf(other);
+        if (slot !== undefined && slot >= 0) rows.live[slot] = 0;
+        if (other >= firstNew) slotOfNew[other - firstNew] = -1;
+        else slotOfOwn.delete(other);
         if (state.isStored(other)) removedStored.push(other);
         state.forget(other);
       }
-      if (own[i] && state.changesStoredValue(id, rows.buffers[i])) clearUnique.push(id);
-      state.record(id, rows.buffers[i]);
+      if (own[i] && state.changesStoredValue(id, rows.block, i)) clearUnique.push(id);
+      state.record(id, rows.block, i, rows.isNew[i] === 1);
     }
-    // An id given twice: the later object's row is the one written.
-    const earlier = slotOfId.get(id);
-    if (earlier !== undefined) rows.live[earlier] = 0;
-    slotOfId.set(id, i);
-    rows.ids[i] = id;
-    session.ids.set(fresh[i], id);
+    if (rows.isNew[i]) {
+      slotOfNew.push(i);
+    } else {
+      // An id given twice: the later object's row is the one written.
+      const earlier = slotOfOwn.get(id);
+      if (earlier !== undefined) rows.live[earlier] = 0;
+      slotOfOwn.set(id, i);
+    }
   }
 
   await removeRows(session.db, entity, removedStored);
@@ -285,8 +328,8 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
   for (const [target, ids] of released) await removeRows(session.db, target, ids);
   await writeToMany(session, entity, rows);
 
-  session.assignIds(binding, fresh, rows.ids);
-  return objects.map((object) => session.ids.get(object)!);
+  session.assignIds(binding, fresh, ids);
+  return fresh.length === objects.length ? [...ids] : objects.map((object) => session.ids.get(object)!);
 }
 
 /** Owned to-one targets that stored rows about to be overwritten point away from. */
@@ -302,7 +345,7 @@ async function releasedOwnedTargets(db: Db, entity: EntityInfo, rows: PendingRow
       const ids: number[] = [];
       for (const row of stored) {
         const before = Number(row[k + 1] ?? 0);
-        const after = Number(rows.buffers[slotOf.get(Number(row[0]))!].value(property.field) ?? 0);
+        const after = Number(rows.block.value(slotOf.get(Number(row[0]))!, property.field) ?? 0);
         if (before > 0 && before !== after) ids.push(before);
       }
       return [target, ids];
@@ -325,7 +368,7 @@ class UniqueState {
     private readonly storedValues: Map<number, SqlValue[]>,
   ) {}
 
-  static async load(db: Db, entity: EntityInfo, own: readonly number[], buffers: readonly RowBuffer[]): Promise<UniqueState> {
+  static async load(db: Db, entity: EntityInfo, own: readonly number[], block: RowBuffer): Promise<UniqueState> {
     const state = new UniqueState(
       entity,
       entity.uniqueProperties.map(() => new Map()),
@@ -337,8 +380,12 @@ class UniqueState {
     const empty = (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
     for (const [u, property] of entity.uniqueProperties.entries()) {
       if (empty) break;
-      const values = [...new Set(buffers.map((b) => b.value(property.field)).filter((v) => v !== undefined))];
-      for (const chunk of chunks(values, 5000)) {
+      const values = new Set<SqlValue>();
+      for (let row = 0; row < own.length; row++) {
+        const value = block.value(row, property.field);
+        if (value !== undefined) values.add(value);
+      }
+      for (const chunk of chunks([...values], 5000)) {
         const rows = await db.query(`SELECT id, ${property.column} FROM ${entity.table} WHERE ${property.column} ${IN_LIST}`, [
           JSON.stringify(chunk),
         ]);
@@ -370,11 +417,11 @@ class UniqueState {
   }
 
   /** Other rows holding one of this row's unique values, in property order. */
-  conflicts(buffer: RowBuffer, own: number): number[] {
+  conflicts(block: RowBuffer, row: number, own: number): readonly number[] {
     let found: number[] | undefined;
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      const value = buffer.value(properties[u].field);
+      const value = block.value(row, properties[u].field);
       if (value === undefined) continue;
       const holder = this.byValue[u].get(value);
       if (holder === undefined || holder === own || found?.includes(holder)) continue;
@@ -385,13 +432,13 @@ class UniqueState {
       }
       (found ??= []).push(holder);
     }
-    return found ?? [];
+    return found ?? NONE;
   }
 
-  changesStoredValue(id: number, buffer: RowBuffer): boolean {
+  changesStoredValue(id: number, block: RowBuffer, row: number): boolean {
     const before = this.storedValues.get(id);
     if (!before) return false;
-    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (buffer.value(p.field) ?? null));
+    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (block.value(row, p.field) ?? null));
   }
 
   /** A row that is removed lets go of its values. */
@@ -401,12 +448,12 @@ class UniqueState {
     this.storedValues.delete(id);
   }
 
-  /** Row `id` now holds the buffer's values. */
-  record(id: number, buffer: RowBuffer): void {
+  /** Row `id` now holds the row's values; a new id held none before. */
+  record(id: number, block: RowBuffer, row: number, isNew: boolean): void {
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      this.release(u, id);
-      const value = buffer.value(properties[u].field);
+      if (!isNew) this.release(u, id);
+      const value = block.value(row, properties[u].field);
       if (value !== undefined) this.hold(u, id, value, false);
     }
   }
@@ -427,7 +474,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
     const targets: unknown[] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = entity.binding.toOneRelations(rows.objects[i]).get(property.descriptor.id.id);
+      const holder = toOneHolder(entity.binding, rows.objects[i], property.descriptor.id.id);
       const object = holder?.pendingTarget;
       if (!holder || object === null || object === undefined) continue;
       slots.push(i);
@@ -445,7 +492,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
     );
     for (let k = 0; k < slots.length; k++) {
       const id = session.ids.get(targets[k])!;
-      rows.buffers[slots[k]].setField(property.field, id);
+      rows.block.setField(slots[k], property.field, id);
       session.savedToOne(holders[k], target.descriptor.id.id, id);
     }
   }
@@ -464,20 +511,19 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
 
 async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
   const { columns, folded } = db.folds.plan(entity);
-  const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+  const perStatement = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / columns.length));
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
-  let fullSql: string | undefined;
+  const full = Math.min(perStatement, slots.length);
+  const fullSql = head + new Array(full).fill(placeholder).join(', ') + onConflict;
+  // One parameter list for every full statement: each is bound before the next is filled.
+  const fullParams = new Array<SqlValue>(full * columns.length);
   for (let start = 0; start < slots.length; start += perStatement) {
     const count = Math.min(perStatement, slots.length - start);
-    const sql =
-      count === perStatement
-        ? (fullSql ??= head + new Array(count).fill(placeholder).join(', ') + onConflict)
-        : head + new Array(count).fill(placeholder).join(', ') + onConflict;
-    const params = new Array<SqlValue>(count * columns.length);
+    const params = count === full ? fullParams : new Array<SqlValue>(count * columns.length);
     let at = 0;
-    for (let k = start; k < start + count; k++) at = rows.buffers[slots[k]].writeParams(rows.ids[slots[k]], params, at, folded);
-    await db.run(sql, params);
+    for (let k = start; k < start + count; k++) at = rows.block.writeParams(slots[k], rows.ids[slots[k]], params, at, folded);
+    await db.run(count === full ? fullSql : head + new Array(count).fill(placeholder).join(', ') + onConflict, params);
   }
 }
 
@@ -490,7 +536,7 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     const unlinkPairs: [number, number][] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = entity.binding.toManyRelations(rows.objects[i]).get(relationId);
+      const holder = toManyHolder(entity.binding, rows.objects[i], relationId);
       if (!holder) continue;
       const id = rows.ids[i];
       const changes = holder.pendingChanges(session.store, relationId, id);
@@ -503,14 +549,28 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     }
 
     // Only new targets are put; stored ones are linked as they are.
+    const targetIds = new Array<number>(linkTargets.length);
     const newTargets: unknown[] = [];
-    for (const target of linkTargets) {
-      if (session.ids.has(target)) continue;
+    const newAt: number[] = [];
+    for (let k = 0; k < linkTargets.length; k++) {
+      const target = linkTargets[k];
+      const known = session.ids.get(target);
+      // 0 marks an object whose put is still running (a cycle); its id is known once it ends.
+      if (known !== undefined && known > 0) {
+        targetIds[k] = known;
+        continue;
+      }
       const id = targetBinding.entityId(target);
-      if (id > 0) session.ids.set(target, id);
-      else newTargets.push(target);
+      if (known === undefined && id > 0) {
+        session.ids.set(target, id);
+        targetIds[k] = id;
+      } else {
+        newTargets.push(target);
+        newAt.push(k);
+      }
     }
-    await putObjects(session, relation.target, newTargets);
+    const putIds = await putObjects(session, relation.target, newTargets);
+    for (let j = 0; j < newAt.length; j++) targetIds[newAt[j]] = putIds[j] || session.ids.get(newTargets[j])!;
 
     if (unlinkPairs.length > 0) {
       await session.db.run(
@@ -526,14 +586,14 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
         );
       }
     }
-    const perStatement = Math.floor(MAX_PARAMS / 2);
+    const perStatement = Math.floor(PARAMS_PER_STATEMENT / 2);
     for (let start = 0; start < linkSources.length; start += perStatement) {
       const count = Math.min(perStatement, linkSources.length - start);
       const sql = `INSERT OR IGNORE INTO ${relation.table} (source, target) VALUES ${new Array(count).fill('(?, ?)').join(', ')}`;
       const params: SqlValue[] = new Array(count * 2);
       for (let k = 0; k < count; k++) {
         params[2 * k] = linkSources[start + k];
-        params[2 * k + 1] = session.ids.get(linkTargets[start + k])!;
+        params[2 * k + 1] = targetIds[start + k];
       }
       await session.db.run(sql, params);
     }
