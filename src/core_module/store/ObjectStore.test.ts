@@ -128,6 +128,47 @@ describe('unique properties that replace on conflict', () => {
     await store.close();
   });
 
+  it.each([
+    {
+      name: 'a stored row put again under its id keeps its id and place',
+      put: (a: Disciplina) => [Object.assign(a, { nome: 'a2' })],
+      expected: [
+        [1, 'A', 'a2'],
+        [2, 'B', 'b'],
+      ],
+    },
+    {
+      name: "a stored row put under its id with another row's value removes that row",
+      put: (a: Disciplina) => [Object.assign(a, { identificador: 'B', nome: 'a2' })],
+      expected: [[1, 'B', 'a2']],
+    },
+    {
+      name: 'a stored row moving its value away lets a new row take it in the same put',
+      put: (a: Disciplina) => [Object.assign(a, { identificador: 'C' }), disciplina({ identificador: 'A', nome: 'novo' })],
+      expected: [
+        [1, 'C', 'a'],
+        [2, 'B', 'b'],
+        [3, 'A', 'novo'],
+      ],
+    },
+    {
+      name: 'a new row taking a stored value, then the stored row put under its id, keeps the later',
+      put: (a: Disciplina) => [disciplina({ identificador: 'A', nome: 'novo' }), Object.assign(a, { nome: 'a2' })],
+      expected: [
+        [1, 'A', 'a2'],
+        [2, 'B', 'b'],
+      ],
+    },
+  ])('$name', async ({ put, expected }) => {
+    const store = await open();
+    const box = store.box(Disciplina);
+    await box.putMany([disciplina({ identificador: 'A', nome: 'a' }), disciplina({ identificador: 'B', nome: 'b' })]);
+    const [a] = await box.getAll();
+    await box.putMany(put(a));
+    expect((await box.getAll()).map((d) => [d.id, d.identificador, d.nome])).toEqual(expected);
+    await store.close();
+  });
+
   it('refuses a unique value without replace that another row holds', async () => {
     const store = await ObjectStore.open(`${root}/fixture`, Fixture.buildFixtureModel());
     const box = store.box(Fixture.Professor);

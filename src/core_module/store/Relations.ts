@@ -14,15 +14,6 @@ export interface StoreContext {
 
 const NONE: readonly never[] = Object.freeze([]);
 
-/** What a put has to write for one to-many holder. */
-export interface ToManyChanges<T> {
-  /** Link every item (a new source row, or a holder from elsewhere). */
-  linkAll: boolean;
-  items: readonly T[];
-  added: readonly T[];
-  removed: readonly T[];
-}
-
 /**
  * A to-many relation holder. A new one is a plain list; one read from a store
  * is bound to it and loads its targets on `load` (or in bulk with `loadAll`),
@@ -121,18 +112,27 @@ export class ToMany<T> {
     for (const item of [...this.items]) this.remove(item);
   }
 
-  /** For the store's put: what to write for this holder in `store` as row `sourceId`. */
-  pendingChanges(store: ObjectStore, relationId: number, sourceId: number): ToManyChanges<T> {
-    const sameRow =
-      this.context !== undefined && this.context.store === store && this.relationId === relationId && this.sourceId === sourceId;
-    if (!sameRow) {
-      if (this.context && !this.loaded) {
-        // Linking "all" items of a holder never loaded would drop its targets.
-        throw new RelationNotLoadedError('a relation read from another row or store must be loaded before it is put');
-      }
-      return { linkAll: true, items: this.list, added: NONE, removed: NONE };
+  /**
+   * For the store's put, as row `sourceId` in `store`: the items to link.
+   * A holder bound to that very row links only what was added since; any
+   * other (new, or from another row or store) links every item.
+   */
+  linksToWrite(store: ObjectStore, relationId: number, sourceId: number): readonly T[] {
+    if (this.isBoundTo(store, relationId, sourceId)) return this.added ?? NONE;
+    if (this.context && !this.loaded) {
+      // Linking "all" items of a holder never loaded would drop its targets.
+      throw new RelationNotLoadedError('a relation read from another row or store must be loaded before it is put');
     }
-    return { linkAll: false, items: this.list, added: this.added ?? NONE, removed: this.removed ?? NONE };
+    return this.list;
+  }
+
+  /** For the store's put: the items removed from a holder bound to that very row. */
+  unlinksToWrite(store: ObjectStore, relationId: number, sourceId: number): readonly T[] {
+    return this.isBoundTo(store, relationId, sourceId) ? (this.removed ?? NONE) : NONE;
+  }
+
+  private isBoundTo(store: ObjectStore, relationId: number, sourceId: number): boolean {
+    return this.context !== undefined && this.context.store === store && this.relationId === relationId && this.sourceId === sourceId;
   }
 
   /** After a put's commit: the holder now mirrors the stored links. */

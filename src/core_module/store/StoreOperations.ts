@@ -283,30 +283,42 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
 
   const n = fresh.length;
   const rows: PendingRows = { objects: fresh, block, ids, live: new Uint8Array(n).fill(1), isNew: Uint8Array.from(isNew) };
-  const own = isNew.map((created, i) => (created ? 0 : ids[i]));
 
-  const state = entity.uniqueProperties.length > 0 ? await UniqueState.load(session.db, entity, own, rows.block) : undefined;
   // Where each id of this put was last written: a new id's place follows from it, given ids are looked up.
   const slotOfNew: number[] = [];
   const slotOfOwn = new Map<number, number>();
-  const slotOf = (id: number): number | undefined => (id >= firstNew ? slotOfNew[id - firstNew] : slotOfOwn.get(id));
+  const slotOf = (id: number): number | undefined => {
+    const slot = id >= firstNew ? slotOfNew[id - firstNew] : slotOfOwn.get(id);
+    return slot === undefined || slot < 0 ? undefined : slot;
+  };
+  const state =
+    entity.uniqueProperties.length > 0
+      ? await UniqueState.load(
+          session.db,
+          entity,
+          ids.filter((_, i) => !isNew[i]),
+          block,
+          n,
+          slotOf,
+        )
+      : undefined;
   const removedStored: number[] = [];
   const clearUnique: number[] = [];
   for (let i = 0; i < n; i++) {
     const id = ids[i];
     if (state) {
-      for (const other of state.conflicts(rows.block, i, id)) {
-        const slot = slotOf(other);
-        if (slot !== undefined && slot >= 0) rows.live[slot] = 0;
-        if (other >= firstNew) slotOfNew[other - firstNew] = -1;
-        else slotOfOwn.delete(other);
+      for (const other of state.conflicts(i, id)) {
         if (state.isStored(other)) removedStored.push(other);
         state.forget(other);
+        const slot = slotOf(other);
+        if (slot !== undefined) rows.live[slot] = 0;
+        if (other >= firstNew) slotOfNew[other - firstNew] = -1;
+        else slotOfOwn.delete(other);
       }
-      if (own[i] && state.changesStoredValue(id, rows.block, i)) clearUnique.push(id);
-      state.record(id, rows.block, i, rows.isNew[i] === 1);
+      if (!isNew[i] && state.changesStoredValue(id, i)) clearUnique.push(id);
+      state.record(id, i, isNew[i] === 1);
     }
-    if (rows.isNew[i]) {
+    if (isNew[i]) {
       slotOfNew.push(i);
     } else {
       // An id given twice: the later object's row is the one written.
@@ -358,58 +370,70 @@ function ownId(id: number): number {
   return id;
 }
 
-/** The unique values of the store and of the objects put so far, as one put sees them. */
+/**
+ * The unique values of the store and of the objects put so far, as one put
+ * sees them: which row holds each value. A row of the put reads its values
+ * from the put's block (`rowOf` gives its place); a stored row, from what the
+ * look-ups found.
+ */
 class UniqueState {
+  private readonly byValue: Map<SqlValue, number>[];
+  /** Stored rows met so far, with their unique values in property order (null: none, or not looked up). */
+  private readonly stored = new Map<number, (SqlValue | null)[]>();
+
   private constructor(
     private readonly entity: EntityInfo,
-    private readonly byValue: Map<SqlValue, number>[],
-    private readonly byId: Map<number, SqlValue>[],
-    private readonly stored: Set<number>,
-    private readonly storedValues: Map<number, SqlValue[]>,
-  ) {}
+    private readonly block: RowBuffer,
+    private readonly rowOf: (id: number) => number | undefined,
+  ) {
+    this.byValue = entity.uniqueProperties.map(() => new Map());
+  }
 
-  static async load(db: Db, entity: EntityInfo, own: readonly number[], block: RowBuffer): Promise<UniqueState> {
-    const state = new UniqueState(
-      entity,
-      entity.uniqueProperties.map(() => new Map()),
-      entity.uniqueProperties.map(() => new Map()),
-      new Set(),
-      new Map(),
-    );
+  static async load(
+    db: Db,
+    entity: EntityInfo,
+    ownIds: readonly number[],
+    block: RowBuffer,
+    rows: number,
+    rowOf: (id: number) => number | undefined,
+  ): Promise<UniqueState> {
+    const state = new UniqueState(entity, block, rowOf);
+    const properties = entity.uniqueProperties;
     // An empty table holds no value, which spares the look-up in the refresh that follows a clear.
     const empty = (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
-    for (const [u, property] of entity.uniqueProperties.entries()) {
-      if (empty) break;
+    for (let u = 0; u < properties.length && !empty; u++) {
       const values = new Set<SqlValue>();
-      for (let row = 0; row < own.length; row++) {
-        const value = block.value(row, property.field);
+      for (let row = 0; row < rows; row++) {
+        const value = block.value(row, properties[u].field);
         if (value !== undefined) values.add(value);
       }
       for (const chunk of chunks([...values], 5000)) {
-        const rows = await db.query(`SELECT id, ${property.column} FROM ${entity.table} WHERE ${property.column} ${IN_LIST}`, [
+        const found = await db.query(`SELECT id, ${properties[u].column} FROM ${entity.table} WHERE ${properties[u].column} ${IN_LIST}`, [
           JSON.stringify(chunk),
         ]);
-        for (const [id, value] of rows) state.hold(u, Number(id), value, true);
+        for (const [id, value] of found) state.storedRow(Number(id))[u] = value;
       }
     }
-    const ownIds = own.filter((id) => id > 0);
-    if (ownIds.length > 0) {
-      const columns = entity.uniqueProperties.map((p) => p.column).join(', ');
-      const rows = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
-      for (const [id, ...values] of rows) {
-        state.storedValues.set(Number(id), values);
-        values.forEach((value, u) => state.hold(u, Number(id), value, true));
-        state.stored.add(Number(id));
-      }
+    if (ownIds.length > 0 && !empty) {
+      const columns = properties.map((p) => p.column).join(', ');
+      const found = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
+      for (const [id, ...values] of found) state.stored.set(Number(id), values);
+    }
+    for (const [id, values] of state.stored) {
+      values.forEach((value, u) => {
+        if (value !== null) state.byValue[u].set(value, id);
+      });
     }
     return state;
   }
 
-  private hold(u: number, id: number, value: SqlValue, stored: boolean): void {
-    if (stored) this.stored.add(id);
-    if (value === null) return;
-    this.byValue[u].set(value, id);
-    this.byId[u].set(id, value);
+  private storedRow(id: number): (SqlValue | null)[] {
+    let values = this.stored.get(id);
+    if (!values) {
+      values = this.entity.uniqueProperties.map(() => null);
+      this.stored.set(id, values);
+    }
+    return values;
   }
 
   isStored(id: number): boolean {
@@ -417,11 +441,11 @@ class UniqueState {
   }
 
   /** Other rows holding one of this row's unique values, in property order. */
-  conflicts(block: RowBuffer, row: number, own: number): readonly number[] {
+  conflicts(row: number, own: number): readonly number[] {
     let found: number[] | undefined;
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      const value = block.value(row, properties[u].field);
+      const value = this.block.value(row, properties[u].field);
       if (value === undefined) continue;
       const holder = this.byValue[u].get(value);
       if (holder === undefined || holder === own || found?.includes(holder)) continue;
@@ -435,34 +459,38 @@ class UniqueState {
     return found ?? NONE;
   }
 
-  changesStoredValue(id: number, block: RowBuffer, row: number): boolean {
-    const before = this.storedValues.get(id);
+  /** A stored row that the put overwrites with other unique values. */
+  changesStoredValue(id: number, row: number): boolean {
+    const before = this.stored.get(id);
     if (!before) return false;
-    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (block.value(row, p.field) ?? null));
+    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (this.block.value(row, p.field) ?? null));
   }
 
   /** A row that is removed lets go of its values. */
   forget(id: number): void {
-    this.entity.uniqueProperties.forEach((_, u) => this.release(u, id));
+    this.release(id);
     this.stored.delete(id);
-    this.storedValues.delete(id);
   }
 
-  /** Row `id` now holds the row's values; a new id held none before. */
-  record(id: number, block: RowBuffer, row: number, isNew: boolean): void {
+  /** Row `id` now holds the values of the put's row `row`; a new id held none before. */
+  record(id: number, row: number, isNew: boolean): void {
+    if (!isNew) this.release(id);
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      if (!isNew) this.release(u, id);
-      const value = block.value(row, properties[u].field);
-      if (value !== undefined) this.hold(u, id, value, false);
+      const value = this.block.value(row, properties[u].field);
+      if (value !== undefined) this.byValue[u].set(value, id);
     }
   }
 
-  private release(u: number, id: number): void {
-    const value = this.byId[u].get(id);
-    if (value === undefined) return;
-    this.byId[u].delete(id);
-    if (this.byValue[u].get(value) === id) this.byValue[u].delete(value);
+  /** Lets go of the values that row `id` holds now: those of its last row in the put, or the stored ones. */
+  private release(id: number): void {
+    const properties = this.entity.uniqueProperties;
+    const row = this.rowOf(id);
+    const stored = row === undefined ? this.stored.get(id) : undefined;
+    for (let u = 0; u < properties.length; u++) {
+      const value = row !== undefined ? this.block.value(row, properties[u].field) : stored?.[u];
+      if (value !== undefined && value !== null && this.byValue[u].get(value) === id) this.byValue[u].delete(value);
+    }
   }
 }
 
@@ -539,12 +567,11 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
       const holder = toManyHolder(entity.binding, rows.objects[i], relationId);
       if (!holder) continue;
       const id = rows.ids[i];
-      const changes = holder.pendingChanges(session.store, relationId, id);
-      for (const target of changes.linkAll ? changes.items : changes.added) {
+      for (const target of holder.linksToWrite(session.store, relationId, id)) {
         linkSources.push(id);
         linkTargets.push(target);
       }
-      for (const target of changes.removed) unlinkPairs.push([id, targetBinding.entityId(target)]);
+      for (const target of holder.unlinksToWrite(session.store, relationId, id)) unlinkPairs.push([id, targetBinding.entityId(target)]);
       session.savedToMany(holder, relationId, id);
     }
 
