@@ -17,6 +17,7 @@ import {
   SchemaId,
   TO_ONE_INDEXED,
 } from './EntityModel';
+import { foldCase } from './CaseFold';
 import { QueryBooleanProperty, QueryDoubleProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
 import type { StoreContext } from './Relations';
 import { ToMany, ToOne } from './Relations';
@@ -561,29 +562,57 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
   }
 
   /**
-   * `writeEntity` straight into a block of row fields from `base` on,
-   * checking each value as the row builder does. Gives the object's id.
+   * `writeEntity` straight into a block of parameters from `base` on, each
+   * field at `columnOf[field]` (and a text's folded copy at
+   * `foldColumnOf[field]` when it has one), checking each value as the row
+   * builder does. Every column of the row is written, absent values as null.
+   * Gives the object's id.
    */
-  writeValues(object: AnyObject, values: (SqlValue | undefined)[], base: number): number {
+  writeValues(object: AnyObject, values: SqlValue[], base: number, columnOf: Int32Array, foldColumnOf: Int32Array): number {
     const id = this.entityId(object);
     const properties = this.properties;
     for (let i = 0; i < properties.length; i++) {
       const plan = properties[i];
+      const at = base + columnOf[plan.field];
       const value = object[plan.key];
-      let stored: SqlValue | undefined;
       switch (plan.kind) {
         case KIND_ID:
-          stored = id;
-          break;
+          values[at] = id;
+          continue;
         case KIND_TO_ONE:
-          stored = (value as ToOne<unknown>).targetId;
-          break;
-        default:
-          if (value === undefined || value === null) continue;
-          stored = storedValue(plan.kind, value);
-          if (stored === undefined) throw new StoreUsageError(`${this.descriptor.name}: field ${plan.field} cannot hold ${String(value)}`);
+          values[at] = (value as ToOne<unknown>).targetId;
+          continue;
       }
-      values[base + plan.field] = stored;
+      if (value === undefined || value === null) {
+        values[at] = null;
+        if (foldColumnOf[plan.field] >= 0) values[base + foldColumnOf[plan.field]] = null;
+        continue;
+      }
+      switch (plan.kind) {
+        case KIND_STRING:
+          if (typeof value !== 'string') break;
+          values[at] = value;
+          if (foldColumnOf[plan.field] >= 0) values[base + foldColumnOf[plan.field]] = foldCase(value);
+          continue;
+        case KIND_LONG:
+          if (!Number.isSafeInteger(value)) break;
+          values[at] = value as number;
+          continue;
+        case KIND_DOUBLE:
+          // SQLite keeps NaN as NULL, which would read back as absent.
+          if (typeof value !== 'number' || Number.isNaN(value)) break;
+          values[at] = value;
+          continue;
+        case KIND_BOOL:
+          if (typeof value !== 'boolean') break;
+          values[at] = value ? 1 : 0;
+          continue;
+        default:
+          if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) break;
+          values[at] = JSON.stringify(value);
+          continue;
+      }
+      throw new StoreUsageError(`${this.descriptor.name}: field ${plan.field} cannot hold ${String(value)}`);
     }
     return id;
   }
@@ -683,23 +712,6 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
     if (toMany.length === 0) return;
     const id = this.entityId(object);
     for (let i = 0; i < toMany.length; i++) (object[toMany[i].key] as ToMany<unknown>).attach(context, toMany[i].field, id);
-  }
-}
-
-/** A value as its column stores it; undefined when the kind cannot hold it back exactly. */
-function storedValue(kind: number, value: unknown): SqlValue | undefined {
-  switch (kind) {
-    case KIND_LONG:
-      return Number.isSafeInteger(value) ? (value as number) : undefined;
-    case KIND_DOUBLE:
-      // SQLite keeps NaN as NULL, which would read back as absent.
-      return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
-    case KIND_BOOL:
-      return typeof value === 'boolean' ? (value ? 1 : 0) : undefined;
-    case KIND_STRING:
-      return typeof value === 'string' ? value : undefined;
-    default:
-      return Array.isArray(value) && value.every((v) => typeof v === 'string') ? JSON.stringify(value) : undefined;
   }
 }
 

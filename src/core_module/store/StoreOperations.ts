@@ -264,8 +264,8 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
   const fresh: unknown[] = [];
   const ids: number[] = [];
   const isNew: number[] = [];
-  const block = new RowBuffer(entity, objects.length);
   const declared = binding instanceof DeclaredBinding ? binding : undefined;
+  const block = new RowBuffer(entity, objects.length, session.db.folds.plan(entity), declared !== undefined);
   for (const object of objects) {
     // An object already in this put (repeated, or reached again through a relation) is written once.
     if (session.ids.has(object)) continue;
@@ -274,6 +274,7 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
       ? ownId(block.writeDeclared(row, declared, object as Record<string, unknown>))
       : (binding.writeEntity(object, block.select(row)), ownId(binding.entityId(object)));
     const id = own || sequence.next();
+    block.setId(row, id);
     session.ids.set(object, id);
     fresh.push(object);
     ids.push(id);
@@ -538,20 +539,16 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
 }
 
 async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
-  const { columns, folded } = db.folds.plan(entity);
+  const { columns } = db.folds.plan(entity);
   const perStatement = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / columns.length));
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
   const full = Math.min(perStatement, slots.length);
   const fullSql = head + new Array(full).fill(placeholder).join(', ') + onConflict;
-  // One parameter list for every full statement: each is bound before the next is filled.
-  const fullParams = new Array<SqlValue>(full * columns.length);
   for (let start = 0; start < slots.length; start += perStatement) {
     const count = Math.min(perStatement, slots.length - start);
-    const params = count === full ? fullParams : new Array<SqlValue>(count * columns.length);
-    let at = 0;
-    for (let k = start; k < start + count; k++) at = rows.block.writeParams(slots[k], rows.ids[slots[k]], params, at, folded);
-    await db.run(count === full ? fullSql : head + new Array(count).fill(placeholder).join(', ') + onConflict, params);
+    const sql = count === full ? fullSql : head + new Array(count).fill(placeholder).join(', ') + onConflict;
+    await db.run(sql, rows.block.params(slots, start, start + count));
   }
 }
 
