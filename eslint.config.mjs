@@ -22,6 +22,24 @@ export default tseslint.config(
     },
   },
   {
+    // App code runs against the real adapters; test doubles and the local API are for tests only.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@test/*', '@dev-api/*', '**/test/*', '**/dev-api/*'],
+              message: 'App code never imports test helpers or the local API.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
-import { documents } from '@platform/documents';
-import { httpTransport } from '@platform/httpTransport';
+import { documents } from '@test/platform/documents';
+import { httpTransport } from '@test/platform/httpTransport';
 import type { AxiosAdapter } from 'axios';
 import fs from 'node:fs';
 import { DevApi } from '@dev-api/server';

@@ -4,7 +4,7 @@
 // First: jsdom lacks the encoders axios needs at load time.
 import '@test/jsdomEncoders';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { httpTransport } from './index.web';
+import { httpTransport } from '@platform/httpTransport/index';
 
 const request = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders({ Cookie: 'stale=1' }) });
 

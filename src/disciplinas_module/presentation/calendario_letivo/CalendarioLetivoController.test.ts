@@ -1,4 +1,4 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi } from '@dev-api/server';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { SecureSessionStorage } from '@core/session/SessionStorage';
