@@ -1,4 +1,4 @@
-import { Router } from '../server';
+import { Router } from '../router';
 import { registerAcademico } from './academico';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
