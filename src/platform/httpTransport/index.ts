@@ -25,5 +25,7 @@ export const httpTransport: HttpTransportAdapter = {
     request.headers.delete('Cookie');
     setBrowserSessionCookie(token);
   },
+  // The jar would otherwise keep the cookie after the logout, for every later same-origin request.
+  clearSessionCookie: () => setBrowserSessionCookie(null),
 };
 export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';

@@ -24,3 +24,13 @@ describe('web session cookie', () => {
     expect(document.cookie).toBe('');
   });
 });
+
+describe('web session cookie at the logout', () => {
+  it('is cleared from the jar, with nothing else of the origin', () => {
+    document.cookie = 'other=1; path=/';
+    httpTransport.applySessionCookie(request(), 'abc');
+    httpTransport.clearSessionCookie();
+    expect(document.cookie).toBe('other=1');
+    document.cookie = 'other=; path=/; max-age=0';
+  });
+});
