@@ -46,6 +46,12 @@ export async function closeBrowser(): Promise<void> {
 
 export interface AppOptions {
   colorScheme?: 'light' | 'dark';
+  /**
+   * The page's timers on Playwright's clock: time flows as usual, and a test
+   * passes a 4 s message or a 3 s time-out with `page.clock.fastForward(ms)`
+   * instead of waiting for it.
+   */
+  clock?: boolean;
 }
 
 /** A fresh browser context (own cookies and storage) on a phone-sized portrait screen. */
@@ -58,6 +64,7 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     colorScheme: options.colorScheme ?? 'light',
     baseURL: await baseUrl(),
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   return { context, page };
 }
