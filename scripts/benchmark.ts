@@ -5,7 +5,7 @@
  * - "Entrar" → today's card showing its data, against the local API;
  * - the store benchmark (scripts/store-benchmark.ts).
  *
- *   npx tsx scripts/benchmark.ts [--dist <web export>] [--compare <other web export>] [--runs <n>] [--no-store]
+ *   npm run benchmark -- [--dist <web export>] [--compare <other web export>] [--runs <n>] [--no-store]
  *
  * Without --dist it exports the app first. --compare measures another export
  * (such as a blank app with the same stack) in the same run, served the same
@@ -29,7 +29,7 @@ const { values: args } = parseArgs({
   options: {
     dist: { type: 'string' },
     compare: { type: 'string' },
-    runs: { type: 'string', default: '9' },
+    runs: { type: 'string', default: '15' },
     'no-store': { type: 'boolean', default: false },
   },
 });
@@ -173,9 +173,11 @@ async function alternate(sides: { name: string; run: () => Promise<number> }[]):
 
 function runStoreBenchmark(): Promise<void> {
   return new Promise((resolve, reject) => {
+    // In Node the store runs over better-sqlite3: tsconfig.node.json maps the adapters to their Node implementations.
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', 'store-benchmark.ts')], {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, TSX_TSCONFIG_PATH: path.join(root, 'tsconfig.node.json') },
     });
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the store benchmark ended with ${code}`))));
