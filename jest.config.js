@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
     // Node tests use each platform adapter's test implementation.
+    '^@platform/(locationService|appLifecycle|brightness|mapView)$': '<rootDir>/test/platform/$1',
     '^@platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
     '^@platform/(.+)$': '<rootDir>/src/platform/$1',
     '^@core/(.*)$': '<rootDir>/src/core_module/$1',
