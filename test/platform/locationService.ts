@@ -24,9 +24,13 @@ class FakeLocationService implements LocationServiceAdapter {
   watchPosition(onPosition: (p: PositionFix) => void, onError: (k: PositionErrorKind) => void): StopStream {
     const follower = { callback: { onPosition, onError }, stopped: false };
     this.positionFollowers.push(follower);
-    this.timer ??= setInterval(() => {
-      if (this.ticking) this.sendPosition(this.ticking);
-    }, 500);
+    if (!this.timer) {
+      this.timer = setInterval(() => {
+        if (this.ticking) this.sendPosition(this.ticking);
+      }, 500);
+      // A following a test leaves running must not keep Jest from ending.
+      (this.timer as { unref?: () => void }).unref?.();
+    }
     return async () => {
       follower.stopped = true;
       if (this.activePositionFollowers() === 0 && this.timer) {
