@@ -56,6 +56,10 @@ export interface MapViewProps {
   polylines: readonly MapPolyline[];
   /** Shows the device's position as the map's own layer. */
   showsUserLocation: boolean;
+  /** Tile address template for the web map ("…/{z}/{x}/{y}.png"); without it the web map draws no tiles. */
+  tileUrl?: string | null;
+  /** What the map shows where no tile is drawn. */
+  backgroundColor?: string;
   onMapCreated: (controller: MapViewController) => void;
   onMapTap: () => void;
   style?: StyleProp<ViewStyle>;
