@@ -1,4 +1,4 @@
-import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
+import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
 import { MaterialIcons } from '@expo/vector-icons';
 import { systemUi } from '@platform/systemUi';
 import React, { useEffect, useMemo } from 'react';
@@ -23,7 +23,7 @@ export function AppWidget({ routes }: { routes: RouteDefinition[] }) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
-  const [fontsLoaded] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
+  const [fontsLoaded] = useFonts({ OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold });
 
   useEffect(() => {
     systemUi.lockPortraitUp().catch(() => undefined);
