@@ -32,6 +32,9 @@ export async function closeBrowser(): Promise<void> {
 
 export interface AppOptions {
   colorScheme?: 'light' | 'dark';
+  /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
+  geolocation?: { latitude: number; longitude: number };
+  grantGeolocation?: boolean;
 }
 
 /** A fresh browser context (own cookies and storage) on a phone-sized portrait screen. */
@@ -43,6 +46,8 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     baseURL: baseUrl(),
+    geolocation: options.geolocation,
+    permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
   return { context, page };

@@ -12,7 +12,7 @@ function pinIcon(marker: MapMarker): L.DivIcon {
   const html = `<svg width="27" height="43" viewBox="0 0 27 43" role="img" aria-label="${escapeHtml(label)}">
     <path d="M13.5 1C6.6 1 1 6.6 1 13.5c0 9.4 12.5 28.5 12.5 28.5S26 22.9 26 13.5C26 6.6 20.4 1 13.5 1z"
       fill="${pinColor(hue)}" stroke="${pinStroke(hue)}" stroke-width="1.5"/>
-    <circle cx="13.5" cy="13.5" r="4.5" fill="${pinStroke(hue)}"/></svg>`;
+    <circle cx="13.5" cy="13.5" r="4.5" fill="#FFFFFF" fill-opacity="0.9" stroke="${pinStroke(hue)}" stroke-width="1"/></svg>`;
   // Anchored at the tip; the popup opens above the pin's head.
   return L.divIcon({ html, className: 'mapa-pin', iconSize: [27, 43], iconAnchor: [13.5, 43], popupAnchor: [0, -43] });
 }
@@ -32,6 +32,58 @@ function popupContent(infoWindow: NonNullable<MapMarker['infoWindow']>): HTMLEle
     box.appendChild(snippet);
   }
   return box;
+}
+
+// Popups in the app's face; the grid stands in for the tiles the map has not got.
+const SHEET = `
+.mapa-popup .leaflet-popup-content { font-family: OpenSans_400Regular, sans-serif; font-size: 13px; margin: 10px 14px; }
+.mapa-popup .leaflet-popup-content strong { font-family: OpenSans_600SemiBold, sans-serif; font-weight: normal; font-size: 14px; }
+`;
+let sheetAdded = false;
+function addSheet(): void {
+  if (sheetAdded || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+  sheetAdded = true;
+}
+
+const GRID =
+  'linear-gradient(rgba(128,128,128,0.12) 1px, transparent 1px), linear-gradient(90deg, rgba(128,128,128,0.12) 1px, transparent 1px)';
+
+/** Follows the browser's position for the map's own location layer, only when already allowed: it never asks. */
+function followUserLocation(map: L.Map): () => void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return () => undefined;
+  let stopped = false;
+  let watch: number | null = null;
+  const dot = L.circleMarker([0, 0], {
+    radius: 8,
+    color: '#FFFFFF',
+    weight: 3,
+    fillColor: '#4285F4',
+    fillOpacity: 1,
+    interactive: false,
+    className: 'mapa-user-location',
+  });
+  navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((status) => {
+      if (stopped || status.state !== 'granted') return;
+      watch = navigator.geolocation.watchPosition(
+        ({ coords }) => {
+          dot.setLatLng([coords.latitude, coords.longitude]);
+          if (!map.hasLayer(dot)) dot.addTo(map);
+        },
+        () => dot.remove(),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    if (watch !== null) navigator.geolocation.clearWatch(watch);
+    dot.remove();
+  };
 }
 
 interface Drawn {
@@ -54,7 +106,8 @@ export function MapView(props: MapViewProps) {
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement;
-    const { initialCamera, minZoom, maxZoom, tileUrl } = latest.current;
+    const { initialCamera, minZoom, maxZoom, tileUrl, showsUserLocation } = latest.current;
+    addSheet();
     const created = L.map(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
@@ -66,6 +119,7 @@ export function MapView(props: MapViewProps) {
     });
     if (tileUrl) L.tileLayer(tileUrl, { crossOrigin: true, maxZoom, maxNativeZoom: 18 }).addTo(created);
     created.on('click', () => latest.current.onMapTap());
+    const stopUserLocation = showsUserLocation ? followUserLocation(created) : () => undefined;
     map.current = created;
     const resize = new ResizeObserver(() => created.invalidateSize());
     resize.observe(element);
@@ -95,6 +149,7 @@ export function MapView(props: MapViewProps) {
     latest.current.onMapCreated(controller);
     const drawnMarkers = markers.current;
     return () => {
+      stopUserLocation();
       resize.disconnect();
       created.remove();
       drawnMarkers.clear();
@@ -136,7 +191,7 @@ export function MapView(props: MapViewProps) {
       if (spec.infoWindow) {
         const popup = drawn.marker.getPopup();
         if (popup) popup.setContent(popupContent(spec.infoWindow));
-        else drawn.marker.bindPopup(popupContent(spec.infoWindow), { closeButton: false, autoPan: false });
+        else drawn.marker.bindPopup(popupContent(spec.infoWindow), { closeButton: false, autoPan: false, className: 'mapa-popup' });
       } else drawn.marker.unbindPopup();
     }
   }, [props.markers]);
@@ -144,7 +199,12 @@ export function MapView(props: MapViewProps) {
   // Set on the element itself: Leaflet's own sheet paints the container grey.
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
-    if (element && props.backgroundColor) element.style.background = props.backgroundColor;
+    if (!element || !props.backgroundColor) return;
+    element.style.background = props.backgroundColor;
+    if (!latest.current.tileUrl) {
+      element.style.backgroundImage = GRID;
+      element.style.backgroundSize = '48px 48px';
+    }
   }, [props.backgroundColor]);
 
   useEffect(() => {

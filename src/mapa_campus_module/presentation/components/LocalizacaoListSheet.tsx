@@ -50,6 +50,8 @@ export function LocalizacaoListSheet(props: {
     <FlatList
       data={props.places}
       keyExtractor={(place) => String(place.identificador)}
+      // A tab lists at most a kind of the built-in table: draw it whole at once.
+      initialNumToRender={24}
       ItemSeparatorComponent={() => (
         <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? theme.mapa.searchHint }]} />
       )}
