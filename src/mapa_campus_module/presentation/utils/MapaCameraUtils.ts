@@ -9,6 +9,9 @@ export const STANDARD_CAMERA = { zoom: 18, tilt: 32, bearing: 0 } as const;
 
 export type MapaController = Completer<MapViewController>;
 
+// Places are handed in as targets too: the map gets only their coordinates.
+const point = ({ latitude, longitude }: PosicaoEntity): PosicaoEntity => ({ latitude, longitude });
+
 async function withFallback(controller: MapViewController, move: () => Promise<void>): Promise<void> {
   try {
     await move();
@@ -31,19 +34,19 @@ async function infoWindowCall(call: () => Promise<unknown>): Promise<void> {
 export const MapaCameraUtils = {
   async moveCamera(completer: MapaController, target: PosicaoEntity): Promise<void> {
     const controller = await completer.future;
-    await controller.animateCamera({ target, ...STANDARD_CAMERA });
+    await controller.animateCamera({ target: point(target), ...STANDARD_CAMERA });
   },
 
   async moveCameraWithFallback(completer: MapaController, target: PosicaoEntity): Promise<void> {
     const controller = await completer.future;
-    await withFallback(controller, () => controller.animateCamera({ target, ...STANDARD_CAMERA }));
+    await withFallback(controller, () => controller.animateCamera({ target: point(target), ...STANDARD_CAMERA }));
   },
 
   /** To the position, turned towards the destination. */
   async moveCameraWithBearing(completer: MapaController, position: PosicaoEntity, destination: PosicaoEntity): Promise<void> {
     const controller = await completer.future;
     const bearing = LocationUtils.bearingBetween(position, destination);
-    await withFallback(controller, () => controller.animateCamera({ target: position, ...STANDARD_CAMERA, bearing }));
+    await withFallback(controller, () => controller.animateCamera({ target: point(position), ...STANDARD_CAMERA, bearing }));
   },
 
   async showInfoWindow(completer: MapaController, titulo: string): Promise<void> {
