@@ -1,10 +1,13 @@
 import { Router } from '../server';
 import { registerAcademico } from './academico';
+import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
+import { registerTorpedos } from './torpedos';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
@@ -14,4 +17,10 @@ export function registerRoutes(router: Router): void {
   registerConfiguracoes(router);
   registerPortal(router);
   registerAcademico(router);
+  registerMatricula(router);
+  registerTorpedos(router);
+  registerAvisos(router);
 }
+
+/** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
+export const devControls = [matriculaControl];

@@ -114,14 +114,13 @@ describe('the places chain', () => {
     local.failPut = new TypeError('boom');
     const repository = new LocalizacaoRepositoryImpl(new LocalizacaoDataSource(new LocalizacaoBuiltInSourceImpl(), local));
     await expect(repository.getLocalizacoes()).rejects.toThrow('boom');
-    jest.useFakeTimers();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const [, state] = await load(chain(new LocalizacaoBuiltInSourceImpl(), local));
-      expect(state).toMatchObject({ message: 'Ocorreu um erro inesperado', localizacoes: [] });
-      // The error is still reported as uncaught, not swallowed.
-      expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
+      expect(state).toMatchObject({ message: 'Ocorreu um erro inesperado.', localizacoes: [] });
+      expect(reported).toHaveBeenCalledWith(new TypeError('boom'));
     } finally {
-      jest.useRealTimers();
+      reported.mockRestore();
     }
   });
 });

@@ -5,7 +5,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import type { PageProps } from '@core/di/FeatureModule';
 import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
-import { useControllerState } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { BottomSheet, SheetHandle } from '@core/presentation/components/BottomSheet';
 import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import { SingleTouchArea } from '@core/presentation/components/SingleTouchArea';
@@ -154,8 +154,8 @@ export function MapaCampusPage({ arg }: PageProps<string | undefined>) {
   const polylines = useObservable(c.polylines);
   const searchIsOpen = useNotifierValue(searchOpen);
   const searchIsVisible = useNotifierValue(searchVisible);
-  const rotaState = useControllerState(c.rota);
-  const brightnessState = useControllerState(c.brightness);
+  const rotaState = usePageController(c.rota).state;
+  const brightnessState = usePageController(c.brightness).state;
 
   useEffect(
     () => () => {

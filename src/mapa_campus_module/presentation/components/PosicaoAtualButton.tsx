@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useControllerState } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { LocationServiceAdapter } from '@platform/locationService';
 import type { LocationPermissionController } from '../controllers/LocationPermissionController';
@@ -69,9 +69,9 @@ export function PosicaoAtualButton(props: {
   rota: RotaController;
   locationService: LocationServiceAdapter;
 }) {
-  useControllerState(props.permission);
-  useControllerState(props.service);
-  const rotaState = useControllerState(props.rota);
+  usePageController(props.permission);
+  usePageController(props.service);
+  const rotaState = usePageController(props.rota).state;
   const row = posicaoAtualRow(props.permission.status, props.service.status, rotaState);
   const fail = () => undefined;
   switch (row.kind) {

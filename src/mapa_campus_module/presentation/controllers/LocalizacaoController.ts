@@ -1,4 +1,4 @@
-import { FailureTexts, RemoteFailure } from '@core/domain/Failure';
+import { RemoteFailure } from '@core/domain/Failure';
 import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import type { LocalizacaoEntity } from '@mapa/domain/entities/LocalizacaoEntity';
@@ -27,17 +27,11 @@ export class LocalizacaoFailureState extends LocalizacaoState {
 
 export class LocalizacaoController extends StateController<LocalizacaoEvent, LocalizacaoState> {
   constructor(private readonly getLocalizacoes: GetLocalizacoesUseCase) {
-    super(new LocalizacaoInitialState());
+    // An unexpected error still ends the load, with no places.
+    super(new LocalizacaoInitialState(), (message) => new LocalizacaoFailureState(message, []));
     this.on(LocalizacaoLoadEvent, async (_event, emit) => {
       emit(new LocalizacaoLoadingState());
-      let outcome;
-      try {
-        outcome = await this.getLocalizacoes.call();
-      } catch (error) {
-        // An unexpected error still ends the load, so the page never waits for ever.
-        emit(new LocalizacaoFailureState(FailureTexts.inesperado, []));
-        throw error;
-      }
+      const outcome = await this.getLocalizacoes.call();
       emit(
         outcome.fold<LocalizacaoState>(
           (failure) =>

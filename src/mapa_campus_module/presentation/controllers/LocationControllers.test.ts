@@ -124,8 +124,11 @@ describe('LocationPermissionController', () => {
     controller.add(new LocationPermissionRecheckEvent());
     await settle();
     location.checkError = new Error('no answer');
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     controller.add(new LocationPermissionRecheckEvent());
-    await expect(settle()).rejects.toThrow('no answer');
+    await settle();
+    expect(reported).toHaveBeenCalledWith(new Error('no answer'));
+    reported.mockRestore();
     expect(states.map((s) => s.status)).toEqual(['whileInUse']);
     expect(controller.status).toBe('whileInUse');
   });
