@@ -8,8 +8,7 @@ import { locationService } from '@platform/locationService';
 import type { LocationServiceAdapter } from '@platform/locationService';
 import { LocalizacaoBuiltInSourceImpl, LocalizacaoBuiltInSourceToken } from './data/builtin/LocalizacaoBuiltInSource';
 import { LocalizacaoDataSource, LocalizacaoDataSourceToken } from './data/datasources/LocalizacaoDataSource';
-import { LocalizacaoLocalSourceToken } from './data/local/LocalizacaoLocalSource';
-import { LocalizacaoMemorySource } from './data/local/LocalizacaoMemorySource';
+import { LocalizacaoLocalSourceImpl, LocalizacaoLocalSourceToken } from './data/local/LocalizacaoLocalSource';
 import { LocalizacaoRepositoryImpl } from './data/repositories/LocalizacaoRepositoryImpl';
 import { LocalizacaoRepositoryToken } from './domain/repositories/LocalizacaoRepository';
 import { GetLocalizacoesUseCase, GetLocalizacoesUseCaseToken } from './domain/usecases/GetLocalizacoesUseCase';
@@ -35,7 +34,7 @@ export const PosicaoControllerToken = token<PosicaoController>('PosicaoControlle
 export class MapaCampusModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
     locator.singleton(LocalizacaoBuiltInSourceToken, () => new LocalizacaoBuiltInSourceImpl());
-    locator.singleton(LocalizacaoLocalSourceToken, () => new LocalizacaoMemorySource());
+    locator.singleton(LocalizacaoLocalSourceToken, () => new LocalizacaoLocalSourceImpl());
     locator.singleton(
       LocalizacaoDataSourceToken,
       (l) => new LocalizacaoDataSource(l.get(LocalizacaoBuiltInSourceToken), l.get(LocalizacaoLocalSourceToken)),

@@ -40,11 +40,26 @@ describe('MapaCampusAccessController', () => {
     expect(states).toHaveLength(4);
   });
 
-  it('a refusal gives the failure text', async () => {
-    const { controller, states } = gate({ call: async () => false });
-    controller.add(new MapaCampusAccessRequestedEvent());
-    await settle();
-    expect(states.at(-1)).toEqual(new MapaCampusAccessFailureState('Ocorreu um erro ao abrir o mapa.'));
+  it.each([
+    { name: 'a refusal', call: async () => false, message: 'Ocorreu um erro ao abrir o mapa.' },
+    {
+      name: 'a decision that throws',
+      call: async (): Promise<boolean> => {
+        throw new TypeError('boom');
+      },
+      message: 'Ocorreu um erro inesperado.',
+    },
+  ])('$name ends in the failure state with its text', async ({ call, message }) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { controller, names, states } = gate({ call });
+      controller.add(new MapaCampusAccessRequestedEvent());
+      await settle();
+      expect(names()).toEqual(['MapaCampusAccessLoadingState', 'MapaCampusAccessFailureState']);
+      expect(states.at(-1)).toEqual(new MapaCampusAccessFailureState(message));
+    } finally {
+      reported.mockRestore();
+    }
   });
 
   it('the shell gives a new gate at every lookup', () => {

@@ -47,7 +47,7 @@ describe('LocalizacaoMapper', () => {
     ['"success" as text', () => LocalizacaoMapper.fromAnswer({ data: [], success: 'true' }), 'Erro ao converter de Json'],
     [
       'a stored row missing a field',
-      () => LocalizacaoMapper.fromStored({ ...LocalizacaoMapper.toStored(item), tipoLocal: null }),
+      () => LocalizacaoMapper.fromStored({ ...LocalizacaoMapper.toStored(item), tipoLocal: undefined }),
       'Error ao converter de objectbox',
     ],
   ])('%s fails with its text', (_name, convert, text) => expect(parseText(convert)).toBe(text));

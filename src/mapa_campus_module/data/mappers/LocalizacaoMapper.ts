@@ -2,20 +2,10 @@ import type { ApiResponse } from '@core/data/ApiResponse';
 import { isJsonObject, JsonObject, JsonReader } from '@core/data/JsonReader';
 import type { LocalizacaoEntity } from '@mapa/domain/entities/LocalizacaoEntity';
 import { LocalizacaoParseFailure, LocalizacaoParseTexts } from '@mapa/domain/failures/LocalizacaoFailures';
+import { LocationObjectBoxModel } from '../local/LocalizacaoEntityModel';
 
 /** A place made from a JSON item or a stored row; it adds no field. */
 export type LocalizacaoModel = LocalizacaoEntity;
-
-/** The stored row of a place; `id` is 0 until the store gives one. */
-export interface LocationObjectBoxModel {
-  id: number;
-  identificador: number | null;
-  titulo: string | null;
-  descricao: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  tipoLocal: string | null;
-}
 
 function parsing<T>(text: string, convert: () => T): T {
   try {
@@ -71,14 +61,16 @@ export const LocalizacaoMapper = {
   },
 
   toStored(place: LocalizacaoEntity): LocationObjectBoxModel {
-    return parsing(LocalizacaoParseTexts.toStored, () => ({
-      id: 0,
-      identificador: place.identificador,
-      titulo: place.titulo,
-      descricao: place.descricao,
-      latitude: place.latitude,
-      longitude: place.longitude,
-      tipoLocal: place.tipoLocal,
-    }));
+    return parsing(LocalizacaoParseTexts.toStored, () =>
+      Object.assign(new LocationObjectBoxModel(), {
+        id: 0,
+        identificador: place.identificador,
+        titulo: place.titulo,
+        descricao: place.descricao,
+        latitude: place.latitude,
+        longitude: place.longitude,
+        tipoLocal: place.tipoLocal,
+      }),
+    );
   },
 };
