@@ -5,6 +5,7 @@ import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letiv
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -39,7 +40,7 @@ export function navigationPages() {
     participantes: ph('/lista_participantes'),
     laboratorioDetail: ph('/detalhe'),
     laboratorioList: ph('/listagem_laboratorios'),
-    mapaCampus: ph('/mapa_campus'),
+    mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),
     biblioteca: ph('/biblioteca'),
