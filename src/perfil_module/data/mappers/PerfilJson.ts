@@ -1,0 +1,30 @@
+import { JsonObject, JsonReader, JsonTypeError } from '@core/data/JsonReader';
+import { PerfilParseFailure } from '@perfil/domain/failures/PerfilFailures';
+
+/** Runs one conversion; a value of the wrong type or a missing one becomes PerfilParseFailure. */
+export function parsingPerfil<T>(convert: () => T): T {
+  try {
+    return convert();
+  } catch (error) {
+    if (error instanceof JsonTypeError) throw new PerfilParseFailure();
+    throw error;
+  }
+}
+
+/** A whole number in the range a double holds exactly; 12.0 reads as 12. */
+export function safeInt(reader: JsonReader, key: string): number {
+  const value = reader.int(key);
+  if (!Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}" is out of range`);
+  return value;
+}
+
+/**
+ * The matrícula as text. A number must be a whole safe integer, written in
+ * decimal digits: a larger one has already lost digits on the way.
+ */
+export function matriculaText(json: JsonObject): string {
+  const value = json['matricula'];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  throw new JsonTypeError('"matricula" is neither a text nor a whole number');
+}
