@@ -4,6 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
+    '^@platform/imagePicker$': '<rootDir>/test/platform/imagePicker.ts',
     // Node tests use each platform adapter's test implementation.
     '^@platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
     '^@platform/(.+)$': '<rootDir>/src/platform/$1',

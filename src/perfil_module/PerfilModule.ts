@@ -1,6 +1,9 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { AppReloadControllerToken } from '@core/presentation/AppReloadController';
+import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { PerfilDataSourceToken } from './data/datasources/PerfilDataSource';
 import { RemotePerfilDataSource } from './data/datasources/RemotePerfilDataSource';
 import { PerfilRemoteSourceImpl, PerfilRemoteSourceToken } from './data/remote/PerfilRemoteSource';
@@ -10,15 +13,21 @@ import { PerfilRepositoryToken } from './domain/repositories/PerfilRepository';
 import { GetPerfilReduzidoUseCase, GetPerfilReduzidoUseCaseToken } from './domain/usecases/GetPerfilReduzidoUseCase';
 import { GetPerfilUseCase, GetPerfilUseCaseToken } from './domain/usecases/GetPerfilUseCase';
 import { UploadFotoPerfilUseCase, UploadFotoPerfilUseCaseToken } from './domain/usecases/UploadFotoPerfilUseCase';
+import { FotoPerfilController, FotoPerfilControllerToken } from './presentation/controllers/FotoPerfilController';
+import { LogoutController, LogoutControllerToken } from './presentation/controllers/LogoutController';
+import { PerfilController, PerfilControllerToken } from './presentation/controllers/PerfilController';
+import { PerfilHeaderController, PerfilHeaderControllerToken } from './presentation/controllers/PerfilHeaderController';
 
 /**
  * The profile feature's registrations. One remote source, data source and
  * repository serve the whole app; every lookup of a controller, and of the
- * header's use case, gives a new one.
+ * header's use case, gives a new one. The page's controllers are closed when
+ * their page releases them; the header card closes its own.
  */
 export class PerfilModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
     const apiBaseUrl = (l: ServiceLocator) => l.get(ApiClientToken).baseUrl;
+    const close = (controller: { close(): void }) => controller.close();
 
     locator.singleton(PerfilRemoteSourceToken, (l) => new PerfilRemoteSourceImpl(apiBaseUrl(l)));
     locator.singleton(
@@ -27,8 +36,19 @@ export class PerfilModule extends FeatureModule {
     );
     locator.singleton(PerfilRepositoryToken, (l) => new PerfilRepositoryImpl(l.get(PerfilDataSourceToken)));
     locator.singleton(GetPerfilUseCaseToken, (l) => new GetPerfilUseCase(l.get(PerfilRepositoryToken)));
+    locator.factory(
+      PerfilControllerToken,
+      (l) => new PerfilController(l.get(AppReloadControllerToken), l.get(GetPerfilUseCaseToken)),
+      close,
+    );
+    locator.factory(LogoutControllerToken, (l) => new LogoutController(l.get(LogoutUseCaseToken)), close);
     locator.singleton(UploadFotoPerfilUseCaseToken, (l) => new UploadFotoPerfilUseCase(l.get(PerfilRepositoryToken)));
+    locator.factory(FotoPerfilControllerToken, (l) => new FotoPerfilController(l.get(UploadFotoPerfilUseCaseToken)), close);
     locator.lazySingleton(PerfilReduzidoRemoteSourceToken, (l) => new PerfilReduzidoRemoteSourceImpl(apiBaseUrl(l)));
     locator.factory(GetPerfilReduzidoUseCaseToken, (l) => new GetPerfilReduzidoUseCase(l.get(PerfilRepositoryToken)));
+    locator.factory(
+      PerfilHeaderControllerToken,
+      (l) => new PerfilHeaderController(l.get(AppReloadControllerToken), l.get(GetPerfilReduzidoUseCaseToken), l.get(SessionStorageToken)),
+    );
   }
 }
