@@ -5,6 +5,8 @@ import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letiv
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { PerfilPage } from '@perfil/presentation/PerfilPage';
+import { SobrePage } from '@perfil/presentation/SobrePage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -27,8 +29,8 @@ export function navigationPages() {
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
     chat: ph('/chat'),
-    perfil: ph('/perfil'),
-    sobre: ph('/sobre'),
+    perfil: PerfilPage as Page,
+    sobre: SobrePage as Page,
     permissoes: ph('/alterar_permissoes'),
     calendarioFrequencias: CalendarioFrequenciasPage as Page,
     horarios: HorariosRoutePage as Page,
