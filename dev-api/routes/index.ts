@@ -3,6 +3,7 @@ import { registerAcademico } from './academico';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { matriculaControl, registerMatricula } from './matricula';
 import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
@@ -15,5 +16,9 @@ export function registerRoutes(router: Router): void {
   registerConfiguracoes(router);
   registerPortal(router);
   registerAcademico(router);
+  registerMatricula(router);
   registerPerfil(router);
 }
+
+/** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
+export const devControls = [matriculaControl];
