@@ -29,6 +29,18 @@ const DESEMPENHO: Record<string, Desempenho> = {
     habilitacaoCredito: 'S',
     tipo: 'G',
   },
+  '1970705': {
+    nomeReduzido: 'RAFAEL',
+    pmg: 7.5,
+    creditosCursados: 132,
+    creditosCursando: 30,
+    creditosExigidos: 360,
+    PConclusao: 36.67,
+    PAprovacoes: 100,
+    PAssiduidade: 97.25,
+    habilitacaoCredito: 'S',
+    tipo: 'G',
+  },
   // A postgraduate course counted in hours: PMG and approval show "-".
   '7310042': {
     nomeReduzido: 'MARIANA',
