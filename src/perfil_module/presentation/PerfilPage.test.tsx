@@ -178,15 +178,21 @@ describe('the photo change', () => {
     expect(api.requestsTo(UPLOAD, 'POST')).toHaveLength(1);
   });
 
-  it('keeps the page when the modal is closed by a tap outside, and still shows the result', async () => {
+  it('keeps the page when the modal is closed by a tap outside, leaves a later dialog up, and still shows the result', async () => {
     await openPerfil();
-    api.fault({ path: UPLOAD, delayMs: 300, status: 500, times: 1 });
+    api.fault({ path: UPLOAD, delayMs: 600, status: 500, times: 1 });
     await chooseSource('Buscar na galeria');
     await screen.findByText('Enviando foto...');
     act(() => fireEvent(screen.getByTestId('foto-enviando'), 'onDismiss'));
     await flush();
+    expect(screen.queryByText('Enviando foto...')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Configurações'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Sair'));
+    await flush();
     await waitFor(() => expect(shownMessage()).toBe('Ocorreu um erro inesperado'), { timeout: 5000 });
     expect(shownMessageColor()).toBe(RED);
+    expect(screen.getByText('Você deseja sair da sua conta no Veltra Mobile?')).toBeTruthy();
     expect(appRouter.currentPath()).toBe('/perfil');
     expect(fotosEnviadas(api.state)).toEqual([]);
   });

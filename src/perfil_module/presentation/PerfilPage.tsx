@@ -23,18 +23,24 @@ import { showFotoError, showFotoSent, showPerfilError } from './PerfilMessages';
 type Sheet = 'settings' | 'foto' | null;
 
 /** "Sair do Veltra Mobile?": SAIR starts the logout; its result arrives through the logout controller. */
-function showLogoutDialog(onLogout: () => void, onClosed: () => void): void {
+function showLogoutDialog(onLogout: () => void): void {
   showDialog({
     title: 'Sair do Veltra Mobile',
     content: 'Você deseja sair da sua conta no Veltra Mobile?',
     actions: [{ label: 'CANCELAR' }, { label: 'SAIR', onPress: onLogout }],
-    onClosed,
     testID: 'logout-dialog',
   });
 }
 
-function EnviandoFoto() {
+/** The sending modal's content: when it leaves the screen (a tap outside, another dialog) the modal is no longer open. */
+function EnviandoFoto({ shown }: { shown: React.RefObject<boolean> }) {
   const theme = useAppTheme();
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [shown],
+  );
   return (
     <View style={styles.enviando}>
       <ActivityIndicator size="large" color={theme.primary} />
@@ -83,7 +89,7 @@ export function PerfilPage() {
     if (next instanceof FotoPerfilUploadingState) {
       // A tap outside closes it; the upload goes on and still reports.
       uploadModalOpen.current = true;
-      showDialog({ content: <EnviandoFoto />, onClosed: () => (uploadModalOpen.current = false), testID: 'foto-enviando' });
+      showDialog({ content: <EnviandoFoto shown={uploadModalOpen} />, testID: 'foto-enviando' });
     } else if (next instanceof FotoPerfilSentState) {
       closeUploadModal();
       showFotoSent();
@@ -114,7 +120,7 @@ export function PerfilPage() {
       <PerfilSettingsSheet
         visible={sheet === 'settings'}
         onDismiss={closeSheet}
-        onLogout={(onClosed) => showLogoutDialog(() => logout.add(new LogoutEvent()), onClosed)}
+        onLogout={() => showLogoutDialog(() => logout.add(new LogoutEvent()))}
       />
       <FotoPerfilSheet visible={sheet === 'foto'} onDismiss={closeSheet} controller={foto} />
     </View>

@@ -17,8 +17,6 @@ export interface DialogSpec {
   /** Whether a tap outside (or the system back) closes it; true unless told. */
   dismissable?: boolean;
   testID?: string;
-  /** Runs once when the dialog goes away in any way: an action, a tap outside, back, or another dialog in its place. */
-  onClosed?: () => void;
 }
 
 const current = new ObservableValue<(DialogSpec & { id: number }) | null>(null);
@@ -26,16 +24,12 @@ let nextId = 1;
 
 /** Shows a dialog above everything, replacing the one shown. */
 export function showDialog(spec: DialogSpec): void {
-  const replaced = current.value;
   current.value = { ...spec, id: nextId++ };
-  replaced?.onClosed?.();
 }
 
 /** Closes the dialog shown now, if any. */
 export function closeDialog(): void {
-  const closed = current.value;
   current.value = null;
-  closed?.onClosed?.();
 }
 
 export function isDialogShown(): boolean {

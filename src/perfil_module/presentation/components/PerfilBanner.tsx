@@ -35,7 +35,7 @@ export function PerfilBanner({ nome, matricula, nomeCurso, estabelecimento, onEd
           size={64}
           customTap
           onTap={onEditFoto}
-          accessibilityLabel="Alterar foto de perfil"
+          label="Alterar foto de perfil"
           testID="perfil-avatar"
         />
         <Text style={[theme.text.titleLarge, styles.nome, { color: onBanner }]} testID="perfil-nome">

@@ -14,7 +14,13 @@ export function PerfilHeaderTile({ perfil }: { perfil: PerfilReduzidoEntity }) {
   return (
     <Pressable onPress={() => void appRouter.push('/perfil')} style={styles.row} accessibilityRole="button" testID="perfil-header-tile">
       {/* Plain form: the photo takes its own taps and does nothing with them. */}
-      <ContactAvatar estabelecimento={perfil.estabelecimento} matricula={perfil.matricula} size={34} testID="perfil-header-avatar" />
+      <ContactAvatar
+        estabelecimento={perfil.estabelecimento}
+        matricula={perfil.matricula}
+        size={34}
+        label="Foto de perfil"
+        testID="perfil-header-avatar"
+      />
       <View style={styles.gap} />
       <View style={styles.texts}>
         <Text style={[theme.text.titleLarge, { color }]} numberOfLines={1} ellipsizeMode="clip" testID="perfil-header-nome">

@@ -12,8 +12,8 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 export interface PerfilSettingsSheetProps {
   visible: boolean;
   onDismiss: () => void;
-  /** Opens the logout dialog; `onClosed` runs when that dialog goes away in any way. */
-  onLogout: (onClosed: () => void) => void;
+  /** Opens the logout dialog. */
+  onLogout: () => void;
 }
 
 /** "Configurações": the notification permissions, the about page and the logout. */
@@ -31,7 +31,16 @@ export function PerfilSettingsSheet({ visible, onDismiss, onLogout }: PerfilSett
         <SheetTitle title="Configurações" theme={theme} />
         <MenuTile title="Alterar permissões" icon={icon('notifications-none')} divider onTap={() => open('/alterar_permissoes')} />
         <MenuTile title="Sobre o aplicativo" icon={icon('info-outline')} divider onTap={() => open('/sobre')} />
-        <MenuTile title="Sair" icon={icon('logout')} divider={false} onTap={() => onLogout(onDismiss)} />
+        <MenuTile
+          title="Sair"
+          icon={icon('logout')}
+          divider={false}
+          onTap={() => {
+            // The dialog covers the page: once it is answered or dismissed the sheet is gone too.
+            onLogout();
+            onDismiss();
+          }}
+        />
       </SingleTouchArea>
     </BottomSheet>
   );
