@@ -1,5 +1,6 @@
 import { Router } from '../server';
 import { registerAcademico } from './academico';
+import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
@@ -7,6 +8,7 @@ import { matriculaControl, registerMatricula } from './matricula';
 import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
+import { registerTorpedos } from './torpedos';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
@@ -17,6 +19,8 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerTorpedos(router);
+  registerAvisos(router);
   registerPerfil(router);
 }
 

@@ -1,3 +1,4 @@
+import { setStorePrewarm } from '@core/data/StorePrewarm';
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
@@ -44,6 +45,8 @@ export class DisciplinasModule extends FeatureModule {
     const apiBaseUrl = (l: ServiceLocator) => l.get(ApiClientToken).baseUrl;
 
     locator.lazySingleton(DisciplinaLocalSourceToken, () => new DisciplinaLocalSourceImpl());
+    // Today's card reads the discipline store first after the login; its load reuses the store opened here.
+    setStorePrewarm('disciplinas', () => locator.get(DisciplinaLocalSourceToken).openStore());
     locator.lazySingleton(DisciplinaRemoteSourceToken, (l) => new DisciplinaRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(
       DisciplinaDataSourceToken,

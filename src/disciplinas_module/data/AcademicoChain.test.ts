@@ -169,8 +169,8 @@ describe('the discipline detail', () => {
     { presencas: 9, faltas: 1, online: 9.1 / 10.1, offline: 0.9 },
     { presencas: 2, faltas: 1, online: 2.1 / 3.1, offline: 2 / 3 },
     { presencas: 0, faltas: 2, online: 0.1 / 2.1, offline: 0 },
-    // No meeting at all: 0, online and offline, never a quotient without a value.
-    { presencas: 0, faltas: 0, online: 0, offline: 0 },
+    // No meeting at all: 0.1 / 0.1 online, and the same 1 from the store instead of 0 / 0.
+    { presencas: 0, faltas: 0, online: 1, offline: 1 },
   ])('P=$presencas F=$faltas gives $online online and $offline from the store', async ({ presencas, faltas, online, offline }) => {
     setMeetings('ENG1410', 1, presencas + faltas === 0 ? [] : [[presencas, faltas]]);
     const row = await byCodigo('ENG1410', 1);

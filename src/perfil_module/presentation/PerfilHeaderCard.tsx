@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { useControllerState, useOwnedController } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppImages, coverBox } from '@core/presentation/components/AppImages';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { PerfilHeaderSkeleton } from './components/PerfilHeaderSkeleton';
@@ -21,10 +21,10 @@ import { PerfilPalette } from './PerfilPalette';
  */
 export function PerfilHeaderCard() {
   const theme = useAppTheme();
-  const controller = useOwnedController(PerfilHeaderControllerToken);
-  const state = useControllerState(controller);
-
-  useEffect(() => controller.add(new LoadPerfilHeaderEvent()), [controller, theme.dark]);
+  const { state } = usePageController(PerfilHeaderControllerToken, {
+    start: (controller) => controller.add(new LoadPerfilHeaderEvent()),
+    startKey: theme.dark,
+  });
 
   let content: React.ReactNode;
   if (state instanceof PerfilHeaderLoadedState || state instanceof PerfilHeaderErrorState) {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { appRouter } from '@core/navigation/AppRouter';
-import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { closeDialog, showDialog } from '@core/presentation/components/DialogHost';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -57,46 +57,47 @@ function EnviandoFoto({ shown }: { shown: React.RefObject<boolean> }) {
  */
 export function PerfilPage() {
   const theme = useAppTheme();
-  const perfil = useOwnedController(PerfilControllerToken);
-  const logout = useOwnedController(LogoutControllerToken);
-  const foto = useOwnedController(FotoPerfilControllerToken);
-  const state = useControllerState(perfil);
   const scrollController = useScrollController();
   const [sheet, setSheet] = useState<Sheet>(null);
   const uploadModalOpen = useRef(false);
-
-  useEffect(() => perfil.add(new LoadPerfilEvent()), [perfil]);
-
-  useStateListener(perfil, (next) => {
-    if (next instanceof PerfilErrorState) showPerfilError(next.message);
-  });
-
-  useStateListener(logout, (next) => {
-    if (next instanceof LogoutDoneState) {
-      // The device is wiped: the student leaves, and hears why the API was not told.
-      appRouter.navigate('/');
-      if (next.message) showPerfilError(next.message);
-    } else if (next instanceof LogoutErrorState) {
-      showPerfilError(next.message);
-    }
-  });
 
   const closeUploadModal = useCallback(() => {
     if (uploadModalOpen.current) closeDialog();
   }, []);
 
-  useStateListener(foto, (next) => {
-    if (next instanceof FotoPerfilUploadingState) {
-      // A tap outside closes it; the upload goes on and still reports.
-      uploadModalOpen.current = true;
-      showDialog({ content: <EnviandoFoto shown={uploadModalOpen} />, testID: 'foto-enviando' });
-    } else if (next instanceof FotoPerfilSentState) {
-      closeUploadModal();
-      showFotoSent();
-    } else if (next instanceof FotoPerfilErrorState) {
-      closeUploadModal();
-      showFotoError(next.message);
-    }
+  const { state } = usePageController(PerfilControllerToken, {
+    start: (controller) => controller.add(new LoadPerfilEvent()),
+    onState: (next) => {
+      if (next instanceof PerfilErrorState) showPerfilError(next.message);
+    },
+  });
+
+  const { controller: logout } = usePageController(LogoutControllerToken, {
+    onState: (next) => {
+      if (next instanceof LogoutDoneState) {
+        // The device is wiped: the student leaves, and hears why the API was not told.
+        appRouter.navigate('/');
+        if (next.message) showPerfilError(next.message);
+      } else if (next instanceof LogoutErrorState) {
+        showPerfilError(next.message);
+      }
+    },
+  });
+
+  const { controller: foto } = usePageController(FotoPerfilControllerToken, {
+    onState: (next) => {
+      if (next instanceof FotoPerfilUploadingState) {
+        // A tap outside closes it; the upload goes on and still reports.
+        uploadModalOpen.current = true;
+        showDialog({ content: <EnviandoFoto shown={uploadModalOpen} />, testID: 'foto-enviando' });
+      } else if (next instanceof FotoPerfilSentState) {
+        closeUploadModal();
+        showFotoSent();
+      } else if (next instanceof FotoPerfilErrorState) {
+        closeUploadModal();
+        showFotoError(next.message);
+      }
+    },
   });
 
   useEffect(() => closeUploadModal, [closeUploadModal]);

@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader, JsonTypeError } from '@core/data/JsonReader';
+import { JsonObject, JsonTypeError } from '@core/data/JsonReader';
 import { PerfilParseFailure } from '@perfil/domain/failures/PerfilFailures';
 
 /** Runs one conversion; a value of the wrong type or a missing one becomes PerfilParseFailure. */
@@ -9,13 +9,6 @@ export function parsingPerfil<T>(convert: () => T): T {
     if (error instanceof JsonTypeError) throw new PerfilParseFailure();
     throw error;
   }
-}
-
-/** A whole number in the range a double holds exactly; 12.0 reads as 12. */
-export function safeInt(reader: JsonReader, key: string): number {
-  const value = reader.int(key);
-  if (!Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}" is out of range`);
-  return value;
 }
 
 /**

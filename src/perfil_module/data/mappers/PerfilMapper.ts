@@ -3,7 +3,7 @@ import { JsonObject, JsonReader } from '@core/data/JsonReader';
 import { PerfilAlunoTipo } from '@perfil/domain/entities/PerfilEntity';
 import { PerfilParseFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PerfilModel } from '../models/PerfilModel';
-import { matriculaText, parsingPerfil, safeInt } from './PerfilJson';
+import { matriculaText, parsingPerfil } from './PerfilJson';
 
 export const PerfilMapper = {
   answerFromJson(body: unknown): ApiResponse<PerfilModel> {
@@ -20,9 +20,9 @@ export const PerfilMapper = {
         matricula: matriculaText(json),
         nomeCurso: new JsonReader(reader.object('curso')).text('nome'),
         pmg: reader.real('pmg'),
-        creditosCursados: safeInt(reader, 'creditosCursados'),
-        creditosCursando: safeInt(reader, 'creditosCursando'),
-        creditosExigidos: safeInt(reader, 'creditosExigidos'),
+        creditosCursados: reader.int('creditosCursados'),
+        creditosCursando: reader.int('creditosCursando'),
+        creditosExigidos: reader.int('creditosExigidos'),
         pConclusao: reader.real('PConclusao'),
         pAprovacoes: reader.real('PAprovacoes'),
         pAssiduidade: reader.real('PAssiduidade'),

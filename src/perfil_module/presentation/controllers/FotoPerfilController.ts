@@ -2,7 +2,6 @@ import type { PhotoFile } from '@platform/imagePicker/types';
 import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { UploadFotoPerfilUseCase } from '@perfil/domain/usecases/UploadFotoPerfilUseCase';
-import { outcomeOrError } from './NewestLoad';
 
 export const FOTO_ERROR_TEXT = 'Algo deu errado durante a foto';
 
@@ -26,7 +25,7 @@ export class FotoPerfilErrorState extends FotoPerfilState {
 /** Sends the picture the student chose; two uploads at once each report their own result. */
 export class FotoPerfilController extends StateController<FotoPerfilEvent, FotoPerfilState> {
   constructor(upload: UploadFotoPerfilUseCase) {
-    super(new FotoPerfilInitialState());
+    super(new FotoPerfilInitialState(), (message) => new FotoPerfilErrorState(message));
     this.on(UploadFotoPerfilEvent, async (event, emit) => {
       emit(new FotoPerfilUploadingState());
       let imagem: string;
@@ -37,10 +36,7 @@ export class FotoPerfilController extends StateController<FotoPerfilEvent, FotoP
         emit(new FotoPerfilErrorState(FOTO_ERROR_TEXT));
         return;
       }
-      const outcome = await outcomeOrError(
-        () => upload.call(imagem),
-        (text) => emit(new FotoPerfilErrorState(text)),
-      );
+      const outcome = await upload.call(imagem);
       outcome.fold(
         (failure) => emit(new FotoPerfilErrorState(failure.message)),
         () => emit(new FotoPerfilSentState()),

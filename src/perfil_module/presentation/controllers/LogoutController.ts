@@ -2,7 +2,6 @@ import { token } from '@core/di/ServiceLocator';
 import { RemoteFailure } from '@core/domain/Failure';
 import { StateController } from '@core/presentation/StateController';
 import { LogoutUseCase } from '@core/session/LogoutUseCase';
-import { outcomeOrError } from './NewestLoad';
 
 export class LogoutEvent {}
 
@@ -30,13 +29,10 @@ export class LogoutErrorState extends LogoutState {
  */
 export class LogoutController extends StateController<LogoutEvent, LogoutState> {
   constructor(logout: LogoutUseCase) {
-    super(new LogoutInitialState());
+    super(new LogoutInitialState(), (message) => new LogoutErrorState(message));
     this.on(LogoutEvent, async (_event, emit) => {
       emit(new LogoutLoadingState());
-      const outcome = await outcomeOrError(
-        () => logout.call(),
-        (text) => emit(new LogoutErrorState(text)),
-      );
+      const outcome = await logout.call();
       outcome.fold(
         (failure) => emit(failure instanceof RemoteFailure ? new LogoutDoneState(failure.message) : new LogoutErrorState(failure.message)),
         () => emit(new LogoutDoneState()),

@@ -1,10 +1,10 @@
 import { token } from '@core/di/ServiceLocator';
-import { RemoteFailure } from '@core/domain/Failure';
 import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
+import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { PerfilEntity } from '@perfil/domain/entities/PerfilEntity';
 import { GetPerfilUseCase } from '@perfil/domain/usecases/GetPerfilUseCase';
-import { NewestLoad, outcomeOrError } from './NewestLoad';
+import { NewestLoad } from './NewestLoad';
 
 export abstract class PerfilEvent {}
 export class LoadPerfilEvent extends PerfilEvent {}
@@ -33,20 +33,14 @@ export class PerfilController extends StateController<PerfilEvent, PerfilState> 
   private readonly loads = new NewestLoad();
 
   constructor(reloads: AppReloadController, getPerfil: GetPerfilUseCase) {
-    super(new PerfilInitialState());
+    super(new PerfilInitialState(), (message) => new PerfilErrorState(message, []));
     this.on(LoadPerfilEvent, async (_event, emit) => {
       const isNewest = this.loads.begin();
       emit(new PerfilLoadingState());
-      const outcome = await outcomeOrError(
-        () => getPerfil.call(),
-        (text) => {
-          if (isNewest()) emit(new PerfilErrorState(text, []));
-        },
-      );
+      const outcome = await getPerfil.call();
       if (!isNewest()) return;
       outcome.fold(
-        (failure) =>
-          emit(new PerfilErrorState(failure.message, failure instanceof RemoteFailure ? (failure.cachedData as PerfilEntity[]) : [])),
+        (failure) => emit(new PerfilErrorState(failure.message, cachedRows<PerfilEntity>(failure))),
         (perfis) => emit(new PerfilLoadedState(perfis)),
       );
     });

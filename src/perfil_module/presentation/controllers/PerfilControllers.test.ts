@@ -78,7 +78,7 @@ const withCache = <F extends Failure & { cachedData: unknown[] }>(failure: F, ro
 describe('PerfilController', () => {
   let bus: AppReloadController;
   beforeEach(() => (bus = new AppReloadController()));
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => jest.restoreAllMocks());
 
   const build = () => {
     const held = heldUseCase<PerfilEntity[]>();
@@ -142,15 +142,14 @@ describe('PerfilController', () => {
   });
 
   it('ends in the error state on an error that is not a failure, and reports it', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    const controller = new PerfilController(bus, {
-      call: () => Promise.reject(new TypeError('bug')),
-    } as unknown as GetPerfilUseCase);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bug = new TypeError('bug');
+    const controller = new PerfilController(bus, { call: () => Promise.reject(bug) } as unknown as GetPerfilUseCase);
     const { states } = record(controller);
     controller.add(new LoadPerfilEvent());
     await settle();
-    expect(states[1]).toEqual(new PerfilErrorState('Ocorreu um erro inesperado', []));
-    expect(() => jest.runOnlyPendingTimers()).toThrow('bug');
+    expect(states[1]).toEqual(new PerfilErrorState('Ocorreu um erro inesperado.', []));
+    expect(reported).toHaveBeenCalledWith(bug);
   });
 });
 

@@ -1,11 +1,12 @@
 import { token } from '@core/di/ServiceLocator';
-import { RemoteFailure } from '@core/domain/Failure';
+import { Failure } from '@core/domain/Failure';
 import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
+import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { SessionStorage } from '@core/session/SessionStorage';
 import { PerfilReduzidoEntity } from '@perfil/domain/entities/PerfilReduzidoEntity';
 import { GetPerfilReduzidoUseCase } from '@perfil/domain/usecases/GetPerfilReduzidoUseCase';
-import { NewestLoad, outcomeOrError } from './NewestLoad';
+import { NewestLoad } from './NewestLoad';
 
 export abstract class PerfilHeaderEvent {}
 export class LoadPerfilHeaderEvent extends PerfilHeaderEvent {}
@@ -34,16 +35,11 @@ export class PerfilHeaderController extends StateController<PerfilHeaderEvent, P
   private readonly loads = new NewestLoad();
 
   constructor(reloads: AppReloadController, getPerfilReduzido: GetPerfilReduzidoUseCase, session: SessionStorage) {
-    super(new PerfilHeaderInitialState());
+    super(new PerfilHeaderInitialState(), (message) => new PerfilHeaderErrorState(message, []));
     this.on(LoadPerfilHeaderEvent, async (_event, emit) => {
       const isNewest = this.loads.begin();
       emit(new PerfilHeaderLoadingState());
-      const outcome = await outcomeOrError(
-        () => getPerfilReduzido.call(),
-        (text) => {
-          if (isNewest()) emit(new PerfilHeaderErrorState(text, []));
-        },
-      );
+      const outcome = await getPerfilReduzido.call();
       const state = await outcome.fold<Promise<PerfilHeaderState>>(
         async (failure) => new PerfilHeaderErrorState(failure.message, await this.storedOfSession(failure, session)),
         async (perfis) => new PerfilHeaderLoadedState(perfis),
@@ -57,10 +53,11 @@ export class PerfilHeaderController extends StateController<PerfilHeaderEvent, P
    * A stored copy left by another student (a logout whose wipe stopped half
    * way) must not greet this one.
    */
-  private async storedOfSession(failure: unknown, session: SessionStorage): Promise<PerfilReduzidoEntity[]> {
-    if (!(failure instanceof RemoteFailure) || failure.cachedData.length === 0) return [];
+  private async storedOfSession(failure: Failure, session: SessionStorage): Promise<PerfilReduzidoEntity[]> {
+    const stored = cachedRows<PerfilReduzidoEntity>(failure);
+    if (stored.length === 0) return [];
     const matricula = await session.readMatricula().catch(() => null);
-    return (failure.cachedData as PerfilReduzidoEntity[]).filter((perfil) => matricula !== null && perfil.matricula === matricula);
+    return stored.filter((perfil) => matricula !== null && perfil.matricula === matricula);
   }
 
   override close(): void {
