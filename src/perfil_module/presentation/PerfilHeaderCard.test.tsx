@@ -1,3 +1,5 @@
+import { documents } from '@platform/documents';
+import fs from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DevApi } from '@dev-api/server';
@@ -15,7 +17,11 @@ import { PerfilHeaderCard } from './PerfilHeaderCard';
 let api: DevApi;
 beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
+// Each test starts on a device with nothing stored.
+let documentsRoot = '';
+afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
 beforeEach(() => {
+  documentsRoot = documents.useFreshDirectory();
   api.reset();
   resetDevice();
 });

@@ -1,3 +1,5 @@
+import { documents } from '@platform/documents';
+import fs from 'node:fs';
 import { connectivity } from '@platform/connectivity';
 import { secureStorage } from '@platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,7 +15,9 @@ import { shownMessage, shownMessageColor } from '@core/presentation/components/M
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { fakePhoto, imagePicker } from '@test/platform/imagePicker';
 import { storeSession } from '@test/SessionTestbed';
-import { RemotePerfilDataSource } from '@perfil/data/datasources/RemotePerfilDataSource';
+import { PerfilDataSourceImpl } from '@perfil/data/datasources/PerfilDataSource';
+import { PerfilLocalSourceToken } from '@perfil/data/local/PerfilLocalSource';
+import { PerfilReduzidoLocalSourceToken } from '@perfil/data/local/PerfilReduzidoLocalSource';
 import { FOTO_UPLOAD_PATH } from '@perfil/data/remote/FotoPerfilUploader';
 import { PerfilRemoteSourceImpl } from '@perfil/data/remote/PerfilRemoteSource';
 import { PerfilReduzidoRemoteSourceImpl } from '@perfil/data/remote/PerfilReduzidoRemoteSource';
@@ -24,7 +28,11 @@ import { UploadFotoPerfilUseCase, UploadFotoPerfilUseCaseToken } from '@perfil/d
 let api: DevApi;
 beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
+// Each test starts on a device with nothing stored.
+let documentsRoot = '';
+afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
 beforeEach(() => {
+  documentsRoot = documents.useFreshDirectory();
   api.reset();
   resetDevice();
   imagePicker.reset();
@@ -39,7 +47,13 @@ async function openPerfil(matricula = '1912345') {
   await storeSession(api, matricula);
   renderApp(startApp(api));
   const remote = new PerfilRemoteSourceImpl(api.url, undefined, `${api.url}portal/`);
-  const repository = new PerfilRepositoryImpl(new RemotePerfilDataSource(remote, new PerfilReduzidoRemoteSourceImpl(api.url)));
+  const dataSource = new PerfilDataSourceImpl(
+    remote,
+    locator.get(PerfilLocalSourceToken),
+    locator.get(PerfilReduzidoLocalSourceToken),
+    new PerfilReduzidoRemoteSourceImpl(api.url),
+  );
+  const repository = new PerfilRepositoryImpl(dataSource);
   locator.instance(UploadFotoPerfilUseCaseToken, new UploadFotoPerfilUseCase(repository));
   await waitFor(() => expect(appRouter.currentPath()).toBe('/nav'));
   act(() => void appRouter.push('/perfil'));

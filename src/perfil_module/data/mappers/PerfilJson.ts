@@ -21,3 +21,9 @@ export function matriculaText(json: JsonObject): string {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   throw new JsonTypeError('"matricula" is neither a text nor a whole number');
 }
+
+/** A stored value the profile cannot do without: an absent one fails the reading. */
+export function required<T>(value: T | undefined | null): T {
+  if (value === undefined || value === null) throw new PerfilParseFailure();
+  return value;
+}
