@@ -35,6 +35,38 @@ async function messageFill(page: Page, wanted: string): Promise<string> {
   return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
+/**
+ * Starts timing, in the page, how long a message with `wanted` stays on
+ * screen. A script text: a transpiled function would name helpers the page lacks.
+ */
+async function watchMessage(page: Page, wanted: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(wanted)};
+    const times = (window.messageTimes = {});
+    const tick = () => {
+      const bar = document.querySelector('[data-testid="message-bar"]');
+      const onScreen = !!bar && (bar.textContent || '').includes(wanted);
+      if (onScreen && times.shown === undefined) times.shown = performance.now();
+      if (!onScreen && times.shown !== undefined) times.gone = performance.now();
+      if (times.gone === undefined) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** How long the watched message stayed, once it has gone. */
+async function messageShownMs(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const { shown, gone } = window.messageTimes;
+      return gone !== undefined && shown !== undefined ? gone - shown : null;
+    })()`,
+    null,
+    { timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The browser cannot reach the outside probe: the app counts itself offline. */
 const offline = () => devApi.fault({ path: '/probe', status: 503, rawBody: 'off' });
 
@@ -109,18 +141,11 @@ describe('profile', () => {
       await context.close();
     });
 
-    it(`shows the skeleton while loading and the error view on a first start offline (${colorScheme})`, async () => {
+    it(`shows the error view on a first start offline, and the skeleton while loading (${colorScheme})`, async () => {
       const { context, page } = await newApp({ colorScheme });
       await logIn(page);
       await page.getByTestId('perfil-header-tile').waitFor();
-      await devApi.fault({ path: PERFIL, delayMs: 1500, times: 1 });
-      await openPerfil(page);
-      await settled(page.getByTestId('perfil-skeleton'));
-      await screenshot(page, `perfil-skeleton-${colorScheme}`);
-      await page.getByTestId('perfil-banner').waitFor();
-
-      await page.getByRole('button', { name: 'Voltar' }).click();
-      await page.waitForURL((url) => url.pathname === '/nav');
+      // Nothing of the profile is stored yet: the page has no copy to show.
       await offline();
       await devApi.fault({ path: PERFIL, drop: true });
       await openPerfil(page);
@@ -128,6 +153,15 @@ describe('profile', () => {
       await page.getByText('Oops! Algo deu errado').waitFor();
       await message(page).getByText(SEM_CONEXAO).waitFor();
       await screenshot(page, `perfil-erro-${colorScheme}`);
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.waitForURL((url) => url.pathname === '/nav');
+      await devApi.clearFaults();
+      await devApi.fault({ path: PERFIL, delayMs: 1500, times: 1 });
+      await openPerfil(page);
+      await settled(page.getByTestId('perfil-skeleton'));
+      await screenshot(page, `perfil-skeleton-${colorScheme}`);
+      await page.getByTestId('perfil-banner').waitFor();
       await context.close();
     });
 
@@ -157,18 +191,53 @@ describe('profile', () => {
     });
   }
 
-  it('the home card shows its skeleton while loading, and the failure when nothing is stored', async () => {
+  it('the home card shows the failure when nothing is stored, its skeleton while loading, and later its stored copy', async () => {
     const { context, page } = await newApp();
-    await devApi.fault({ path: PERFIL_REDUZIDO, delayMs: 1500, times: 1 });
-    await logIn(page);
-    await page.getByTestId('perfil-header-skeleton').waitFor();
-    await page.getByTestId('perfil-header-tile').waitFor();
     await offline();
     await devApi.fault({ path: PERFIL_REDUZIDO, drop: true });
-    await page.getByRole('button', { name: 'Atualizar' }).click();
+    await logIn(page);
     const erro = page.getByTestId('perfil-header-erro');
     await erro.getByText(SEM_CONEXAO).waitFor();
     await screenshot(page, 'perfil-header-erro');
+
+    await devApi.clearFaults();
+    await devApi.fault({ path: PERFIL_REDUZIDO, delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Atualizar' }).click();
+    await page.getByTestId('perfil-header-skeleton').waitFor();
+    await page.getByTestId('perfil-header-tile').waitFor();
+
+    // The copy stored by that load greets the student, and nothing says it is a stored one.
+    await offline();
+    // Held a while, so that the skeleton shows until the failed load ends.
+    await devApi.fault({ path: PERFIL_REDUZIDO, delayMs: 800, drop: true });
+    await page.getByRole('button', { name: 'Atualizar' }).click();
+    await page.getByTestId('perfil-header-skeleton').waitFor();
+    await page.getByTestId('perfil-header-tile').waitFor();
+    assert.equal(await page.getByTestId('perfil-header-nome').textContent(), 'Olá, Ana Beatriz Carvalho Lima ');
+    assert.equal(await erro.count(), 0);
+    await context.close();
+  });
+
+  it('with the API failing the stored profile shows with the text for 4 s', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await openPerfil(page);
+    await page.getByTestId('perfil-banner').waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL((url) => url.pathname === '/nav');
+
+    await offline();
+    await devApi.fault({ path: PERFIL, drop: true });
+    await watchMessage(page, SEM_CONEXAO);
+    await openPerfil(page);
+    await page.getByTestId('perfil-banner').waitFor();
+    await message(page).getByText(SEM_CONEXAO).waitFor();
+    assert.equal(await text(page.getByTestId('perfil-nome')), 'ANA BEATRIZ CARVALHO LIMA');
+    assert.equal(await text(page.getByTestId('desempenho-pmg')), '8.46');
+    assert.equal(await page.getByTestId('perfil-erro').count(), 0);
+    await screenshot(page, 'perfil-copia-guardada');
+    const shownMs = await messageShownMs(page);
+    assert.ok(shownMs >= 4000 && shownMs < 5000, `the message showed for ${shownMs} ms`);
     await context.close();
   });
 
