@@ -5,6 +5,7 @@ import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
 import { matriculaControl, registerMatricula } from './matricula';
+import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
 import { registerTorpedos } from './torpedos';
@@ -20,6 +21,7 @@ export function registerRoutes(router: Router): void {
   registerMatricula(router);
   registerTorpedos(router);
   registerAvisos(router);
+  registerPerfil(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */

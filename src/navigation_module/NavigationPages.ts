@@ -6,6 +6,8 @@ import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
 import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { PerfilPage } from '@perfil/presentation/PerfilPage';
+import { SobrePage } from '@perfil/presentation/SobrePage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -28,8 +30,8 @@ export function navigationPages() {
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
     chat: ph('/chat'),
-    perfil: ph('/perfil'),
-    sobre: ph('/sobre'),
+    perfil: PerfilPage as Page,
+    sobre: SobrePage as Page,
     permissoes: ph('/alterar_permissoes'),
     calendarioFrequencias: CalendarioFrequenciasPage as Page,
     horarios: HorariosRoutePage as Page,
