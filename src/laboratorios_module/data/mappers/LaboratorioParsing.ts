@@ -1,0 +1,11 @@
+import { LaboratorioParseFailure } from '@laboratorios/domain/failures/LaboratorioFailures';
+
+/** Runs one conversion; any error raised inside it becomes LaboratorioParseFailure. */
+export function laboratorioParsing<T>(convert: () => T): T {
+  try {
+    return convert();
+  } catch (error) {
+    if (error instanceof LaboratorioParseFailure) throw error;
+    throw new LaboratorioParseFailure();
+  }
+}
