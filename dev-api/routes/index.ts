@@ -3,6 +3,7 @@ import { registerAcademico } from './academico';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { registerLaboratorios } from './laboratorios';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
 
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   registerConfiguracoes(router);
   registerPortal(router);
   registerAcademico(router);
+  registerLaboratorios(router);
 }
