@@ -3,7 +3,7 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { DevState, createState } from './state';
-import { registerRoutes } from './routes';
+import { devControls, registerRoutes } from './routes';
 
 export interface RecordedRequest {
   method: string;
@@ -324,6 +324,10 @@ export class DevApi {
     if (pathname === '/__dev/reset' && method === 'POST') {
       this.reset();
       return this.send(res, { status: 204 });
+    }
+    for (const control of devControls) {
+      const result = control(this.state, method, pathname, parsed);
+      if (result) return this.send(res, result);
     }
     this.send(res, { status: 404 });
   }

@@ -4,6 +4,7 @@ import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
 import { registerLaboratorios } from './laboratorios';
+import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
 
@@ -15,5 +16,9 @@ export function registerRoutes(router: Router): void {
   registerConfiguracoes(router);
   registerPortal(router);
   registerAcademico(router);
+  registerMatricula(router);
   registerLaboratorios(router);
 }
+
+/** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */
+export const devControls = [matriculaControl];

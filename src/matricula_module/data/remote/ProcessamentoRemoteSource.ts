@@ -1,0 +1,52 @@
+import { JsonReader, isJsonObject } from '@core/data/JsonReader';
+import { isFailure } from '@core/domain/Failure';
+import { token } from '@core/di/ServiceLocator';
+import {
+  MatriculaTexts,
+  ProcessamentoConnectionFailure,
+  ProcessamentoRejectedFailure,
+  ProcessamentoServerFailure,
+} from '@matricula/domain/failures/MatriculaFailures';
+import { ProcessamentoBody, ProcessamentoMapper } from '../mappers/ProcessamentoMapper';
+import type { ProcessamentoModel } from '../models/ProcessamentoModel';
+import { MatriculaFailureKinds } from './MatriculaHttpFailures';
+import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+
+export interface ProcessamentoRemoteSource {
+  /** Submits the chosen classes; a refusal is ProcessamentoRejectedFailure with the server's reason. */
+  processMatricula(body: ProcessamentoBody): Promise<ProcessamentoModel>;
+}
+
+export const ProcessamentoRemoteSourceToken = token<ProcessamentoRemoteSource>('ProcessamentoRemoteSource');
+
+export class ProcessamentoRemoteSourceImpl extends MatriculaRemoteSource implements ProcessamentoRemoteSource {
+  protected readonly failures: MatriculaFailureKinds = {
+    server: ProcessamentoServerFailure,
+    connection: ProcessamentoConnectionFailure,
+  };
+
+  processMatricula(body: ProcessamentoBody): Promise<ProcessamentoModel> {
+    return this.request(async () => {
+      const answer = await this.httpClient().post('matricula/api/processar/', body);
+      return ProcessamentoRemoteSourceImpl.readAnswer(answer.data);
+    });
+  }
+
+  /**
+   * A refusal needs its reason; any other answer of the wrong shape (no
+   * "retorno", an "aceito" that is no truth value) is the server failure, as
+   * this call has no parse failure of its own.
+   */
+  private static readAnswer(body: unknown): ProcessamentoModel {
+    try {
+      if (!isJsonObject(body)) throw new TypeError('the answer is not an object');
+      if (body['aceito'] === false) {
+        throw new ProcessamentoRejectedFailure(new JsonReader(body).text('retorno'), []);
+      }
+      return ProcessamentoMapper.fromJson(body);
+    } catch (error) {
+      if (isFailure(error)) throw error;
+      throw new ProcessamentoServerFailure(MatriculaTexts.inesperado);
+    }
+  }
+}
