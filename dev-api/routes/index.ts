@@ -1,5 +1,6 @@
 import { Router } from '../server';
 import { registerAcademico } from './academico';
+import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
@@ -7,6 +8,7 @@ import { registerLaboratorios } from './laboratorios';
 import { matriculaControl, registerMatricula } from './matricula';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
+import { registerTorpedos } from './torpedos';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
@@ -18,6 +20,8 @@ export function registerRoutes(router: Router): void {
   registerAcademico(router);
   registerMatricula(router);
   registerLaboratorios(router);
+  registerTorpedos(router);
+  registerAvisos(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */

@@ -9,6 +9,7 @@ import { FilterLaboratoriosUseCase, FilterLaboratoriosUseCaseToken } from './dom
 import { GetLaboratorioHorariosUseCase, GetLaboratorioHorariosUseCaseToken } from './domain/usecases/GetLaboratorioHorariosUseCase';
 import { GetLaboratoriosUseCase, GetLaboratoriosUseCaseToken } from './domain/usecases/GetLaboratoriosUseCase';
 import { LaboratorioHorarioController, LaboratorioHorarioControllerToken } from './presentation/controllers/LaboratorioHorarioController';
+import { LaboratorioListController, LaboratorioListControllerToken } from './presentation/controllers/LaboratorioListController';
 
 /**
  * The laboratories' data chain, built once for the app; each lookup of the
@@ -27,6 +28,11 @@ export class LaboratorioModule extends FeatureModule {
     locator.lazySingleton(GetLaboratoriosUseCaseToken, (l) => new GetLaboratoriosUseCase(l.get(LaboratorioRepositoryToken)));
     locator.lazySingleton(FilterLaboratoriosUseCaseToken, (l) => new FilterLaboratoriosUseCase(l.get(LaboratorioRepositoryToken)));
     locator.lazySingleton(GetLaboratorioHorariosUseCaseToken, (l) => new GetLaboratorioHorariosUseCase(l.get(LaboratorioRepositoryToken)));
+    locator.factory(
+      LaboratorioListControllerToken,
+      (l) => new LaboratorioListController(l),
+      (controller) => controller.close(),
+    );
     locator.factory(
       LaboratorioHorarioControllerToken,
       (l) => new LaboratorioHorarioController(l),

@@ -8,9 +8,8 @@ export class JsonTypeError extends Error {}
 
 /**
  * Typed access to one JSON object. Integer fields take any JSON number with an
- * integral value in the safe range (JSON has one number type, so 10 and 10.0
- * alike; beyond 2^53 the value read is no longer the one sent); real fields
- * take any number.
+ * integral value in the safe range (JSON has one number type; past 2^53 the
+ * value read is not the value sent); real fields take any number.
  * Required readers throw on absent or null values; optional ones give null.
  */
 export class JsonReader {

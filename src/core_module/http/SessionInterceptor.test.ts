@@ -6,6 +6,8 @@ import { withSession } from '@dev-api/auth';
 import { DevApi, envelope, Fault, RecordedRequest } from '@dev-api/server';
 import { expireSession } from '@dev-api/state';
 import { LOGOUT_STORE_DIRECTORIES } from '../session/SessionLocalSource';
+import { locator } from '../di/ServiceLocator';
+import { LogoutUseCaseToken } from '../session/LogoutUseCase';
 import { SecureSessionStorage } from '../session/SessionStorage';
 import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
 import { httpErrorKind, errorAnswer } from './HttpErrorKind';
@@ -252,6 +254,7 @@ describe('refresh refused or failed', () => {
       refresh: { path: 'mobile/refresh', status: 200, body: { refresh_token: 1, access_token: 'a2' } },
     },
     { name: 'answered 200 with a body that is not JSON', refresh: { path: 'mobile/refresh', status: 200, rawBody: 'ok' } },
+    { name: 'answered 400', refresh: { path: 'mobile/refresh', status: 400, body: {} } },
   ])("logs out once when the refresh is $name, and the request's error reaches the caller", async ({ refresh }) => {
     const session = await storeSession(api);
     await secureStorage.write('deviceId', 'push');
@@ -277,6 +280,8 @@ describe('refresh refused or failed', () => {
     { name: 'the device has no link', faults: [], offline: true, refreshed: 0 },
     { name: 'the probe answers 503', faults: [{ path: 'probe', status: 503 }], refreshed: 0 },
     { name: 'the refresh is answered 503', faults: [{ path: 'mobile/refresh', status: 503 }], refreshed: 1 },
+    { name: 'the refresh is answered 408', faults: [{ path: 'mobile/refresh', status: 408, body: {} }], refreshed: 1 },
+    { name: 'the refresh is answered 429', faults: [{ path: 'mobile/refresh', status: 429, body: {} }], refreshed: 1 },
     { name: 'the refresh times out', faults: [{ path: 'mobile/refresh', delayMs: 60_000 }], refreshed: 1 },
     { name: 'the refresh connection drops', faults: [{ path: 'mobile/refresh', drop: true }], refreshed: 1 },
   ])('keeps the session when $name', async ({ faults, offline, refreshed }) => {
@@ -297,5 +302,23 @@ describe('refresh refused or failed', () => {
       accessToken: session.accessToken,
     });
     expect(directories.deleted).toEqual([]);
+  });
+});
+
+describe('a refresh overtaken by a logout', () => {
+  it('stores nothing once the secure storage is wiped, and the request is not sent again', async () => {
+    await storeSession(api);
+    api.fault({ path: 'kly/teste', status: 401 });
+    api.fault({ path: 'mobile/refresh', delayMs: 2500, status: 200, body: { refresh_token: 'r2', access_token: 'a2' } });
+
+    const call = drive(client().get('kly/teste'));
+    while (refreshes().length === 0) await pause();
+    await locator.get(LogoutUseCaseToken).call();
+    const { error } = await call;
+
+    expect(errorAnswer(error)?.status).toBe(401);
+    expect(sendings()).toHaveLength(1);
+    expect([...secureStorage.entries.keys()]).toEqual([]);
+    await expect(new SecureSessionStorage().hasSession()).resolves.toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { isJsonObject } from '../data/JsonReader';
 import { locator } from '../di/ServiceLocator';
 import { LogoutUseCase, LogoutUseCaseToken } from '../session/LogoutUseCase';
 import { SessionStorage, SessionStorageToken } from '../session/SessionStorage';
+import { sessionWipes } from '../session/SessionWipes';
 import { errorAnswer, httpErrorKind } from './HttpErrorKind';
 import { isRetryDisabled, retryAttemptOf, setRetryAttempt } from './RequestExtras';
 import { RetryEvaluator } from './RetryEvaluator';
@@ -98,7 +99,8 @@ export class SessionInterceptor {
   /**
    * True when a new token pair was obtained and stored. Ends the session only
    * when the API refuses the refresh; an offline device, a time-out, a lost
-   * connection or a server error gives false and keeps the session.
+   * connection, a server error or a temporary refusal (408, 429) gives false
+   * and keeps the session. A pair that arrives after a logout wipe gives false.
    */
   refreshSession(): Promise<boolean> {
     runningRefresh ??= this.refreshOnce()
@@ -110,6 +112,8 @@ export class SessionInterceptor {
   }
 
   private async refreshOnce(): Promise<boolean> {
+    // A logout that wipes the session meanwhile wins: the new pair is then not stored.
+    const wipes = sessionWipes.wipeCount;
     const stored = await this.storage.readTokens();
     // No interceptor: the refresh carries no cookie and is never retried.
     const client = httpTransport.createClient(this.clientOptions);
@@ -131,8 +135,7 @@ export class SessionInterceptor {
       return false;
     }
     // Stored before the re-send; the session token (the cookie) stays.
-    await this.storage.saveTokens({ veltraToken: stored.veltraToken, ...pair });
-    return true;
+    return sessionWipes.writeUnlessWiped(wipes, () => this.storage.saveTokens({ veltraToken: stored.veltraToken, ...pair }));
   }
 
   private async logout(): Promise<void> {
@@ -151,10 +154,13 @@ function refreshedPair(body: unknown): { refreshToken: string; accessToken: stri
   return typeof refreshToken === 'string' && typeof accessToken === 'string' ? { refreshToken, accessToken } : null;
 }
 
-/** The API said no: a 4xx answer, or a 2xx answer that is not JSON (so without the tokens). */
+// A time-out of the request and too many requests: refusals for now, not of the session.
+const TEMPORARY_REFUSALS: ReadonlySet<number> = new Set([408, 429]);
+
+/** The API said no: a 4xx answer other than a temporary one, or a 2xx answer that is not JSON (so without the tokens). */
 function isRefusal(error: unknown): boolean {
   const kind = httpErrorKind(error);
   if (kind === 'format') return true;
   const status = errorAnswer(error)?.status;
-  return kind === 'badResponse' && status !== undefined && status >= 400 && status <= 499;
+  return kind === 'badResponse' && status !== undefined && status >= 400 && status <= 499 && !TEMPORARY_REFUSALS.has(status);
 }

@@ -1,50 +1,102 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { locator, Token } from '../di/ServiceLocator';
-import { StateController, StateListener } from './StateController';
+import { StateListener } from './StateController';
 
-// Only closing is asked of an owned controller; a structural type lets every
-// StateController<E, S> through (its private members make it invariant in E and S).
-type AnyController = { close(): void };
+/** What a page needs of a controller; structural, so every StateController<E, S> fits. */
+type PageControllerLike<S> = {
+  readonly state: S;
+  listen(listener: StateListener<S>): () => void;
+  close(): void;
+};
+
+type StateOf<C> = C extends { readonly state: infer S } ? S : never;
+
+export interface PageControllerOptions<C, S> {
+  /** Adds the events the page starts with, when it is first shown. */
+  start?: (controller: C) => void;
+  /** Starts again whenever this value changes (the today's card loads again on a change of theme). */
+  startKey?: unknown;
+  /**
+   * Runs for every new state as it is emitted, before the page is built again,
+   * so that two states emitted together are both seen. It only shows messages,
+   * navigates, and adds the follow-up events the page's flow gives.
+   */
+  onState?: (state: S, controller: C) => void;
+  /** When given, only the states it accepts reach the page; the page keeps the last one it accepted. */
+  accept?: (state: S) => boolean;
+}
 
 /**
- * Takes a controller from the locator once per page and owns it: when the page
- * goes away the controller is closed and its registration released (which ends
- * a singleton and does nothing for a factory).
+ * The one way a page reads its controller: gives the current state, built
+ * again on every new state, and the controller to add events to. Given a
+ * token, the page owns a controller taken from the locator once: when the
+ * page goes away the controller is closed and its registration released
+ * (which ends a singleton and does nothing for a factory). Given a
+ * controller, the page reads one that a page above it owns.
  */
-export function useOwnedController<C extends AnyController>(key: Token<C>, onCreate?: (controller: C) => void): C {
-  const [controller] = useState(() => {
-    const created = locator.get(key);
-    onCreate?.(created);
-    return created;
-  });
+export function usePageController<C extends PageControllerLike<StateOf<C>>>(
+  source: Token<C> | C,
+  options: PageControllerOptions<C, StateOf<C>> = {},
+): { state: StateOf<C>; controller: C } {
+  const [owned] = useState(() => (source instanceof Token ? { key: source, controller: locator.get(source) } : null));
+  const controller = owned ? owned.controller : (source as C);
+  const latest = useRef(options);
+  latest.current = options;
+
   useEffect(
-    () => () => {
-      controller.close();
-      locator.release(key);
+    () =>
+      owned
+        ? () => {
+            owned.controller.close();
+            locator.release(owned.key);
+          }
+        : undefined,
+    [owned],
+  );
+
+  const accepts = useCallback((state: StateOf<C>) => latest.current.accept?.(state) ?? true, []);
+  const [shown] = useState(() => ({ controller, state: controller.state }));
+  if (shown.controller !== controller) {
+    shown.controller = controller;
+    shown.state = controller.state;
+  }
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const stop = controller.listen((state) => {
+        if (!accepts(state)) return;
+        shown.state = state;
+        notify();
+      });
+      // A state emitted between the build and this subscription is not lost: React looks again after subscribing.
+      if (controller.state !== shown.state && accepts(controller.state)) shown.state = controller.state;
+      return stop;
     },
-    [controller, key],
+    [controller, accepts, shown],
   );
-  return controller;
+  const state = useSyncExternalStore(
+    subscribe,
+    () => shown.state,
+    () => shown.state,
+  );
+
+  // Declared before the start, so that the states the first events emit at once are heard.
+  useEffect(
+    () =>
+      controller.listen((next) => {
+        if (accepts(next)) latest.current.onState?.(next, controller);
+      }),
+    [controller, accepts],
+  );
+
+  const startKey = options.startKey;
+  useEffect(() => {
+    latest.current.start?.(controller);
+  }, [controller, startKey]);
+
+  return { state, controller };
 }
 
-/** The latest state of a controller; rerenders on every new state. */
-export function useControllerState<S>(controller: StateController<object, S>): S {
-  return useSyncExternalStore(
-    (notify) => controller.listen(() => notify()),
-    () => controller.state,
-    () => controller.state,
-  );
-}
-
-/**
- * Runs `listener` for every new state as it is emitted, before the rebuild, so
- * that two states emitted together are both seen.
- */
-export function useStateListener<S>(controller: StateController<object, S>, listener: StateListener<S>): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => controller.listen((state) => latest.current(state)), [controller]);
-}
+type AnyController = { close(): void };
 
 const ControllerContext = createContext<Map<Token<unknown>, AnyController>>(new Map());
 

@@ -1,7 +1,9 @@
 import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
 import { locator, token } from '../di/ServiceLocator';
 import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
+import { directoryLocks } from '../store/DirectoryLocks';
 import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
+import { sessionWipes } from './SessionWipes';
 
 /** The wipe of the device's session data failed part-way. */
 export class SessionWipeFailure extends LocalStoreFailure {
@@ -42,8 +44,10 @@ export class SecureSessionLocalSource implements SessionLocalSource {
   ) {}
 
   async clearLocalData(): Promise<void> {
+    // First of all: a load or refresh still under way must not write the student's data back.
+    for (const directory of LOGOUT_STORE_DIRECTORIES) directoryLocks.markWiped(directory);
     try {
-      await this.storage.deleteAll();
+      await sessionWipes.wipe(() => this.storage.deleteAll());
       await this.deleteStoreDirectories();
     } catch {
       // What was removed before the error stays removed.

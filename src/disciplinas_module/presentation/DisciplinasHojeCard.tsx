@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
@@ -27,16 +27,12 @@ import { useDisciplinaMenu } from './lista/DisciplinaMenu';
  */
 export function DisciplinasHojeCard() {
   const theme = useAppTheme();
-  const controller = useOwnedController(DisciplinasControllerToken);
-  const state = useControllerState(controller);
-  const [rows, setRows] = useState<DisciplinaEntity[]>([]);
-  const { showDisciplinaMenu, menu } = useDisciplinaMenu<DisciplinaEntity>();
-
-  useStateListener(controller, (next) => {
-    if (next instanceof DisciplinasLoadedState || next instanceof DisciplinasErrorState) setRows(disciplinasDeHoje(next.disciplinas));
+  const { state } = usePageController(DisciplinasControllerToken, {
+    start: (controller) => controller.add(new DisciplinasLoadEvent()),
+    startKey: theme.dark,
   });
-
-  useEffect(() => controller.add(new DisciplinasLoadEvent()), [controller, theme.dark]);
+  const rows = useMemo(() => disciplinasDeHoje(state.disciplinas), [state]);
+  const { showDisciplinaMenu, menu } = useDisciplinaMenu<DisciplinaEntity>();
 
   const open = (row: DisciplinaEntity) => void showDisciplinaMenu(row);
   let content: React.ReactNode = null;

@@ -1,15 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@core/di/ServiceLocator';
-import {
-  ControllerProvider,
-  useControllerState,
-  useOwnedController,
-  useProvidedController,
-  useStateListener,
-} from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { useScrollController } from '@core/presentation/components/ScrollController';
@@ -18,6 +12,7 @@ import { AuthGuardToken } from '@core/session/Guards';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
+  DisciplinasController,
   DisciplinasControllerToken,
   DisciplinasErrorState,
   DisciplinasLoadedState,
@@ -35,27 +30,23 @@ import { DisciplinasHeader, HEADER_EXPANDED } from './lista/DisciplinasHeader';
  * stored copy; loads when first shown and again on the reload bus. The rows
  * change only with the controller's states, and stay while "Horários" is shown.
  */
-export function DisciplinasList() {
-  const controller = useProvidedController(DisciplinasControllerToken);
-  const state = useControllerState(controller);
+export function DisciplinasList({ controller }: { controller: DisciplinasController }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const [rows, setRows] = useState<DisciplinaEntity[]>([]);
   const { showDisciplinaMenu, menu } = useDisciplinaMenu<DisciplinaEntity>();
-
-  useStateListener(controller, (next) => {
-    if (next instanceof DisciplinasLoadedState) setRows(next.disciplinas);
-    if (next instanceof DisciplinasErrorState) {
-      setRows(next.disciplinas);
-      hideMessage();
-      showMessage(next.message);
-    }
+  const { state } = usePageController(controller, {
+    start: (own) => {
+      void locator.get(AuthGuardToken).ensureSession();
+      own.add(new DisciplinasLoadEvent());
+    },
+    onState: (next) => {
+      if (next instanceof DisciplinasErrorState) {
+        hideMessage();
+        showMessage(next.message);
+      }
+    },
   });
-
-  useEffect(() => {
-    void locator.get(AuthGuardToken).ensureSession();
-    controller.add(new DisciplinasLoadEvent());
-  }, [controller]);
+  const rows = state.disciplinas;
 
   const answered = state instanceof DisciplinasLoadedState || state instanceof DisciplinasErrorState;
   return (
@@ -83,7 +74,7 @@ export function DisciplinasList() {
 export function DisciplinasPage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const controller = useOwnedController(DisciplinasControllerToken);
+  const { controller } = usePageController(DisciplinasControllerToken);
   const scrollController = useScrollController();
   const [searchMode] = useState(() => new ObservableValue(false));
   const [tabIndex, setTabIndex] = useState(0);
@@ -102,7 +93,7 @@ export function DisciplinasPage() {
           testID="disciplinas-scroll"
         >
           <View style={tabIndex === 0 ? null : styles.hidden}>
-            <DisciplinasList />
+            <DisciplinasList controller={controller} />
           </View>
           <View style={tabIndex === 1 ? null : styles.hidden}>
             <HorariosPage flag={false} />

@@ -5,7 +5,7 @@ import { isJsonObject } from '@core/data/JsonReader';
 import { locator, token } from '@core/di/ServiceLocator';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import { apiClientOptions } from '@core/http/ClientOptions';
-import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
 import { readTokenPayload, TokenFormatError } from '@core/session/TokenPayload';
 import { SessionStorageToken, SessionTokens } from '@core/session/SessionStorage';
 import { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
@@ -29,20 +29,15 @@ export function loginClient(baseUrl: string = AppConfig.apiBaseUrl): AxiosInstan
   return httpTransport.createClient({ ...apiClientOptions(baseUrl), headers: { Authorization: 'Bearer  ' } });
 }
 
-/** The failure of an HTTP client error of the login request. */
-function loginFailureOf(error: unknown): never {
-  const kind = httpErrorKind(error);
-  if (kind === null) throw error;
+/** The login's own table: only a time-out reads as no connection, and a 401 as wrong credentials. */
+const loginFailures: HttpFailureTable = {
   // A 2xx answer that is not JSON at all reads like one without its tokens.
-  if (kind === 'format') throw new LoginParseFailure();
-  if (kind === 'connectTimeout' || kind === 'receiveTimeout') throw new ConnectionFailure(FailureTexts.semConexao);
-  const answer = errorAnswer(error);
-  if (answer?.status === 401) throw new LoginFailure(LoginTexts.naoLocalizadoPonto);
-  if (kind === 'unknown') throw new LoginFailure(FailureTexts.inesperado);
-  const data = isJsonObject(answer?.body) ? answer.body.data : undefined;
-  const description = isJsonObject(data) ? data.error_description : undefined;
-  throw new LoginFailure(typeof description === 'string' ? description : FailureTexts.inesperado);
-}
+  format: () => new LoginParseFailure(),
+  timeout: () => new ConnectionFailure(FailureTexts.semConexao),
+  statuses: { 401: () => new LoginFailure(LoginTexts.naoLocalizadoPonto) },
+  unknown: () => new LoginFailure(FailureTexts.inesperado),
+  other: (error) => new LoginFailure(answerText(error, 'data', 'error_description') ?? FailureTexts.inesperado),
+};
 
 export class LoginRemoteSourceImpl implements LoginRemoteSource {
   constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {}
@@ -53,7 +48,7 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
       const answer = await loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials));
       body = answer.data;
     } catch (error) {
-      loginFailureOf(error);
+      throw httpFailureOf(error, loginFailures);
     }
     // Every 2xx answer is read alike, so that a success always leaves a stored session.
     if (isJsonObject(body) && body.success === false) {

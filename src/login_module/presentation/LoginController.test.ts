@@ -53,3 +53,19 @@ describe('LoginController', () => {
     expect(call).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('LoginController and the stores of the next pages', () => {
+  it.each([
+    { name: 'a valid submission starts opening them while the request runs', matricula: '1912345', opened: 1 },
+    { name: 'a refused one does not', matricula: '1234', opened: 0 },
+  ])('$name', async ({ matricula, opened }) => {
+    let answer!: (outcome: Outcome<LoginResult>) => void;
+    const call = jest.fn(() => new Promise<Outcome<LoginResult>>((resolve) => (answer = resolve)));
+    const prewarm = jest.fn();
+    const controller = new LoginController({ call } as unknown as LoginUseCase, prewarm);
+    controller.add(new LoginSubmittedEvent(new LoginCredentials(matricula, '12345678')));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(prewarm).toHaveBeenCalledTimes(opened);
+    answer?.(Outcome.value(new LoginResult()));
+  });
+});

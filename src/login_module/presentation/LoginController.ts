@@ -22,14 +22,19 @@ export class LoginErrorState extends LoginState {
 }
 
 export class LoginController extends StateController<LoginEvent, LoginState> {
-  constructor(private readonly useCase: LoginUseCase) {
-    super(new LoginInitialState());
+  constructor(
+    private readonly useCase: LoginUseCase,
+    /** Opens the stores of the first pages after the login while the request runs. */
+    private readonly prewarm: () => void = () => undefined,
+  ) {
+    super(new LoginInitialState(), (message) => new LoginErrorState(message));
     this.on(LoginSubmittedEvent, async (event, emit) => {
       emit(new LoginLoadingState());
       if (!event.credentials.isValid) {
         emit(new LoginErrorState(LoginTexts.credenciaisIncorretas));
         return;
       }
+      this.prewarm();
       const outcome = await this.useCase.call(event.credentials);
       emit(
         outcome.fold<LoginState>(

@@ -4,7 +4,7 @@ import { Animated, Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions,
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appRouter } from '@core/navigation/AppRouter';
-import { ControllerProvider, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { AnimatedCircleDecor } from '@core/presentation/components/AnimatedCircleDecor';
 import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageDecor';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
@@ -17,14 +17,7 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import { LoginCredentials } from '../domain/LoginCredentials';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { LoginButton } from './LoginButton';
-import {
-  LoginControllerToken,
-  LoginErrorState,
-  LoginLoadingState,
-  LoginState,
-  LoginSubmittedEvent,
-  LoginSuccessState,
-} from './LoginController';
+import { LoginControllerToken, LoginErrorState, LoginLoadingState, LoginSubmittedEvent, LoginSuccessState } from './LoginController';
 import { LoginDialogs } from './LoginDialogs';
 import { LoginForm, LoginFormState } from './LoginForm';
 import { hasErrors, validateLoginForm } from './LoginFormRules';
@@ -40,7 +33,19 @@ export function LoginPage() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const controller = useOwnedController(LoginControllerToken);
+  const { controller } = usePageController(LoginControllerToken, {
+    onState: (state) => {
+      if (state instanceof LoginLoadingState) LoginDialogs.loadingDialog();
+      else if (state instanceof LoginSuccessState) {
+        LoginDialogs.close();
+        leaving.current = true;
+        appRouter.navigate('/nav');
+      } else if (state instanceof LoginErrorState) {
+        LoginDialogs.close();
+        showMessage(state.message);
+      }
+    },
+  });
   const [expanded] = useState(() => new ObservableValue(false));
   const [fieldFocused] = useState(() => new ObservableValue(false));
   const [form] = useState(() => new LoginFormState());
@@ -99,18 +104,6 @@ export function LoginPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
   );
-
-  useStateListener<LoginState>(controller, (state) => {
-    if (state instanceof LoginLoadingState) LoginDialogs.loadingDialog();
-    else if (state instanceof LoginSuccessState) {
-      LoginDialogs.close();
-      leaving.current = true;
-      appRouter.navigate('/nav');
-    } else if (state instanceof LoginErrorState) {
-      LoginDialogs.close();
-      showMessage(state.message);
-    }
-  });
 
   const submit = () => {
     Keyboard.dismiss();

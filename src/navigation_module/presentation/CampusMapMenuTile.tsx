@@ -1,6 +1,6 @@
 import React from 'react';
 import { appRouter } from '@core/navigation/AppRouter';
-import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { useSheetClose } from '@core/presentation/components/BottomSheet';
 import { MenuTile } from '@core/presentation/components/MenuTile';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
@@ -17,15 +17,16 @@ import { ShellIcon } from './ShellIcon';
 /** The campus map's menu entry, shared by the welcome sheet and the shell's menu. */
 export function CampusMapMenuTile() {
   const theme = useAppTheme();
-  const controller = useOwnedController(MapaCampusAccessControllerToken);
   const closeSheet = useSheetClose();
-  useStateListener(controller, (next) => {
-    if (next instanceof MapaCampusAccessReadyState) void appRouter.push('/mapa_campus');
-    else if (next instanceof MapaCampusAccessFailureState) {
-      hideMessage();
-      showMessage(next.message);
-      closeSheet?.();
-    }
+  const { controller } = usePageController(MapaCampusAccessControllerToken, {
+    onState: (next) => {
+      if (next instanceof MapaCampusAccessReadyState) void appRouter.push('/mapa_campus');
+      else if (next instanceof MapaCampusAccessFailureState) {
+        hideMessage();
+        showMessage(next.message);
+        closeSheet?.();
+      }
+    },
   });
   return (
     <MenuTile

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@core/di/ServiceLocator';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { appLogo } from '@core/presentation/components/AppImages';
-import { ControllerProvider, useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { AuthGuardToken } from '@core/session/Guards';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ShellIcon } from './ShellIcon';
@@ -23,14 +23,15 @@ export function HomeTab() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const reload = useOwnedController(AppReloadControllerToken);
-  useControllerState(reload);
   const [matricula, setMatricula] = useState<string | null>(null);
   const live = useRef(true);
 
   const readMatricula = useCallback(() => {
     void ShellLayout.readMatriculaOrDefault().then((read) => live.current && setMatricula(read));
   }, []);
+
+  // The list is rebuilt, with the matrícula read again, on every state of the bus.
+  const { controller: reload } = usePageController(AppReloadControllerToken, { onState: readMatricula });
 
   useEffect(() => {
     live.current = true;
@@ -40,9 +41,6 @@ export function HomeTab() {
       live.current = false;
     };
   }, [readMatricula]);
-
-  // The list is rebuilt, with the matrícula read again, on every state of the bus.
-  useStateListener(reload, readMatricula);
 
   // The shell never pops from here.
   useEffect(() => {

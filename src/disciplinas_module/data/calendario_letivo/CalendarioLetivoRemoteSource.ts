@@ -1,10 +1,8 @@
 import { httpTransport } from '@platform/httpTransport';
 import { readEnvelope } from '@core/data/ApiResponse';
-import { isJsonObject } from '@core/data/JsonReader';
 import { token } from '@core/di/ServiceLocator';
-import { FailureTexts } from '@core/domain/Failure';
 import { apiPath } from '@core/http/ApiPath';
-import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { httpFailureOf, usualHttpFailures } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import {
   CalendarioLetivoConnectionFailure,
@@ -19,11 +17,12 @@ export interface CalendarioLetivoRemoteSource {
 
 export const CalendarioLetivoRemoteSourceToken = token<CalendarioLetivoRemoteSource>('CalendarioLetivoRemoteSource');
 
-/** The "msg" of an error answer's body, when it has a text one. */
-function answerMsg(error: unknown): string | null {
-  const body = errorAnswer(error)?.body;
-  return isJsonObject(body) && typeof body.msg === 'string' ? body.msg : null;
-}
+const calendarioFailures = usualHttpFailures({
+  server: (message) => new CalendarioLetivoServerFailure(message),
+  connection: (message) => new CalendarioLetivoConnectionFailure(message),
+  // A 2xx answer that is not JSON at all reads like any other unreadable answer.
+  parse: () => new CalendarioLetivoParseFailure(),
+});
 
 /**
  * The calendar is public: it is asked for without the session, on a plain client
@@ -36,25 +35,8 @@ export class CalendarioLetivoRemoteSourceImpl extends RemoteSourceBase implement
     try {
       body = (await client.get(apiPath('kly/academico/calendario/letivo/', ano, mes))).data;
     } catch (error) {
-      throw this.failureOf(error);
+      throw httpFailureOf(error, calendarioFailures);
     }
     return readEnvelope(body, CalendarioLetivoModel.fromJson, () => new CalendarioLetivoParseFailure()).data;
-  }
-
-  private failureOf(error: unknown): unknown {
-    switch (httpErrorKind(error)) {
-      case null:
-        return error;
-      case 'connectTimeout':
-      case 'receiveTimeout':
-        return new CalendarioLetivoServerFailure(FailureTexts.tempoLimite);
-      case 'format':
-        // A 2xx answer that is not JSON at all reads like any other unreadable answer.
-        return new CalendarioLetivoParseFailure();
-      case 'unknown':
-        return new CalendarioLetivoConnectionFailure(answerMsg(error) ?? FailureTexts.semConexao);
-      default:
-        return new CalendarioLetivoServerFailure(FailureTexts.inesperado);
-    }
   }
 }

@@ -1,9 +1,9 @@
-import { RemoteFailure } from '@core/domain/Failure';
+import { fetchAndStore, loadStore } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
-import { AlunoLocalSource } from '../local/AlunoLocalSource';
+import { AcademicoConnectionFailure } from '@disciplinas/domain/failures/AcademicoFailures';
+import { ALUNOS_DIRECTORY, AlunoLocalSource } from '../local/AlunoLocalSource';
 import { AlunoRemoteSource } from '../remote/AlunoRemoteSource';
-import { closingStore } from './ClosingStore';
 
 export interface AlunoDataSource {
   /** Fetches the students of one class, stores them in place of every stored student and reads them back. */
@@ -13,22 +13,24 @@ export interface AlunoDataSource {
 export const AlunoDataSourceToken = token<AlunoDataSource>('AlunoDataSource');
 
 export class AlunoDataSourceImpl implements AlunoDataSource {
+  private readonly store;
+
   constructor(
     private readonly remote: AlunoRemoteSource,
     private readonly local: AlunoLocalSource,
-  ) {}
+  ) {
+    this.store = loadStore(ALUNOS_DIRECTORY, local);
+  }
 
   getAlunos(codigo: string, turma: number): Promise<AlunoEntity[]> {
-    return closingStore(this.local, async () => {
-      let fetched: AlunoEntity[];
-      try {
-        fetched = await this.remote.fetchAlunos(codigo, turma);
-      } catch (error) {
-        if (error instanceof RemoteFailure) error.cachedData = await this.local.getAlunos(codigo);
-        throw error;
-      }
-      await this.local.replaceAlunos(fetched, codigo);
-      return this.local.getAlunos(codigo);
+    return fetchAndStore({
+      store: this.store,
+      fetch: () => this.remote.fetchAlunos(codigo, turma),
+      stored: () => this.local.getAlunos(codigo),
+      write: (fetched) => this.local.replaceAlunos(fetched, codigo),
+      read: () => this.local.getAlunos(codigo),
+      replaces: `${codigo}/${turma}`,
+      wiped: () => new AcademicoConnectionFailure(),
     });
   }
 }

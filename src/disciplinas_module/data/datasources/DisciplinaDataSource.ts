@@ -1,10 +1,11 @@
+import { fetchAndStore, guardedStep, LoadStart, loadStore } from '@core/data/FetchAndStore';
+import { SharedCall } from '@core/data/SharedCall';
 import { RemoteFailure } from '@core/domain/Failure';
 import { token } from '@core/di/ServiceLocator';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
-import { AcademicoReadFailure } from '@disciplinas/domain/failures/AcademicoFailures';
-import { DisciplinaLocalSource } from '../local/DisciplinaLocalSource';
+import { AcademicoConnectionFailure, AcademicoReadFailure } from '@disciplinas/domain/failures/AcademicoFailures';
+import { DISCIPLINAS_DIRECTORY, DisciplinaLocalSource } from '../local/DisciplinaLocalSource';
 import { DisciplinaRemoteSource } from '../remote/DisciplinaRemoteSource';
-import { closingStore } from './ClosingStore';
 import { FrequenciaDataSource } from './FrequenciaDataSource';
 
 export const DisciplinaDataSourceToken = token<DisciplinaDataSource>('DisciplinaDataSource');
@@ -14,36 +15,50 @@ interface Totais {
   faltas: number;
 }
 
-/** The share of presences; with no meeting at all it is 0, never a quotient without a value. */
+/**
+ * The share of presences. With no meeting at all the online formula gives
+ * 0.1 / 0.1 = 1, and the stored totals take the same 1 rather than 0 / 0.
+ */
 function assiduidade({ presencas, faltas }: Totais, online: boolean): number {
-  if (presencas + faltas === 0) return 0;
-  return online ? (presencas + 0.1) / (presencas + faltas + 0.1) : presencas / (presencas + faltas);
+  if (online) return (presencas + 0.1) / (presencas + faltas + 0.1);
+  return presencas + faltas === 0 ? 1 : presencas / (presencas + faltas);
 }
 
+/** What a load that a logout wipe overtook ends in: the failure of a load without a connection. */
+const offline = () => new AcademicoConnectionFailure();
+
 export class DisciplinaDataSource {
+  private readonly store;
+  private readonly listLoads = new SharedCall<DisciplinaEntity[]>();
+
   constructor(
     private readonly remote: DisciplinaRemoteSource,
     private readonly local: DisciplinaLocalSource,
     private readonly frequencias: FrequenciaDataSource,
-  ) {}
+  ) {
+    this.store = loadStore(DISCIPLINAS_DIRECTORY, local);
+  }
 
   /**
    * Fetches the list, replaces the stored rows with it (merged, those without
    * a frequencia left out) and reads them back. On a remote failure the stored
-   * rows ride with it.
+   * rows ride with it. A load asked for while one runs (the list and the
+   * timetable of the disciplines tab) shares it: one fetch, one rebuild.
    */
-  getDisciplinas(): Promise<DisciplinaEntity[]> {
-    return closingStore(this.local, async () => {
-      let fetched: DisciplinaEntity[];
-      try {
-        fetched = await this.remote.fetchDisciplinas();
-      } catch (error) {
-        if (error instanceof RemoteFailure) error.cachedData = await this.local.getDisciplinas();
-        throw error;
-      }
-      await this.local.replaceDisciplinas(fetched);
-      return this.local.getDisciplinas();
-    });
+  async getDisciplinas(): Promise<DisciplinaEntity[]> {
+    const start = new LoadStart();
+    const list = await this.listLoads.run(start.wipeCount, () =>
+      fetchAndStore({
+        store: this.store,
+        start,
+        fetch: () => this.remote.fetchDisciplinas(),
+        stored: () => this.local.getDisciplinas(),
+        write: (fetched) => this.local.replaceDisciplinas(fetched),
+        read: () => this.local.getDisciplinas(),
+        wiped: offline,
+      }),
+    );
+    return [...list];
   }
 
   /**
@@ -52,23 +67,40 @@ export class DisciplinaDataSource {
    * stored with the row. On a remote failure the totals come from the stored
    * attendance, are not stored, and the row rides with the failure.
    */
-  getDisciplinaDetalhe(codigo: string, nome: string, identificador: string): Promise<DisciplinaEntity> {
-    return closingStore(this.local, async () => {
-      const rows = await this.local.getDisciplinasByCodigo(codigo);
-      let totais: Totais;
-      try {
-        totais = await this.totais(rows, nome, (c, t) => this.frequencias.getFrequencias(c, t));
-      } catch (error) {
-        if (!(error instanceof RemoteFailure)) throw error;
-        const stored = await this.local.getDisciplinasByCodigo(codigo);
-        const offline = await this.totais(stored, nome, (c, t) => this.frequencias.getStoredFrequencias(c, t));
-        error.cachedData = [withTotais(rowOf(stored, identificador), offline, false)];
-        throw error;
-      }
-      const row = withTotais(rowOf(rows, identificador), totais, true);
-      await this.local.saveDisciplina(row);
-      return row;
-    });
+  async getDisciplinaDetalhe(codigo: string, nome: string, identificador: string): Promise<DisciplinaEntity> {
+    const start = new LoadStart();
+    try {
+      return await fetchAndStore({
+        store: this.store,
+        start,
+        fetch: async () => {
+          const rows = await guardedStep(
+            this.store,
+            start,
+            (join) => join(() => this.local.getDisciplinasByCodigo(codigo)),
+            () => {
+              throw offline();
+            },
+          );
+          const totais = await this.totais(rows, nome, (c, t) => this.frequencias.getFrequencias(c, t));
+          return withTotais(rowOf(rows, identificador), totais, true);
+        },
+        stored: () => this.local.getDisciplinasByCodigo(codigo),
+        // Only the totals: a list refresh meanwhile keeps what it wrote, and a row it removed stays removed.
+        write: async (row) => {
+          await this.local.updateTotais(identificador, { faltas: row.faltas, presencas: row.presencas, assiduidade: row.assiduidade });
+        },
+        read: async (row) => row,
+        replaces: identificador,
+        wiped: offline,
+      });
+    } catch (error) {
+      if (!(error instanceof RemoteFailure) || start.wiped(DISCIPLINAS_DIRECTORY)) throw error;
+      const stored = error.cachedData as DisciplinaEntity[];
+      const totais = await this.totais(stored, nome, (c, t) => this.frequencias.getStoredFrequencias(c, t));
+      error.cachedData = start.wiped(DISCIPLINAS_DIRECTORY) ? [] : [withTotais(rowOf(stored, identificador), totais, false)];
+      throw error;
+    }
   }
 
   private async totais(

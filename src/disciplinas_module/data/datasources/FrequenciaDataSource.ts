@@ -1,9 +1,9 @@
-import { RemoteFailure } from '@core/domain/Failure';
+import { fetchAndStore, LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
-import { FrequenciaLocalSource } from '../local/FrequenciaLocalSource';
+import { AcademicoConnectionFailure } from '@disciplinas/domain/failures/AcademicoFailures';
+import { FREQUENCIAS_DIRECTORY, FrequenciaLocalSource } from '../local/FrequenciaLocalSource';
 import { FrequenciaRemoteSource } from '../remote/FrequenciaRemoteSource';
-import { closingStore } from './ClosingStore';
 
 export interface FrequenciaDataSource {
   /** Fetches the meetings of one class, stores them in place of that class's and reads them back. */
@@ -17,27 +17,35 @@ export const FrequenciaDataSourceToken = token<FrequenciaDataSource>('Frequencia
 export const FrequenciaDataSourceImplToken = token<FrequenciaDataSourceImpl>('FrequenciaDataSourceImpl');
 
 export class FrequenciaDataSourceImpl implements FrequenciaDataSource {
+  private readonly store;
+
   constructor(
     private readonly remote: FrequenciaRemoteSource,
     private readonly local: FrequenciaLocalSource,
-  ) {}
+  ) {
+    this.store = loadStore(FREQUENCIAS_DIRECTORY, local);
+  }
 
   getFrequencias(codigo: string, turma: number): Promise<FrequenciaEntity[]> {
-    return closingStore(this.local, async () => {
-      let fetched: FrequenciaEntity[];
-      try {
-        fetched = await this.remote.fetchFrequencias(codigo, turma);
-      } catch (error) {
-        if (error instanceof RemoteFailure) error.cachedData = await this.local.getFrequencias(codigo, turma);
-        throw error;
-      }
+    return fetchAndStore({
+      store: this.store,
+      fetch: () => this.remote.fetchFrequencias(codigo, turma),
+      stored: () => this.local.getFrequencias(codigo, turma),
       // Only this class's meetings are replaced: the other classes of the discipline keep theirs.
-      await this.local.replaceFrequencias(fetched, codigo, turma);
-      return this.local.getFrequencias(codigo, turma);
+      write: (fetched) => this.local.replaceFrequencias(fetched, codigo, turma),
+      read: () => this.local.getFrequencias(codigo, turma),
+      replaces: `${codigo}/${turma}`,
+      wiped: () => new AcademicoConnectionFailure(),
     });
   }
 
   getStoredFrequencias(codigo: string, turma: number): Promise<FrequenciaEntity[]> {
-    return closingStore(this.local, () => this.local.getFrequencias(codigo, turma));
+    // After a logout wipe nothing is stored any more.
+    return storeStep(
+      this.store,
+      new LoadStart(),
+      (join) => join(() => this.local.getFrequencias(codigo, turma)),
+      () => [],
+    );
   }
 }

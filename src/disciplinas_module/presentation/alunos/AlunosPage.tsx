@@ -1,23 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PageProps } from '@core/di/FeatureModule';
-import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import type { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
 import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { DisciplinaHeading } from '../components/DisciplinaHeading';
 import { ScaffoldTitle } from '../components/ScaffoldTitle';
-import {
-  AlunosControllerToken,
-  AlunosErrorState,
-  AlunosLoadedState,
-  AlunosLoadEvent,
-  AlunosLoadingState,
-} from '../controllers/AlunosController';
+import { AlunosControllerToken, AlunosErrorState, AlunosLoadEvent, AlunosLoadingState } from '../controllers/AlunosController';
 import { AlunoTurmaTile } from './AlunoTurmaTile';
 import { sortAlunosByNome } from './AlunosSort';
 
@@ -25,20 +18,15 @@ import { sortAlunosByNome } from './AlunosSort';
 export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const controller = useOwnedController(AlunosControllerToken);
-  const state = useControllerState(controller);
-  const scrollController = useScrollController();
-  const [alunos, setAlunos] = useState<AlunoEntity[]>([]);
-
-  useStateListener(controller, (next) => {
-    if (next instanceof AlunosLoadedState) setAlunos(sortAlunosByNome([...next.alunos]));
-    if (next instanceof AlunosErrorState) {
-      setAlunos(sortAlunosByNome([...next.alunos]));
-      showMessage(next.message);
-    }
+  const { state } = usePageController(AlunosControllerToken, {
+    start: (controller) => controller.add(new AlunosLoadEvent(disciplina.codigo, disciplina.turma)),
+    startKey: disciplina,
+    onState: (next) => {
+      if (next instanceof AlunosErrorState) showMessage(next.message);
+    },
   });
-
-  useEffect(() => controller.add(new AlunosLoadEvent(disciplina.codigo, disciplina.turma)), [controller, disciplina]);
+  const scrollController = useScrollController();
+  const alunos = useMemo(() => sortAlunosByNome([...state.alunos]), [state]);
 
   return (
     <AppScaffold

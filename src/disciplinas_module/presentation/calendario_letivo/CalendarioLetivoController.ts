@@ -62,7 +62,9 @@ export function isStateOfMonth(state: CalendarioLetivoState, mes: string, ano: n
 /** Each load event runs as it comes; answers are emitted in the order they arrive. */
 export class CalendarioLetivoController extends StateController<CalendarioLetivoEvent, CalendarioLetivoState> {
   constructor(private readonly getCalendario: GetCalendarioLetivoUseCase) {
-    super(new CalendarioLetivoInitialState());
+    super(new CalendarioLetivoInitialState(), (message, event, current) =>
+      event instanceof CalendarioLetivoLoadEvent ? new CalendarioLetivoErrorState(event.mes, event.ano, message) : current,
+    );
     this.on(CalendarioLetivoLoadEvent, async ({ mes, ano }, emit) => {
       emit(new CalendarioLetivoLoadingState(mes, ano));
       const outcome = await this.getCalendario.call(mes, ano);

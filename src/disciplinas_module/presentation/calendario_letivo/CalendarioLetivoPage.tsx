@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
@@ -14,11 +14,11 @@ import { DayBox, MonthTable } from '../components/MonthCells';
 import { ScaffoldTitle } from '../components/ScaffoldTitle';
 import { CalendarioLetivoCells as Cells, FERIADO_COLORS } from './CalendarioLetivoCells';
 import {
+  CalendarioLetivoController,
   CalendarioLetivoControllerToken,
   CalendarioLetivoErrorState,
   CalendarioLetivoLoadedState,
   CalendarioLetivoLoadEvent,
-  CalendarioLetivoState,
   isStateOfMonth,
 } from './CalendarioLetivoController';
 import { EventosAcademicosList } from './EventosAcademicosList';
@@ -33,35 +33,31 @@ export function CalendarioLetivoPage() {
   const theme = useAppTheme();
   const [hoje] = useState(() => new Date());
   const ano = hoje.getFullYear();
-  const controller = useOwnedController(CalendarioLetivoControllerToken);
-  const scrollController = useScrollController();
   const [mesAtual, setMesAtual] = useState(hoje.getMonth() + 1);
-  // Read by the state listener, which runs as soon as a load event is added.
+  // Read when a state arrives, which can be at once when a load event is added.
   const shownMonth = useRef(Cells.twoDigits(mesAtual));
-  const [shown, setShown] = useState<CalendarioLetivoState>(controller.state);
 
-  useStateListener(controller, (state) => {
-    if (!isStateOfMonth(state, shownMonth.current, ano)) return;
-    setShown(state);
-    if (state instanceof CalendarioLetivoErrorState) showMessage(state.message);
-  });
-
-  const load = (mes: number) => {
+  const load = (controller: CalendarioLetivoController, mes: number) => {
     shownMonth.current = Cells.twoDigits(mes);
     controller.add(new CalendarioLetivoLoadEvent(shownMonth.current, ano));
   };
 
-  useEffect(() => {
-    load(hoje.getMonth() + 1);
+  // Only the states of the month shown are taken: a late answer for a month already left is dropped.
+  const { state: shown, controller } = usePageController(CalendarioLetivoControllerToken, {
     // Loads once when the page opens; the arrows load the other months.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+    start: (own) => load(own, hoje.getMonth() + 1),
+    accept: (state) => isStateOfMonth(state, shownMonth.current, ano),
+    onState: (state) => {
+      if (state instanceof CalendarioLetivoErrorState) showMessage(state.message);
+    },
+  });
+  const scrollController = useScrollController();
 
   const move = (step: -1 | 1) => {
     const next = mesAtual + step;
     if (next < 1 || next > 12) return;
     setMesAtual(next);
-    load(next);
+    load(controller, next);
   };
 
   const entries = shown instanceof CalendarioLetivoLoadedState ? shown.entries : [];

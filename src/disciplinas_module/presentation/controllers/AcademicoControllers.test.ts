@@ -134,12 +134,13 @@ describe('DisciplinasController', () => {
     bus.add(new AppReloadRequested());
     await a.until(DisciplinasLoadedState);
     await b.until(DisciplinasLoadedState);
-    expect(api.requestsTo('kly/academico/disciplinas/')).toHaveLength(2);
+    // Both loads run at once: they share one fetch and one rebuild of the store.
+    expect(api.requestsTo('kly/academico/disciplinas/')).toHaveLength(1);
 
     first.close();
     bus.add(new AppReloadRequested());
     await b.until(DisciplinasLoadedState, 2);
-    expect(api.requestsTo('kly/academico/disciplinas/')).toHaveLength(3);
+    expect(api.requestsTo('kly/academico/disciplinas/')).toHaveLength(2);
     expect(a.names()).toEqual(['DisciplinasLoadingState', 'DisciplinasLoadedState']);
     second.close();
   });

@@ -2,7 +2,7 @@ import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLo
 import { StateController } from '@core/presentation/StateController';
 import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
 import { GetAlunosUseCaseToken } from '@disciplinas/domain/usecases/GetAlunosUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class AlunosEvent {}
 export class AlunosLoadEvent extends AlunosEvent {
@@ -14,30 +14,30 @@ export class AlunosLoadEvent extends AlunosEvent {
   }
 }
 
-export abstract class AlunosState {}
-export class AlunosInitialState extends AlunosState {}
-export class AlunosLoadingState extends AlunosState {}
-export class AlunosLoadedState extends AlunosState {
-  constructor(readonly alunos: AlunoEntity[]) {
-    super();
-  }
+/** Every state carries the students of the class as the page would list them. */
+export abstract class AlunosState {
+  constructor(readonly alunos: AlunoEntity[] = []) {}
 }
+export class AlunosInitialState extends AlunosState {}
+/** Carries the students of the state before it; the page shows only its progress indicator. */
+export class AlunosLoadingState extends AlunosState {}
+export class AlunosLoadedState extends AlunosState {}
 export class AlunosErrorState extends AlunosState {
   constructor(
     readonly message: string,
-    readonly alunos: AlunoEntity[],
+    alunos: AlunoEntity[],
   ) {
-    super();
+    super(alunos);
   }
 }
 
 /** The students of one class. */
 export class AlunosController extends StateController<AlunosEvent, AlunosState> {
   constructor(locator: ServiceLocator = appLocator) {
-    super(new AlunosInitialState());
+    super(new AlunosInitialState(), (message, _event, current) => new AlunosErrorState(message, current.alunos));
     const getAlunos = locator.get(GetAlunosUseCaseToken);
     this.on(AlunosLoadEvent, async (event, emit) => {
-      emit(new AlunosLoadingState());
+      emit(new AlunosLoadingState(this.state.alunos));
       (await getAlunos.call(event.codigo, event.turma)).fold(
         (failure) => emit(new AlunosErrorState(failure.message, cachedRows(failure))),
         (alunos) => emit(new AlunosLoadedState(alunos)),

@@ -2,7 +2,7 @@ import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLo
 import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { GetDisciplinaDetalheUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinaDetalheUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinaDetalheEvent {}
 export class DisciplinaDetalheLoadEvent extends DisciplinaDetalheEvent {
@@ -11,33 +11,47 @@ export class DisciplinaDetalheLoadEvent extends DisciplinaDetalheEvent {
   }
 }
 
-export abstract class DisciplinaDetalheState {}
+/** Every state carries the discipline the overview shows in it; none before the first load. */
+export abstract class DisciplinaDetalheState {
+  constructor(readonly shown: DisciplinaEntity | null = null) {}
+}
 export class DisciplinaDetalheInitialState extends DisciplinaDetalheState {}
 export class DisciplinaDetalheLoadingState extends DisciplinaDetalheState {}
 export class DisciplinaDetalheLoadedState extends DisciplinaDetalheState {
   /** Exactly the one updated discipline. */
   constructor(readonly disciplinas: DisciplinaEntity[]) {
-    super();
+    super(disciplinas[0] ?? null);
   }
 }
+/** Shows the stored copy the failure carries; without one, the discipline shown before. */
 export class DisciplinaDetalheErrorState extends DisciplinaDetalheState {
   constructor(
     readonly message: string,
     readonly disciplinas: DisciplinaEntity[],
+    before: DisciplinaEntity | null = null,
   ) {
-    super();
+    super(disciplinas[0] ?? before);
   }
 }
 
 /** The discipline overview: one discipline with its attendance totals. */
 export class DisciplinaDetalheController extends StateController<DisciplinaDetalheEvent, DisciplinaDetalheState> {
   constructor(locator: ServiceLocator = appLocator) {
-    super(new DisciplinaDetalheInitialState());
+    super(
+      new DisciplinaDetalheInitialState(),
+      (message, event, current) =>
+        new DisciplinaDetalheErrorState(
+          message,
+          [],
+          current.shown ?? (event instanceof DisciplinaDetalheLoadEvent ? event.disciplina : null),
+        ),
+    );
     const getDetalhe = locator.get(GetDisciplinaDetalheUseCaseToken);
     this.on(DisciplinaDetalheLoadEvent, async (event, emit) => {
-      emit(new DisciplinaDetalheLoadingState());
+      const before = this.state.shown ?? event.disciplina;
+      emit(new DisciplinaDetalheLoadingState(before));
       (await getDetalhe.call(event.disciplina)).fold(
-        (failure) => emit(new DisciplinaDetalheErrorState(failure.message, cachedRows(failure))),
+        (failure) => emit(new DisciplinaDetalheErrorState(failure.message, cachedRows(failure), before)),
         (disciplina) => emit(new DisciplinaDetalheLoadedState([disciplina])),
       );
     });

@@ -4,7 +4,7 @@ import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { GetDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
 import { SearchDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/SearchDisciplinasUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinasEvent {}
 export class DisciplinasLoadEvent extends DisciplinasEvent {}
@@ -14,20 +14,20 @@ export class DisciplinasSearchEvent extends DisciplinasEvent {
   }
 }
 
-export abstract class DisciplinasState {}
-export class DisciplinasInitialState extends DisciplinasState {}
-export class DisciplinasLoadingState extends DisciplinasState {}
-export class DisciplinasLoadedState extends DisciplinasState {
-  constructor(readonly disciplinas: DisciplinaEntity[]) {
-    super();
-  }
+/** Every state carries the rows the pages show in it. */
+export abstract class DisciplinasState {
+  constructor(readonly disciplinas: DisciplinaEntity[] = []) {}
 }
+export class DisciplinasInitialState extends DisciplinasState {}
+/** Carries the rows of the state before it: the list shows them under the progress indicator. */
+export class DisciplinasLoadingState extends DisciplinasState {}
+export class DisciplinasLoadedState extends DisciplinasState {}
 export class DisciplinasErrorState extends DisciplinasState {
   constructor(
     readonly message: string,
-    readonly disciplinas: DisciplinaEntity[],
+    disciplinas: DisciplinaEntity[],
   ) {
-    super();
+    super(disciplinas);
   }
 }
 
@@ -39,18 +39,16 @@ export class DisciplinasController extends StateController<DisciplinasEvent, Dis
   private readonly stopReloads: () => void;
 
   constructor(locator: ServiceLocator = appLocator) {
-    super(new DisciplinasInitialState());
+    super(new DisciplinasInitialState(), (message, _event, current) => new DisciplinasErrorState(message, current.disciplinas));
     const getDisciplinas = locator.get(GetDisciplinasUseCaseToken);
     const searchDisciplinas = locator.get(SearchDisciplinasUseCaseToken);
-
     this.on(DisciplinasLoadEvent, async (_event, emit) => {
-      emit(new DisciplinasLoadingState());
+      emit(new DisciplinasLoadingState(this.state.disciplinas));
       (await getDisciplinas.call()).fold(
         (failure) => emit(new DisciplinasErrorState(failure.message, cachedRows(failure))),
         (disciplinas) => emit(new DisciplinasLoadedState(disciplinas)),
       );
     });
-
     // A failed search leaves the state as it was.
     this.on(DisciplinasSearchEvent, async (event, emit) => {
       (await searchDisciplinas.call(event.text)).fold(
@@ -58,7 +56,6 @@ export class DisciplinasController extends StateController<DisciplinasEvent, Dis
         (disciplinas) => emit(new DisciplinasLoadedState(disciplinas)),
       );
     });
-
     this.stopReloads = followReloads(locator.get(AppReloadControllerToken), () => this.add(new DisciplinasLoadEvent()));
   }
 

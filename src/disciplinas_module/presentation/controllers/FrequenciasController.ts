@@ -3,7 +3,7 @@ import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import { GetFrequenciasUseCaseToken } from '@disciplinas/domain/usecases/GetFrequenciasUseCase';
-import { cachedRows } from './CachedRows';
+import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class FrequenciasEvent {}
 export class FrequenciasLoadEvent extends FrequenciasEvent {
@@ -12,30 +12,30 @@ export class FrequenciasLoadEvent extends FrequenciasEvent {
   }
 }
 
-export abstract class FrequenciasState {}
-export class FrequenciasInitialState extends FrequenciasState {}
-export class FrequenciasLoadingState extends FrequenciasState {}
-export class FrequenciasLoadedState extends FrequenciasState {
-  constructor(readonly frequencias: FrequenciaEntity[]) {
-    super();
-  }
+/** Every state carries the meetings the calendar colours in it. */
+export abstract class FrequenciasState {
+  constructor(readonly frequencias: FrequenciaEntity[] = []) {}
 }
+export class FrequenciasInitialState extends FrequenciasState {}
+/** Carries the meetings of the state before it: the calendar shows them while the new ones load. */
+export class FrequenciasLoadingState extends FrequenciasState {}
+export class FrequenciasLoadedState extends FrequenciasState {}
 export class FrequenciasErrorState extends FrequenciasState {
   constructor(
     readonly message: string,
-    readonly frequencias: FrequenciaEntity[],
+    frequencias: FrequenciaEntity[],
   ) {
-    super();
+    super(frequencias);
   }
 }
 
 /** The attendance calendar of one class. */
 export class FrequenciasController extends StateController<FrequenciasEvent, FrequenciasState> {
   constructor(locator: ServiceLocator = appLocator) {
-    super(new FrequenciasInitialState());
+    super(new FrequenciasInitialState(), (message, _event, current) => new FrequenciasErrorState(message, current.frequencias));
     const getFrequencias = locator.get(GetFrequenciasUseCaseToken);
     this.on(FrequenciasLoadEvent, async (event, emit) => {
-      emit(new FrequenciasLoadingState());
+      emit(new FrequenciasLoadingState(this.state.frequencias));
       (await getFrequencias.call(event.disciplina)).fold(
         (failure) => emit(new FrequenciasErrorState(failure.message, cachedRows(failure))),
         (frequencias) => emit(new FrequenciasLoadedState(frequencias)),

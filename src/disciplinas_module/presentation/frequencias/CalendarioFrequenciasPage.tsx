@@ -1,24 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '@core/di/FeatureModule';
-import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
-import type { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import { lastDayOfMonth, monthName } from '../calendario/MonthGrid';
 import { DisciplinaHeading } from '../components/DisciplinaHeading';
 import { MesHeader } from '../components/MesHeader';
 import { ScaffoldTitle } from '../components/ScaffoldTitle';
-import {
-  FrequenciasControllerToken,
-  FrequenciasErrorState,
-  FrequenciasLoadedState,
-  FrequenciasLoadEvent,
-} from '../controllers/FrequenciasController';
+import { FrequenciasControllerToken, FrequenciasErrorState, FrequenciasLoadEvent } from '../controllers/FrequenciasController';
 import { FrequenciaCalendar, FrequenciaLegend } from './FrequenciaCalendar';
 
 /**
@@ -30,20 +24,16 @@ export function CalendarioFrequenciasPage({ arg: disciplina }: PageProps<Discipl
   const theme = useAppTheme();
   const [hoje] = useState(() => new Date());
   const ano = hoje.getFullYear();
-  const controller = useOwnedController(FrequenciasControllerToken);
+  const { state } = usePageController(FrequenciasControllerToken, {
+    start: (controller) => controller.add(new FrequenciasLoadEvent(disciplina)),
+    startKey: disciplina,
+    onState: (next) => {
+      if (next instanceof FrequenciasErrorState) showMessage(next.message);
+    },
+  });
   const scrollController = useScrollController();
   const [mesAtual, setMesAtual] = useState(hoje.getMonth() + 1);
-  const [rows, setRows] = useState<FrequenciaEntity[]>([]);
-
-  useStateListener(controller, (state) => {
-    if (state instanceof FrequenciasLoadedState) setRows(state.frequencias);
-    if (state instanceof FrequenciasErrorState) {
-      setRows(state.frequencias);
-      showMessage(state.message);
-    }
-  });
-
-  useEffect(() => controller.add(new FrequenciasLoadEvent(disciplina)), [controller, disciplina]);
+  const rows = state.frequencias;
 
   const ultimoDiaDoMes = lastDayOfMonth(ano, mesAtual);
   return (

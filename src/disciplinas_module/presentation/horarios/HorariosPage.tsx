@@ -1,18 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PageProps } from '@core/di/FeatureModule';
-import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import {
   DisciplinasController,
   DisciplinasControllerToken,
   DisciplinasErrorState,
-  DisciplinasLoadedState,
   DisciplinasLoadEvent,
   DisciplinasLoadingState,
 } from '../controllers/DisciplinasController';
@@ -27,16 +25,12 @@ import { DiasAulasLegend, HorariosAulasTable } from './HorariosLegends';
  * progress indicator and then the list again.
  */
 export function HorariosContent({ controller }: { controller: DisciplinasController }) {
-  const state = useControllerState(controller);
-  const [disciplinas, setDisciplinas] = useState<DisciplinaEntity[]>([]);
-  useStateListener(controller, (next) => {
-    if (next instanceof DisciplinasErrorState) {
-      setDisciplinas(next.disciplinas);
-      showMessage(next.message);
-    } else if (next instanceof DisciplinasLoadedState) {
-      setDisciplinas(next.disciplinas);
-    }
+  const { state } = usePageController(controller, {
+    onState: (next) => {
+      if (next instanceof DisciplinasErrorState) showMessage(next.message);
+    },
   });
+  const disciplinas = state.disciplinas;
   const theme = useAppTheme();
   if (state instanceof DisciplinasLoadingState) {
     return (
@@ -64,9 +58,8 @@ export function HorariosContent({ controller }: { controller: DisciplinasControl
  * false.
  */
 export function HorariosPage({ flag }: { flag: boolean }) {
-  const controller = useOwnedController(DisciplinasControllerToken);
+  const { controller } = usePageController(DisciplinasControllerToken, { start: (own) => own.add(new DisciplinasLoadEvent()) });
   const scrollController = useScrollController();
-  useEffect(() => controller.add(new DisciplinasLoadEvent()), [controller]);
   if (!flag) return <HorariosContent controller={controller} />;
   return (
     <AppScaffold

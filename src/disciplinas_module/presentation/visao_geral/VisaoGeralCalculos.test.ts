@@ -3,6 +3,7 @@ import { assiduidadeView, frequenciaBar, notaText, notasChart, notaY } from './V
 describe('presence rate', () => {
   it.each([
     { name: 'no classes', p: 0, f: 0, a: 0, text: '0%', fill: 1, color: '#9E9E9E', aulas: 0 },
+    { name: 'no classes, whatever the ratio', p: 0, f: 0, a: 1, text: '0%', fill: 1, color: '#9E9E9E', aulas: 0 },
     { name: '95 <= v < 100 is grey', p: 19, f: 1, a: 19.1 / 20.1, text: '95%', fill: 19.1 / 20.1, color: '#9E9E9E', aulas: 20 },
     { name: 'exactly 100 is blue', p: 10, f: 0, a: 1, text: '100%', fill: 1, color: '#2196F3', aulas: 10 },
     { name: '87.99 is orange', p: 8, f: 1, a: 0.8799, text: '87%', fill: 0.8799, color: '#FF9800', aulas: 9 },

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PageProps } from '@core/di/FeatureModule';
-import { useControllerState, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
@@ -14,7 +14,6 @@ import { ScaffoldTitle } from '../components/ScaffoldTitle';
 import {
   DisciplinaDetalheControllerToken,
   DisciplinaDetalheErrorState,
-  DisciplinaDetalheLoadedState,
   DisciplinaDetalheLoadEvent,
   DisciplinaDetalheLoadingState,
 } from '../controllers/DisciplinaDetalheController';
@@ -28,21 +27,16 @@ import { AssiduidadeCard, FrequenciaCard, InformacoesGeraisCard, NotasCard, Prof
 export function VisaoGeralPage({ arg }: PageProps<DisciplinaEntity>) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const controller = useOwnedController(DisciplinaDetalheControllerToken);
-  const state = useControllerState(controller);
-  const scrollController = useScrollController();
-  const [current, setCurrent] = useState<DisciplinaEntity>(arg);
-
-  useStateListener(controller, (next) => {
-    if (next instanceof DisciplinaDetalheErrorState) {
-      if (next.disciplinas.length > 0) setCurrent(next.disciplinas[0]);
-      showMessage(next.message);
-    } else if (next instanceof DisciplinaDetalheLoadedState && next.disciplinas.length > 0) {
-      setCurrent(next.disciplinas[0]);
-    }
+  const { state } = usePageController(DisciplinaDetalheControllerToken, {
+    start: (controller) => controller.add(new DisciplinaDetalheLoadEvent(arg)),
+    startKey: arg,
+    onState: (next) => {
+      if (next instanceof DisciplinaDetalheErrorState) showMessage(next.message);
+    },
   });
-
-  useEffect(() => controller.add(new DisciplinaDetalheLoadEvent(arg)), [controller, arg]);
+  const scrollController = useScrollController();
+  // The discipline it was given, until the controller answers with the recounted one or the stored copy.
+  const current = state.shown ?? arg;
 
   return (
     <AppScaffold

@@ -1,8 +1,9 @@
 import { token } from '@core/di/ServiceLocator';
+import { httpFailureOf } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { LaboratorioHorarioMapper } from '../mappers/LaboratorioHorarioMapper';
 import { LaboratorioHorarioModel } from '../models/LaboratorioHorarioModel';
-import { HORARIOS_FAILURES, laboratorioFailureOf } from './LaboratorioHttpFailures';
+import { HORARIOS_FAILURES } from './LaboratorioHttpFailures';
 
 export interface LaboratorioHorarioRemoteSource {
   /** The busy periods between two dates written year/month/day ("2025/3/7"), flattened in the answer's order. */
@@ -26,7 +27,7 @@ export class LaboratorioHorarioRemoteSourceImpl extends RemoteSourceBase impleme
       const answer = await this.httpClient().get(horariosPath(codigo, diaInicio, diaFim));
       return LaboratorioHorarioMapper.fromResponse(answer.data);
     } catch (error) {
-      throw laboratorioFailureOf(error, HORARIOS_FAILURES);
+      throw httpFailureOf(error, HORARIOS_FAILURES);
     }
   }
 }

@@ -1,52 +1,29 @@
-import { isJsonObject } from '@core/data/JsonReader';
-import { ConnectionFailure, Failure, FailureTexts } from '@core/domain/Failure';
-import { errorAnswer, httpErrorKind, HttpErrorKind } from '@core/http/HttpErrorKind';
+import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
+import { errorAnswer } from '@core/http/HttpErrorKind';
+import { HttpFailureTable, usualHttpFailures } from '@core/http/HttpFailures';
 import { LaboratorioParseFailure, LaboratorioServerFailure } from '@laboratorios/domain/failures/LaboratorioFailures';
 
-type FailureOf = (error: unknown) => Failure;
+/*
+ * The failures of the two laboratory calls, for `httpFailureOf`; each is made
+ * with an empty `cachedData`, which the data source fills for the list.
+ */
 
-/** The failure for each kind of client error; `other` for the kinds not listed. */
-export type LaboratorioFailureTable = Partial<Record<Exclude<HttpErrorKind, 'format'>, FailureOf>> & { other: FailureOf };
-
-const tempoLimite: FailureOf = () => new LaboratorioServerFailure(FailureTexts.tempoLimite);
-const inesperado: FailureOf = () => new LaboratorioServerFailure(FailureTexts.inesperado);
-const semConexao: FailureOf = () => new ConnectionFailure(FailureTexts.semConexao);
-
-/** GET "kly/laboratorios/listar": a bad answer reads as no connection. */
-export const LABORATORIOS_FAILURES: LaboratorioFailureTable = {
-  connectTimeout: tempoLimite,
-  receiveTimeout: tempoLimite,
-  unknown: semConexao,
-  badResponse: semConexao,
-  other: inesperado,
+const kinds = {
+  server: (message: string) => new LaboratorioServerFailure(message),
+  connection: (message: string) => new ConnectionFailure(message),
+  parse: () => new LaboratorioParseFailure(),
 };
 
-/** GET "kly/laboratorios/horarios": the answer's "msg" is shown when it carries one. */
-export const HORARIOS_FAILURES: LaboratorioFailureTable = {
-  connectTimeout: tempoLimite,
-  receiveTimeout: tempoLimite,
-  unknown: (error) => new ConnectionFailure(answerMessage(error) ?? FailureTexts.semConexao),
-  badResponse: inesperado,
-  other: inesperado,
-};
+/** GET "kly/laboratorios/horarios": the usual table; a lost connection shows the answer's "msg" when it carries one. */
+export const HORARIOS_FAILURES: HttpFailureTable = usualHttpFailures(kinds);
 
 /**
- * A laboratory call's error as the failure to raise (with an empty
- * `cachedData`), or the error itself when it is no HTTP client error. A 2xx
- * body that is not JSON is an answer of the wrong shape.
+ * GET "kly/laboratorios/listar": a lost connection and an answer outside 2xx
+ * both read as no connection, without the answer's "msg"; the other kinds are
+ * as usual.
  */
-export function laboratorioFailureOf(error: unknown, table: LaboratorioFailureTable): unknown {
-  if (error instanceof LaboratorioParseFailure) return error;
-  const kind = httpErrorKind(error);
-  if (kind === null) return error;
-  if (kind === 'format') return new LaboratorioParseFailure();
-  return (table[kind] ?? table.other)(error);
-}
-
-/** The "msg" text of the answer an error carries; a "msg" of another type counts as none. */
-function answerMessage(error: unknown): string | null {
-  const body = errorAnswer(error)?.body;
-  if (!isJsonObject(body)) return null;
-  const msg = body['msg'];
-  return typeof msg === 'string' ? msg : null;
-}
+export const LABORATORIOS_FAILURES: HttpFailureTable = {
+  ...HORARIOS_FAILURES,
+  unknown: () => kinds.connection(FailureTexts.semConexao),
+  other: (error) => (errorAnswer(error) ? kinds.connection(FailureTexts.semConexao) : kinds.server(FailureTexts.inesperado)),
+};

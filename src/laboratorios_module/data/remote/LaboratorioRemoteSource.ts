@@ -1,8 +1,9 @@
 import { token } from '@core/di/ServiceLocator';
+import { httpFailureOf } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { LaboratorioMapper } from '../mappers/LaboratorioMapper';
 import { LaboratorioModel } from '../models/LaboratorioModel';
-import { LABORATORIOS_FAILURES, laboratorioFailureOf } from './LaboratorioHttpFailures';
+import { LABORATORIOS_FAILURES } from './LaboratorioHttpFailures';
 
 export interface LaboratorioRemoteSource {
   /** The laboratories in the answer's order. */
@@ -17,7 +18,7 @@ export class LaboratorioRemoteSourceImpl extends RemoteSourceBase implements Lab
       const answer = await this.httpClient().get('kly/laboratorios/listar');
       return LaboratorioMapper.fromResponse(answer.data).data;
     } catch (error) {
-      throw laboratorioFailureOf(error, LABORATORIOS_FAILURES);
+      throw httpFailureOf(error, LABORATORIOS_FAILURES);
     }
   }
 }

@@ -2,7 +2,6 @@ import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLo
 import { StateController } from '@core/presentation/StateController';
 import type { LaboratorioHorarioEntity } from '@laboratorios/domain/entities/LaboratorioHorarioEntity';
 import { GetLaboratorioHorariosUseCaseToken } from '@laboratorios/domain/usecases/GetLaboratorioHorariosUseCase';
-import { endInErrorState } from './EndInErrorState';
 
 export abstract class LaboratorioHorarioEvent {}
 export class LaboratorioHorarioRequestedEvent extends LaboratorioHorarioEvent {
@@ -33,21 +32,15 @@ export class LaboratorioHorarioFailureState extends LaboratorioHorarioState {
 /** One laboratory's busy periods of one week. */
 export class LaboratorioHorarioController extends StateController<LaboratorioHorarioEvent, LaboratorioHorarioState> {
   constructor(locator: ServiceLocator = appLocator) {
-    super(new LaboratorioHorarioInitialState());
+    super(new LaboratorioHorarioInitialState(), (message) => new LaboratorioHorarioFailureState(message));
     const getHorarios = locator.get(GetLaboratorioHorariosUseCaseToken);
-    this.on(
-      LaboratorioHorarioRequestedEvent,
-      endInErrorState(
-        async (event: LaboratorioHorarioRequestedEvent, emit) => {
-          emit(new LaboratorioHorarioLoadingState());
-          (await getHorarios.call(event.codigo, event.diaInicio, event.diaFim)).fold(
-            (failure) => emit(new LaboratorioHorarioFailureState(failure.message)),
-            (horarios) => emit(new LaboratorioHorarioLoadedState(horarios)),
-          );
-        },
-        (message): LaboratorioHorarioState => new LaboratorioHorarioFailureState(message),
-      ),
-    );
+    this.on(LaboratorioHorarioRequestedEvent, async (event, emit) => {
+      emit(new LaboratorioHorarioLoadingState());
+      (await getHorarios.call(event.codigo, event.diaInicio, event.diaFim)).fold(
+        (failure) => emit(new LaboratorioHorarioFailureState(failure.message)),
+        (horarios) => emit(new LaboratorioHorarioLoadedState(horarios)),
+      );
+    });
   }
 }
 

@@ -1,12 +1,11 @@
 import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
-import { Failure, RemoteFailure } from '@core/domain/Failure';
+import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
 import { FilterLaboratoriosUseCaseToken } from '@laboratorios/domain/usecases/FilterLaboratoriosUseCase';
 import { GetLaboratoriosUseCaseToken } from '@laboratorios/domain/usecases/GetLaboratoriosUseCase';
 import { laboratoriosDoBloco } from '../list/LaboratorioListFilters';
 import { formatUltimaAtualizacao } from '../list/UltimaAtualizacao';
-import { endInErrorState } from './EndInErrorState';
 
 export abstract class LaboratorioListEvent {}
 export class LaboratorioListLoadEvent extends LaboratorioListEvent {}
@@ -48,48 +47,38 @@ export class LaboratorioListFailureState extends LaboratorioListState {
   }
 }
 
-const storedRows = (failure: Failure): LaboratorioEntity[] =>
-  failure instanceof RemoteFailure ? (failure.cachedData as LaboratorioEntity[]) : [];
-
 /** The laboratory list: a refresh from the API, and filters over the stored copy. Events are not queued. */
 export class LaboratorioListController extends StateController<LaboratorioListEvent, LaboratorioListState> {
   private ultimaAtualizacao = '';
 
   constructor(locator: ServiceLocator = appLocator, now: () => Date = () => new Date()) {
-    super(new LaboratorioListInitialState());
+    // A handler that throws shows its text with no laboratory.
+    super(new LaboratorioListInitialState(), (message) => new LaboratorioListFailureState(message, []));
     const getLaboratorios = locator.get(GetLaboratoriosUseCaseToken);
     const filterLaboratorios = locator.get(FilterLaboratoriosUseCaseToken);
 
-    const failed = (message: string): LaboratorioListState => new LaboratorioListFailureState(message, []);
+    this.on(LaboratorioListLoadEvent, async (_event, emit) => {
+      emit(new LaboratorioListLoadingState());
+      (await getLaboratorios.call()).fold(
+        (failure) => emit(new LaboratorioListFailureState(failure.message, cachedRows<LaboratorioEntity>(failure))),
+        (laboratorios) => {
+          this.ultimaAtualizacao = formatUltimaAtualizacao(now());
+          emit(new LaboratorioListLoadedState(laboratorios, this.ultimaAtualizacao));
+        },
+      );
+    });
 
-    this.on(
-      LaboratorioListLoadEvent,
-      endInErrorState(async (_event, emit) => {
-        emit(new LaboratorioListLoadingState());
-        (await getLaboratorios.call()).fold(
-          (failure) => emit(new LaboratorioListFailureState(failure.message, storedRows(failure))),
-          (laboratorios) => {
-            this.ultimaAtualizacao = formatUltimaAtualizacao(now());
-            emit(new LaboratorioListLoadedState(laboratorios, this.ultimaAtualizacao));
-          },
-        );
-      }, failed),
-    );
-
-    this.on(
-      LaboratorioListFilterEvent,
-      endInErrorState(async (event: LaboratorioListFilterEvent, emit) => {
-        emit(new LaboratorioListLoadingState());
-        (await filterLaboratorios.call(event.codigo)).fold(
-          (failure) => emit(new LaboratorioListFailureState(failure.message, [])),
-          (found) => {
-            const doBloco = laboratoriosDoBloco(found, event.codigo);
-            const shown = event.disponivel === undefined ? doBloco : doBloco.filter((l) => l.disponivel === event.disponivel);
-            emit(new LaboratorioListFilteredState(shown));
-          },
-        );
-      }, failed),
-    );
+    this.on(LaboratorioListFilterEvent, async (event, emit) => {
+      emit(new LaboratorioListLoadingState());
+      (await filterLaboratorios.call(event.codigo)).fold(
+        (failure) => emit(new LaboratorioListFailureState(failure.message, [])),
+        (found) => {
+          const doBloco = laboratoriosDoBloco(found, event.codigo);
+          const shown = event.disponivel === undefined ? doBloco : doBloco.filter((l) => l.disponivel === event.disponivel);
+          emit(new LaboratorioListFilteredState(shown));
+        },
+      );
+    });
   }
 }
 

@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PageProps } from '@core/di/FeatureModule';
-import { ControllerProvider, useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
@@ -32,26 +32,25 @@ const TURNOS = ['Manhã (M)', 'Tarde (T)', 'Noite (N)'];
  */
 export function LaboratorioDetailPage({ arg: laboratorio }: PageProps<LaboratorioEntity>) {
   const theme = useAppTheme();
-  const controller = useOwnedController(LaboratorioHorarioControllerToken);
   const scrollController = useScrollController();
   const [slotAvailability, setSlotAvailability] = useState<SlotAvailability>(allFree);
   const [semana, setSemana] = useState<Semana>(() => semanaOf(new Date()));
-
-  useStateListener(controller, (next) => {
-    if (next instanceof LaboratorioHorarioLoadedState) setSlotAvailability(buildSlotAvailability(next.horarios));
-    else if (next instanceof LaboratorioHorarioFailureState) {
-      hideMessage();
-      showMessage(next.message);
-    }
-  });
-
   // The week shown at opening; later weeks are asked for by the navigator.
   const [opening] = useState(semana);
-  useEffect(() => {
-    controller.add(
-      new LaboratorioHorarioRequestedEvent(laboratorio.codigo, formatQueryDate(opening.weekStart), formatQueryDate(opening.weekEnd)),
-    );
-  }, [controller, laboratorio.codigo, opening]);
+  const { controller } = usePageController(LaboratorioHorarioControllerToken, {
+    start: (own) =>
+      own.add(
+        new LaboratorioHorarioRequestedEvent(laboratorio.codigo, formatQueryDate(opening.weekStart), formatQueryDate(opening.weekEnd)),
+      ),
+    startKey: laboratorio.codigo,
+    onState: (next) => {
+      if (next instanceof LaboratorioHorarioLoadedState) setSlotAvailability(buildSlotAvailability(next.horarios));
+      else if (next instanceof LaboratorioHorarioFailureState) {
+        hideMessage();
+        showMessage(next.message);
+      }
+    },
+  });
 
   const divider = <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? theme.scheme.tertiary }]} />;
   return (

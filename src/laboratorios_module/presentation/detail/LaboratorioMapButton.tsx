@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
-import { useOwnedController, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import {
@@ -21,13 +21,14 @@ export function blocoDoMapa(codigo: string): string | undefined {
 /** "Como chegar ao Laboratório": asks the map gate on every tap, then opens the campus map at the block. */
 export function LaboratorioMapButton({ codigo }: { codigo: string }) {
   const theme = useAppTheme();
-  const controller = useOwnedController(MapaCampusAccessControllerToken);
-  useStateListener(controller, (next) => {
-    if (next instanceof MapaCampusAccessReadyState) void appRouter.push('/mapa_campus', blocoDoMapa(codigo));
-    else if (next instanceof MapaCampusAccessFailureState) {
-      hideMessage();
-      showMessage(next.message);
-    }
+  const { controller } = usePageController(MapaCampusAccessControllerToken, {
+    onState: (next) => {
+      if (next instanceof MapaCampusAccessReadyState) void appRouter.push('/mapa_campus', blocoDoMapa(codigo));
+      else if (next instanceof MapaCampusAccessFailureState) {
+        hideMessage();
+        showMessage(next.message);
+      }
+    },
   });
   return (
     <Pressable

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useControllerState, useStateListener } from '@core/presentation/ControllerHooks';
+import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
@@ -10,7 +10,7 @@ import { useScrollController } from '@core/presentation/components/ScrollControl
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
 import {
-  LaboratorioListController,
+  LaboratorioListControllerToken,
   LaboratorioListDataState,
   LaboratorioListFailureState,
   LaboratorioListFilterEvent,
@@ -23,13 +23,6 @@ import { BlocoDropdown } from './BlocoDropdown';
 import { BlocoChip, LaboratorioChip } from './LaboratorioChip';
 import { LaboratorioList } from './LaboratorioList';
 import { applyControle, blocosFromLaboratorios, emptyListText, LaboratorioControle, SEM_FILTROS } from './LaboratorioListFilters';
-
-/** The page's own controller: made when the page is first built, closed when it goes away. */
-function useOwnListController(): LaboratorioListController {
-  const [controller] = useState(() => new LaboratorioListController());
-  useEffect(() => () => controller.close(), [controller]);
-  return controller;
-}
 
 function AppBarButton(props: { icon: 'filter-list' | 'refresh'; label: string; selected?: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
@@ -57,27 +50,26 @@ function AppBarButton(props: { icon: 'filter-list' | 'refresh'; label: string; s
 export function LaboratorioListPage() {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const controller = useOwnListController();
-  const state = useControllerState(controller);
+  const [ultimaAtualizacao, setUltimaAtualizacao] = useState('');
+  const [laboratorios, setLaboratorios] = useState<LaboratorioEntity[]>([]);
+  // The page's own controller, loading at once and closed when the page goes away.
+  const { state, controller } = usePageController(LaboratorioListControllerToken, {
+    start: (own) => own.add(new LaboratorioListLoadEvent()),
+    onState: (next) => {
+      if (next instanceof LaboratorioListFailureState) {
+        setLaboratorios(next.laboratorios);
+        hideMessage();
+        showMessage(next.message);
+      } else if (next instanceof LaboratorioListDataState) {
+        hideMessage();
+        setLaboratorios(next.laboratorios);
+        if (next instanceof LaboratorioListLoadedState) setUltimaAtualizacao(next.ultimaAtualizacao);
+      }
+    },
+  });
   const scrollController = useScrollController();
   const [filterPanelOpen, setFilterPanelOpen] = useState(false);
   const [filtros, setFiltros] = useState(SEM_FILTROS);
-  const [ultimaAtualizacao, setUltimaAtualizacao] = useState('');
-  const [laboratorios, setLaboratorios] = useState<LaboratorioEntity[]>([]);
-
-  useStateListener(controller, (next) => {
-    if (next instanceof LaboratorioListFailureState) {
-      setLaboratorios(next.laboratorios);
-      hideMessage();
-      showMessage(next.message);
-    } else if (next instanceof LaboratorioListDataState) {
-      hideMessage();
-      setLaboratorios(next.laboratorios);
-      if (next instanceof LaboratorioListLoadedState) setUltimaAtualizacao(next.ultimaAtualizacao);
-    }
-  });
-
-  useEffect(() => controller.add(new LaboratorioListLoadEvent()), [controller]);
 
   const apply = (controle: LaboratorioControle) => {
     const { filtros: next, pedido } = applyControle(filtros, controle);

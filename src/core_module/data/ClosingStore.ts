@@ -2,9 +2,13 @@
  * Runs one data-source operation and closes the store after it, waiting for
  * the close. When the operation failed, its failure is the one that passes on
  * (a failed close after it tells the student nothing more); after a success,
- * a failed close is reported.
+ * a failed close is reported unless `closeFailurePasses` is false.
  */
-export async function closingStore<T>(local: { closeStore(): Promise<void> }, operation: () => Promise<T>): Promise<T> {
+export async function closingStore<T>(
+  local: { closeStore(): Promise<void> },
+  operation: () => Promise<T>,
+  closeFailurePasses = true,
+): Promise<T> {
   let result: T;
   try {
     result = await operation();
@@ -12,6 +16,7 @@ export async function closingStore<T>(local: { closeStore(): Promise<void> }, op
     await local.closeStore().catch(() => undefined);
     throw error;
   }
-  await local.closeStore();
+  if (closeFailurePasses) await local.closeStore();
+  else await local.closeStore().catch(() => undefined);
   return result;
 }

@@ -1,4 +1,4 @@
-import { Failure, RemoteFailure } from '@core/domain/Failure';
+import { Failure, RemoteFailure } from '../domain/Failure';
 
 /** The stored rows a remote failure carries; every other failure carries none. */
 export function cachedRows<T>(failure: Failure): T[] {
