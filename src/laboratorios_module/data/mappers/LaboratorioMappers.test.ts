@@ -1,5 +1,6 @@
 import { FailureTexts } from '@core/domain/Failure';
 import { LaboratorioParseFailure } from '@laboratorios/domain/failures/LaboratorioFailures';
+import { Laboratorio } from '../local/LaboratorioEntityModel';
 import { LaboratorioHorarioMapper } from './LaboratorioHorarioMapper';
 import { LaboratorioMapper } from './LaboratorioMapper';
 
@@ -102,5 +103,22 @@ describe('the schedule reader', () => {
 
   it('gives no period for an answer without "data"', () => {
     expect(LaboratorioHorarioMapper.fromResponse(wire('{"success":false}'))).toEqual([]);
+  });
+});
+
+describe('the stored row', () => {
+  const entity = { codigo: 'A101', vagas: 40, descricao: 'Informática', disponivel: false };
+
+  it('is written new, without position, and read back as it was', () => {
+    const row = LaboratorioMapper.toRow(entity);
+    expect(row.id).toBe(0);
+    expect(row.longitude).toBeUndefined();
+    expect(row.latitude).toBeUndefined();
+    expect(LaboratorioMapper.fromRow(row)).toEqual(entity);
+  });
+
+  it.each(['codigo', 'vagas', 'descricao', 'disponivel'] as const)('without %s reads as LaboratorioParseFailure', (field) => {
+    const row = Object.assign(new Laboratorio(), entity, { [field]: undefined });
+    parseFailureOf(() => LaboratorioMapper.fromRow(row));
   });
 });

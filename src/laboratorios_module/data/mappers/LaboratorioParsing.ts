@@ -9,3 +9,9 @@ export function laboratorioParsing<T>(convert: () => T): T {
     throw new LaboratorioParseFailure();
   }
 }
+
+/** A stored value the laboratory cannot do without. */
+export function storedValue<T>(value: T | undefined | null): T {
+  if (value === undefined || value === null) throw new LaboratorioParseFailure();
+  return value;
+}
