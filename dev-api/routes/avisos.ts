@@ -1,5 +1,5 @@
 import { withSession } from '../auth';
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 
 /** The student's notices, oldest first; a student without any gets an empty list. */
 export function registerAvisos(router: Router): void {

@@ -1,5 +1,5 @@
 import { withSession } from '../auth';
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 
 export function registerConfiguracoes(router: Router): void {
   // The body is the device's push token itself, as text (not JSON).

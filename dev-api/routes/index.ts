@@ -1,4 +1,4 @@
-import { Router } from '../server';
+import { Router } from '../router';
 import { registerAcademico } from './academico';
 import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';

@@ -10,7 +10,7 @@ import {
   TorpedosAluno,
   torpedosAluno,
 } from '../data/torpedos';
-import { envelope, HandlerContext, HandlerResult, Router } from '../server';
+import { envelope, HandlerContext, HandlerResult, Router } from '../router';
 
 const BASE = 'kly/comunicacao/torpedos/';
 const DIGITS = /^[0-9]+$/;

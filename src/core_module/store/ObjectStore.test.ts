@@ -1,5 +1,5 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';

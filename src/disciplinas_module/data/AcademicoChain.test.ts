@@ -1,4 +1,4 @@
-import { sqliteDriver } from '@platform/sqlite';
+import { sqliteDriver } from '@test/platform/sqlite';
 import { envelope } from '@dev-api/server';
 import { classKey, DisciplinaItem, FrequenciaItem } from '@dev-api/data/academico';
 import { locator } from '@core/di/ServiceLocator';

@@ -1,5 +1,5 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AcademicoSaveFailure } from '@disciplinas/domain/failures/AcademicoFailures';

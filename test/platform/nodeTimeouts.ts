@@ -3,7 +3,7 @@ import https from 'node:https';
 import { Socket } from 'node:net';
 import { TLSSocket } from 'node:tls';
 import { AxiosAdapter, isAxiosError } from 'axios';
-import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';
+import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@platform/httpTransport/types';
 
 function timeoutError(code: string, what: string, ms: number): Error {
   return Object.assign(new Error(`${what} time-out of ${ms}ms exceeded`), { code });
