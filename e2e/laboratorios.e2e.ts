@@ -5,6 +5,7 @@ import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
 
 const LISTAR = '/kly/laboratorios/listar';
+const ALL = ['A101', 'A203', 'B105', 'B2A3', 'C10'];
 const HORARIOS = '/kly/laboratorios/horarios';
 
 const queryDate = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
@@ -43,7 +44,7 @@ describe('laboratories', () => {
       const { context, page } = await newApp({ colorScheme });
       await logIn(page);
       await openList(page);
-      await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+      await waitForCodes(page, ALL);
       const a101 = page.getByTestId('laboratorio-A101');
       await a101.getByText('Laboratório A101', { exact: true }).waitFor();
       await a101.getByText('Disponível', { exact: true }).waitFor();
@@ -74,7 +75,7 @@ describe('laboratories', () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openList(page);
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await page.getByRole('button', { name: 'Filtrar por bloco' }).click();
     await page.getByRole('button', { name: 'Selecione um bloco' }).click();
     await page.getByRole('menuitem', { name: 'Bloco A' }).click();
@@ -98,7 +99,7 @@ describe('laboratories', () => {
     await waitForCodes(page, ['A101', 'A203']);
 
     await page.getByRole('button', { name: 'Remover filtro Bloco A' }).click();
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await context.close();
   });
 
@@ -146,7 +147,7 @@ describe('laboratories', () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openList(page);
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await devApi.fault({ path: '/probe', status: 503, rawBody: 'fora', times: 1 });
     await page.getByTestId('laboratorio-A101').click();
     await message(page, 'Sem conexão com a internet').waitFor();
@@ -237,49 +238,71 @@ describe('laboratories', () => {
     await context.close();
   });
 
-  it('"Como chegar ao Laboratório" opens the campus map on the block', async () => {
+  it('"Como chegar ao Laboratório" opens the campus map with the block of the code', async () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openList(page);
     await page.getByTestId('laboratorio-A101').click();
     await page.getByRole('button', { name: 'Como chegar ao Laboratório' }).click();
     await page.waitForURL((url) => url.pathname === '/mapa_campus');
+    // The map page is still a placeholder: the place it is asked to select is all there is to see.
+    assert.equal(await pageArg(page, 'page-/mapa_campus'), 'Bloco A');
     await context.close();
   });
 
-  it('a server error on the list shows the stored laboratories with the text for 4 s', async () => {
+  it('a 500 on the list shows the stored list with "Sem conexão com a internet" for 4 s', async () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openList(page);
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await devApi.fault({ path: LISTAR, status: 500, body: { data: null, success: false } });
-    await reload(page);
+    // Opened anew, the app has nothing in memory: the list comes from the device's store.
+    await page.goto('/listagem_laboratorios');
     const shown = message(page, 'Sem conexão com a internet');
     await shown.waitFor();
     const since = Date.now();
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await shown.waitFor({ state: 'detached', timeout: 8000 });
     const visibleFor = Date.now() - since;
     assert.ok(visibleFor > 3000 && visibleFor < 6000, `shown for ${visibleFor} ms`);
     await context.close();
   });
 
-  it('an answer with "vagas" as a text fails and leaves the stored list as it was', async () => {
+  it('an answer with "vagas": "10" shows "Ocorreu um erro inesperado." and leaves the store as it was', async () => {
     const { context, page } = await newApp();
     await logIn(page);
     await openList(page);
-    await waitForCodes(page, ['A101', 'A203', 'B105', 'B2A3', 'C10']);
+    await waitForCodes(page, ALL);
     await devApi.fault({ path: LISTAR, body: { data: [{ codigo: 'Z1', descricao: 'x', vagas: '10', disponivel: true }] } });
     await reload(page);
     await message(page, 'Ocorreu um erro inesperado.').waitFor();
     await page.getByText('Nenhum laboratório encontrado.', { exact: true }).waitFor();
-    await devApi.clearFaults();
-    await page.getByRole('button', { name: 'Disponível', exact: true }).click();
+    const listed = (await devApi.requests()).filter((r) => r.path === LISTAR).length;
+    // The chips read the stored copy without asking the API: the last good list, whole.
+    const disponivel = page.getByRole('button', { name: 'Disponível', exact: true });
+    await disponivel.click();
     await waitForCodes(page, ['A101', 'B105', 'C10']);
+    await disponivel.click();
+    await waitForCodes(page, ALL);
+    assert.equal((await devApi.requests()).filter((r) => r.path === LISTAR).length, listed);
     await context.close();
   });
 });
 
 async function reload(page: Page) {
   await page.getByRole('button', { name: 'Atualizar' }).click();
+}
+
+type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+
+/** The argument the router gave the page under `testId`, read from the props of its React component. */
+function pageArg(page: Page, testId: string): Promise<unknown> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const fields = element as unknown as Record<string, Fiber>;
+    const key = Object.keys(fields).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber: Fiber | null = key ? fields[key] : null; fiber; fiber = fiber.return) {
+      if (fiber.memoizedProps && 'arg' in fiber.memoizedProps) return fiber.memoizedProps.arg;
+    }
+    return undefined;
+  });
 }
