@@ -232,4 +232,15 @@ describe('a refresh whose fetch began before a logout', () => {
     expect(storeExists()).toBe(false);
     expect(sqliteDriver.openConnections).toBe(0);
   });
+
+  it('filters asked for before the wipe read nothing of the store after it and open none', async () => {
+    await load();
+    // The first filter holds the store while the second waits for it and the logout begins.
+    sqliteDriver.faults.push({ match: new RegExp(`^SELECT .* FROM ${TABLE} WHERE`), delayMs: 200, times: 1 });
+    const [running, waiting, logout] = await Promise.all([filter('A'), filter(''), locator.get(LogoutUseCaseToken).call()]);
+    expect(logout.isFailure).toBe(false);
+    expect([valueOf(running), valueOf(waiting)]).toEqual([[], []]);
+    expect(storeExists()).toBe(false);
+    expect(sqliteDriver.openConnections).toBe(0);
+  });
 });
