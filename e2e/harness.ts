@@ -52,6 +52,9 @@ export interface AppOptions {
    * instead of waiting for it.
    */
   clock?: boolean;
+  /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
+  geolocation?: { latitude: number; longitude: number };
+  grantGeolocation?: boolean;
 }
 
 /** A fresh browser context (own cookies and storage) on a phone-sized portrait screen. */
@@ -63,6 +66,8 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     baseURL: await baseUrl(),
+    geolocation: options.geolocation,
+    permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
   if (options.clock) await context.clock.install();
   const page = await context.newPage();

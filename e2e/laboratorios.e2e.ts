@@ -6,6 +6,8 @@ import { logIn } from './session-helpers';
 
 const LISTAR = '/kly/laboratorios/listar';
 const ALL = ['A101', 'A203', 'B105', 'B2A3', 'C10'];
+// A position on the campus, so that the map opens with its places.
+const CAMPUS = { latitude: -25.44455, longitude: -49.2764 };
 const HORARIOS = '/kly/laboratorios/horarios';
 
 const queryDate = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
@@ -238,15 +240,14 @@ describe('laboratories', () => {
     await context.close();
   });
 
-  it('"Como chegar ao Laboratório" opens the campus map with the block of the code', async () => {
-    const { context, page } = await newApp();
+  it('"Como chegar ao Laboratório" on A101 opens the campus map on the "Bloco A" sheet', async () => {
+    const { context, page } = await newApp({ geolocation: CAMPUS, grantGeolocation: true });
     await logIn(page);
     await openList(page);
     await page.getByTestId('laboratorio-A101').click();
     await page.getByRole('button', { name: 'Como chegar ao Laboratório' }).click();
     await page.waitForURL((url) => url.pathname === '/mapa_campus');
-    // The map page is still a placeholder: the place it is asked to select is all there is to see.
-    assert.equal(await pageArg(page, 'page-/mapa_campus'), 'Bloco A');
+    await page.getByTestId('mapa-place-sheet').getByText('Bloco A', { exact: true }).waitFor();
     await context.close();
   });
 
@@ -291,18 +292,4 @@ describe('laboratories', () => {
 
 async function reload(page: Page) {
   await page.getByRole('button', { name: 'Atualizar' }).click();
-}
-
-type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-
-/** The argument the router gave the page under `testId`, read from the props of its React component. */
-function pageArg(page: Page, testId: string): Promise<unknown> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const fields = element as unknown as Record<string, Fiber>;
-    const key = Object.keys(fields).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber: Fiber | null = key ? fields[key] : null; fiber; fiber = fiber.return) {
-      if (fiber.memoizedProps && 'arg' in fiber.memoizedProps) return fiber.memoizedProps.arg;
-    }
-    return undefined;
-  });
 }

@@ -37,6 +37,8 @@ describe('the session cookie in the browser', () => {
     await logIn(page);
     const jar = async () => (await context.cookies()).filter((c) => c.name === 'X-VELTRA-API-Token');
     assert.equal((await jar()).length, 1);
+    // Today's card first: a tab load would otherwise join its request, already on its way with the old session.
+    await page.getByTestId('disciplinas-hoje-lista').or(page.getByTestId('disciplinas-hoje-vazio')).waitFor();
     // The API forgets every session: the next session call is refused, its refresh too, and the app logs out.
     await devApi.reset();
     await page.getByTestId('tab-Disciplinas').click();

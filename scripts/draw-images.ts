@@ -145,6 +145,41 @@ function logo(dark: boolean): string {
   <text x="424" y="96" font-family="Open Sans" font-weight="400" font-size="52" fill="${sub}" letter-spacing="1">mobile</text>`;
 }
 
+/** A student from the waist up, holding a folded campus map and looking puzzled. */
+function estudanteMetade(): string {
+  return `
+  <defs>
+    <linearGradient id="shirt" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#2F6BF9"/><stop offset="1" stop-color="#044AF7"/>
+    </linearGradient>
+  </defs>
+  <ellipse cx="320" cy="604" rx="250" ry="36" fill="#000000" opacity="0.08"/>
+  <path d="M110 600 C 110 470 190 400 320 400 S 530 470 530 600 Z" fill="url(#shirt)"/>
+  <path d="M270 404 L320 470 L370 404 Z" fill="#FFFFFF"/>
+  <rect x="292" y="352" width="56" height="64" rx="18" fill="#E9A77C"/>
+  <circle cx="320" cy="250" r="120" fill="#F2B58C"/>
+  <path d="M200 240 C 196 150 262 112 330 116 C 400 120 450 168 442 240 C 420 196 384 176 336 182 C 282 188 236 200 200 240 Z" fill="#3B2A20"/>
+  <circle cx="200" cy="262" r="20" fill="#E9A77C"/>
+  <circle cx="440" cy="262" r="20" fill="#E9A77C"/>
+  <circle cx="276" cy="262" r="13" fill="#2B2B2B"/><circle cx="364" cy="262" r="13" fill="#2B2B2B"/>
+  <circle cx="280" cy="258" r="4" fill="#FFFFFF"/><circle cx="368" cy="258" r="4" fill="#FFFFFF"/>
+  <path d="M252 226 Q 276 214 298 228" stroke="#3B2A20" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <path d="M342 222 Q 366 208 388 218" stroke="#3B2A20" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <path d="M296 318 Q 320 306 344 318" stroke="#A4563A" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <g transform="rotate(-8 320 520)">
+    <path d="M190 470 L260 450 L330 474 L400 452 L460 472 L460 590 L400 570 L330 594 L260 572 L190 590 Z" fill="#FFF7E0" stroke="#D9C9A3" stroke-width="4"/>
+    <path d="M260 450 L260 572 M330 474 L330 594 M400 452 L400 570" stroke="#D9C9A3" stroke-width="4"/>
+    <path d="M214 540 C 250 500 290 560 330 520 S 410 500 440 530" stroke="#87B7FE" stroke-width="8" fill="none" stroke-dasharray="14 10"/>
+    <path d="M362 500 c -14 0 -24 10 -24 24 c 0 18 24 40 24 40 s 24 -22 24 -40 c 0 -14 -10 -24 -24 -24 z" fill="#F44336"/>
+    <circle cx="362" cy="524" r="8" fill="#FFF7E0"/>
+  </g>
+  <circle cx="178" cy="540" r="34" fill="#F2B58C"/>
+  <circle cx="470" cy="530" r="34" fill="#F2B58C"/>
+  <g fill="#87B7FE">
+    <text x="478" y="170" font-family="Open Sans" font-weight="700" font-size="92">?</text>
+  </g>`;
+}
+
 const pictures: Picture[] = [
   { file: 'light_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(false) },
   { file: 'dark_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(true) },
@@ -153,6 +188,7 @@ const pictures: Picture[] = [
   { file: 'initial_image.jpeg', width: 1200, height: 1200, svg: campus() },
   { file: 'logo_veltra_mobile_light.png', width: 645, height: 138, svg: logo(false), transparent: true },
   { file: 'logo_veltra_mobile_dark.png', width: 645, height: 138, svg: logo(true), transparent: true },
+  { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
 ];
 
 async function main() {

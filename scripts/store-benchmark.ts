@@ -97,29 +97,25 @@ interface Measure {
 interface Figures {
   layer: number;
   raw: number;
-  /** Processor time of each side: on a busy machine, time spent waiting for a processor is left out. */
-  layerCpu: number;
-  rawCpu: number;
+  /** The fastest run of each side: on a busy machine, the one least slowed by other work. */
+  layerBest: number;
+  rawBest: number;
 }
 
 /** Runs both sides in turn, so that a busy machine slows them alike; medians after two warm-ups. */
 async function compare(runs: number, layer: Measure, raw: Measure): Promise<Figures> {
-  const times = { layer: [] as number[], raw: [] as number[], layerCpu: [] as number[], rawCpu: [] as number[] };
+  const times = { layer: [] as number[], raw: [] as number[] };
   for (let i = 0; i < runs + 2; i++) {
     for (const side of ['layer', 'raw'] as const) {
       const measure = side === 'layer' ? layer : raw;
       await measure.before?.();
-      const cpu = process.cpuUsage();
       const start = process.hrtime.bigint();
       await measure.run();
       const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-      const used = process.cpuUsage(cpu);
-      if (i < 2) continue;
-      times[side].push(elapsed);
-      times[side === 'layer' ? 'layerCpu' : 'rawCpu'].push((used.user + used.system) / 1000);
+      if (i >= 2) times[side].push(elapsed);
     }
   }
-  return { layer: median(times.layer), raw: median(times.raw), layerCpu: median(times.layerCpu), rawCpu: median(times.rawCpu) };
+  return { layer: median(times.layer), raw: median(times.raw), layerBest: Math.min(...times.layer), rawBest: Math.min(...times.raw) };
 }
 
 async function layerSide(dir: string, rowCount: number) {
@@ -266,8 +262,8 @@ async function measure(rows: number, root: string) {
 
   const line = (name: string, f: Figures) =>
     `${name.padEnd(15)} layer ${f.layer.toFixed(1).padStart(7)} ms  raw SQL ${f.raw.toFixed(1).padStart(7)} ms  ratio ${(f.layer / f.raw).toFixed(2)}` +
-    `   (processor time ${f.layerCpu.toFixed(1)} / ${f.rawCpu.toFixed(1)} ms, ratio ${(f.layerCpu / f.rawCpu).toFixed(2)})`;
-  console.log(`${rows} Disciplina rows, 2 professors each; median of ${runs} runs`);
+    `   (best runs ${f.layerBest.toFixed(1)} / ${f.rawBest.toFixed(1)} ms, ratio ${(f.layerBest / f.rawBest).toFixed(2)})`;
+  console.log(`${rows} Disciplina rows, 2 professors each; median of ${runs} runs (and the best of them)`);
   console.log(line('put-many', putMany));
   console.log(line('get-all', getAll));
   console.log(line('contains query', contains));

@@ -1,4 +1,5 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -27,7 +28,7 @@ export function AppWidget({ routes }: { routes: RouteDefinition[] }) {
   const dark = scheme === 'dark';
   const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
   // Only pages deep in the app draw Open Sans: its files load meanwhile instead of holding back the first page.
-  useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
+  useFonts({ OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold });
 
   useEffect(() => {
     systemUi.lockPortraitUp().catch(() => undefined);

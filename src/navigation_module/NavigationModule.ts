@@ -27,7 +27,6 @@ import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
 import { GruposModule } from '@grupos/GruposModule';
 import { LaboratorioModule } from '@laboratorios/LaboratorioModule';
 import { LoginModule } from '@login/LoginModule';
-import { MapaCampusConnectivitySourceImpl, MapaCampusConnectivitySourceToken } from '@mapa/data/MapaCampusConnectivitySource';
 import { MapaCampusAccessUseCase, MapaCampusAccessUseCaseToken } from '@mapa/domain/MapaCampusAccessUseCase';
 import { MapaCampusModule } from '@mapa/MapaCampusModule';
 import { MapaCampusAccessController, MapaCampusAccessControllerToken } from '@mapa/presentation/MapaCampusAccessController';
@@ -86,7 +85,6 @@ export class NavigationModule extends FeatureModule {
       (l) => new CalendarioLetivoController(l.get(GetCalendarioLetivoUseCaseToken)),
       (controller) => controller.close(),
     );
-    locator.lazySingleton(MapaCampusConnectivitySourceToken, () => new MapaCampusConnectivitySourceImpl());
     locator.lazySingleton(MapaCampusAccessUseCaseToken, () => new MapaCampusAccessUseCase());
     locator.factory(
       MapaCampusAccessControllerToken,

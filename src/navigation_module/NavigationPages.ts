@@ -7,6 +7,7 @@ import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPa
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
 import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
 import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
+import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -41,7 +42,7 @@ export function navigationPages() {
     participantes: ph('/lista_participantes'),
     laboratorioDetail: LaboratorioDetailPage as Page,
     laboratorioList: LaboratorioListPage as Page,
-    mapaCampus: ph('/mapa_campus'),
+    mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),
     biblioteca: ph('/biblioteca'),

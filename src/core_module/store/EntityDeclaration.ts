@@ -112,8 +112,11 @@ interface ScalarOptions<V> extends Named {
 type HasDefault<O> = O extends { absentAs: unknown } ? true : false;
 
 function scalar<K extends ScalarKind>(kind: K) {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  return <O extends ScalarOptions<ValueOfKind[K]> = {}>(id: number, uid: string, options?: O): ScalarDeclaration<K, HasDefault<O>> => ({
+  return <O extends ScalarOptions<ValueOfKind[K]> = Record<never, never>>(
+    id: number,
+    uid: string,
+    options?: O,
+  ): ScalarDeclaration<K, HasDefault<O>> => ({
     role: 'scalar',
     kind,
     id: new SchemaId(id, uid),

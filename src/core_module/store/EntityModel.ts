@@ -38,6 +38,8 @@ export const PropertyFlags = {
 
 /** unique + hash index + replace on conflict. */
 export const UNIQUE_REPLACE = PropertyFlags.unique | PropertyFlags.indexHash | PropertyFlags.uniqueOnConflictReplace;
+/** unique + value index + replace on conflict (a number's index orders its values). */
+export const UNIQUE_REPLACE_VALUE = PropertyFlags.unique | PropertyFlags.indexed | PropertyFlags.uniqueOnConflictReplace;
 /** The id property whose values the app gives. */
 export const ID_BY_APP = PropertyFlags.id | PropertyFlags.idSelfAssignable;
 /** indexed, zero values left out of the index: the flags of a to-one relation property. */

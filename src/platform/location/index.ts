@@ -1,7 +1,8 @@
 import { toLocationPermission } from './permissionMapping';
 import { LocationAdapter, LocationPermission } from './types';
 
-// The browser's permission states: "prompt" may still ask, "denied" never will.
+// The browser's permission states: "prompt" may still ask (so it reads as
+// denied, and the map can offer the way to allow it), "denied" never will.
 async function browserState(): Promise<PermissionState | null> {
   try {
     return (await navigator.permissions.query({ name: 'geolocation' })).state;
@@ -13,7 +14,8 @@ async function browserState(): Promise<PermissionState | null> {
 function fromState(state: PermissionState | null): LocationPermission {
   if (state === 'granted') return toLocationPermission({ status: 'granted', canAskAgain: true });
   if (state === 'denied') return toLocationPermission({ status: 'denied', canAskAgain: false });
-  return toLocationPermission({ status: 'undetermined', canAskAgain: true });
+  if (state === 'prompt') return toLocationPermission({ status: 'undetermined', canAskAgain: true });
+  return 'unableToDetermine';
 }
 
 export const location: LocationAdapter = {
