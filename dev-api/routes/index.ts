@@ -4,6 +4,7 @@ import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { registerLaboratorios } from './laboratorios';
 import { matriculaControl, registerMatricula } from './matricula';
 import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerLaboratorios(router);
   registerTorpedos(router);
   registerAvisos(router);
   registerPerfil(router);
