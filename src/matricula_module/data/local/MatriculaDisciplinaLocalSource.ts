@@ -117,6 +117,7 @@ export class MatriculaDisciplinaLocalSourceImpl
             changed.push(row);
           }
           await box.putMany(changed);
+          // What matched no row becomes a row of its own; the grid's own rows and the ambulatory classes are stored already.
           const stored = new Set((await DisciplinaRows.find(box, byNome)).map((row) => row.identificador).filter((id) => id !== undefined));
           const left = grade.filter(
             (item) => !(item.identificador !== null && stored.has(item.identificador)) && item.tipoTurma !== TIPO_TURMA_AMB,
