@@ -1,5 +1,5 @@
-import { secureStorage } from '@platform/secureStorage';
-import { sqliteDriver } from '@platform/sqlite';
+import { secureStorage } from '@test/platform/secureStorage';
+import { sqliteDriver } from '@test/platform/sqlite';
 import { MATRICULA_MEDICINA, MATRICULA_NORMAL } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
 import type { Failure } from '@core/domain/Failure';

@@ -1,5 +1,5 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import type { Failure } from '@core/domain/Failure';
 import { LocalStoreFailure } from '@core/domain/Failure';
