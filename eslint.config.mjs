@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The barrel bundles every icon set with its glyph map and font.
+const iconBarrel = { name: '@expo/vector-icons', message: 'Import each icon set by its own path, e.g. @expo/vector-icons/MaterialIcons.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/.artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -19,6 +22,26 @@ export default tseslint.config(
       // Bundled pictures are referenced by require, React Native's way for assets.
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g)$'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+    },
+  },
+  {
+    // App code runs against the real adapters; test doubles and the local API are for tests only.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconBarrel],
+          patterns: [
+            {
+              group: ['@test/*', '@dev-api/*', '**/test/*', '**/dev-api/*'],
+              message: 'App code never imports test helpers or the local API.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,10 +4,15 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
-    // Adapters whose test double lives in test/platform/ (the unsuffixed file is the web build's).
-    '^@platform/browserLauncher$': '<rootDir>/test/platform/browserLauncher.ts',
-    // Node tests use each platform adapter's test implementation.
-    '^@platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
+    // Node tests get each platform adapter's test double (an adapter without one runs its web build's file);
+    // "@platform/<name>/index" names the web build's file itself, for the tests of the web adapters.
+    '^@platform/([^/]+)$': [
+      '<rootDir>/test/platform/$1.ts',
+      '<rootDir>/test/platform/$1.tsx',
+      '<rootDir>/src/platform/$1/index.ts',
+      '<rootDir>/src/platform/$1/index.tsx',
+    ],
+    '^@platform/([^/]+)/index$': ['<rootDir>/src/platform/$1/index.ts', '<rootDir>/src/platform/$1/index.tsx'],
     '^@platform/(.+)$': '<rootDir>/src/platform/$1',
     '^@core/(.*)$': '<rootDir>/src/core_module/$1',
     '^@login/(.*)$': '<rootDir>/src/login_module/$1',
@@ -28,7 +33,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg))',
   ],
   testTimeout: 20000,
 };

@@ -1,4 +1,4 @@
-import { envelope, HandlerContext, HandlerResult } from './server';
+import { envelope, HandlerContext, HandlerResult } from './router';
 
 export const SESSION_COOKIE = 'X-VELTRA-API-Token';
 

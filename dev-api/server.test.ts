@@ -1,4 +1,9 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { connect } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { DevApi } from './server';
 
 /** A raw request, so that malformed answers and dropped connections are seen as they are. */
@@ -79,5 +84,74 @@ describe('local API fault injection', () => {
     const answer = await call(`${api.url}probe`);
     expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
+  });
+});
+
+describe('requests it cannot read', () => {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veltra-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<html></html>');
+  const api = new DevApi({ webRoot });
+  beforeAll(() => api.start());
+  afterAll(() => api.stop());
+
+  it.each([
+    { name: 'a malformed escape in a route parameter', method: 'GET', path: 'kly/academico/frequencia/%E0%A4%A/1', status: 400 },
+    { name: 'a malformed escape in a file path', method: 'GET', path: 'assets/%E0%A4%A.png', status: 400 },
+    { name: 'a control body that is not JSON', method: 'POST', path: '__dev/faults', body: '{"path": ', status: 400 },
+    { name: 'a fault that is not an object', method: 'POST', path: '__dev/faults', body: 'null', status: 400 },
+    { name: 'a fault without a path', method: 'POST', path: '__dev/faults', body: '[{"status": 500}]', status: 400 },
+    {
+      name: 'a fault with a status no answer can have',
+      method: 'POST',
+      path: '__dev/faults',
+      body: '{"path": "probe", "status": 42}',
+      status: 400,
+    },
+    { name: 'a well-formed escape', method: 'GET', path: 'kly/academico/frequencia/MAT%2F1/1', status: 401 },
+  ])('answers $name with $status and goes on', async ({ method, path: target, body, status }) => {
+    expect((await call(`${api.url}${target}`, { method, body })).status).toBe(status);
+    expect((await call(`${api.url}probe`)).status).toBe(200);
+  });
+
+  it('keeps no fault from a refused control call', async () => {
+    await call(`${api.url}__dev/faults`, { method: 'POST', body: '[{"path": "probe", "status": 503}, {"status": 1}]' });
+    expect((await call(`${api.url}probe`)).status).toBe(200);
+  });
+});
+
+describe('the local API process', () => {
+  it('outlives every request it cannot read', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let exited = false;
+    child.once('exit', () => (exited = true));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          const found = /(http:\/\/\S+\/)/.exec(chunk.toString());
+          if (found) resolve(found[1]);
+        });
+        child.once('exit', (code) => reject(new Error(`the local API ended with ${code}`)));
+      });
+      const answers = [];
+      answers.push((await call(`${url}kly/academico/frequencia/%E0%A4%A/1`)).status);
+      answers.push((await call(`${url}%E0%A4%A`)).status);
+      answers.push((await call(`${url}__dev/faults`, { method: 'POST', body: 'not json' })).status);
+      // A client that leaves in the middle of its body.
+      await new Promise<void>((resolve) => {
+        const socket = connect(Number(new URL(url).port), '127.0.0.1', () => {
+          socket.end('POST /__dev/faults HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"pa');
+          socket.destroy();
+          resolve();
+        });
+      });
+      answers.push((await call(`${url}probe`)).status);
+      expect(answers).toEqual([400, 400, 400, 200]);
+      expect(exited).toBe(false);
+    } finally {
+      child.kill();
+    }
   });
 });

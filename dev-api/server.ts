@@ -2,8 +2,13 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http, { IncomingMessage, ServerResponse } from 'node:http';
 import { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
-import { DevState, createState } from './state';
+import { BadRequest, decodePathText, envelope, HandlerResult, Router } from './router';
 import { devControls, registerRoutes } from './routes';
+import { DevState, createState } from './state';
+
+// Callers that only need these find them with the server.
+export { envelope, Router } from './router';
+export type { Handler, HandlerContext, HandlerResult } from './router';
 
 export interface RecordedRequest {
   method: string;
@@ -34,85 +39,6 @@ export interface Fault {
   drop?: boolean;
   /** How many calls it applies to; all of them when absent. */
   times?: number;
-}
-
-export interface HandlerContext {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: IncomingMessage['headers'];
-  body: string;
-  json: unknown;
-  cookies: Record<string, string>;
-  state: DevState;
-}
-
-export interface HandlerResult {
-  status?: number;
-  body?: unknown;
-  rawBody?: string | Buffer;
-  contentType?: string;
-  headers?: Record<string, string>;
-}
-
-export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
-
-interface RouteEntry {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-}
-
-export class Router {
-  readonly entries: RouteEntry[] = [];
-
-  add(method: string, route: string, handler: Handler): void {
-    const keys: string[] = [];
-    const normalized = route.startsWith('/') ? route : `/${route}`;
-    const source = normalized
-      .split('/')
-      .map((part) => {
-        if (part.startsWith(':')) {
-          keys.push(part.slice(1));
-          return '([^/]+)';
-        }
-        return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.entries.push({ method, pattern: new RegExp(`^${source}$`), keys, handler });
-  }
-
-  get(route: string, handler: Handler) {
-    this.add('GET', route, handler);
-  }
-  post(route: string, handler: Handler) {
-    this.add('POST', route, handler);
-  }
-  put(route: string, handler: Handler) {
-    this.add('PUT', route, handler);
-  }
-  delete(route: string, handler: Handler) {
-    this.add('DELETE', route, handler);
-  }
-
-  match(method: string, pathname: string): { handler: Handler; params: Record<string, string> } | undefined {
-    for (const entry of this.entries) {
-      if (entry.method !== method) continue;
-      const found = entry.pattern.exec(pathname);
-      if (!found) continue;
-      const params: Record<string, string> = {};
-      entry.keys.forEach((key, i) => (params[key] = decodeURIComponent(found[i + 1])));
-      return { handler: entry.handler, params };
-    }
-    return undefined;
-  }
-}
-
-/** The envelope {data, message, success, cause} of every API answer. */
-export function envelope(data: unknown, message: string | null = null, success = true, cause: string | null = null) {
-  return { data, message, success, cause };
 }
 
 export interface DevApiOptions {
@@ -224,15 +150,44 @@ export class DevApi {
     return fault;
   }
 
+  /** Answers one request; whatever it holds, the server goes on (a bad request gets 400, a fault of ours 500). */
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await this.answer(req, res);
+    } catch (error) {
+      this.fail(res, error);
+    }
+  }
+
+  private fail(res: ServerResponse, error: unknown): void {
+    try {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const bad = error instanceof BadRequest;
+      this.send(res, { status: bad ? 400 : 500, body: envelope(null, bad ? 'Requisição inválida' : String(error), false) });
+    } catch {
+      res.destroy();
+    }
+  }
+
+  private async answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      throw new BadRequest(`unreadable address "${req.url}"`);
+    }
     // Paths are kept as sent (percent-encoded segments are decoded per parameter).
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
-    const body = await new Promise<string>((resolve) => {
+    const body = await new Promise<string>((resolve, reject) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      // A client that goes away mid-body leaves nothing to answer.
+      req.on('error', reject);
     });
 
     // Headers the web build needs for expo-sqlite's wasm engine (cross-origin isolation).
@@ -269,22 +224,18 @@ export class DevApi {
       });
     }
     if (!match) return this.send(res, { status: 404, body: envelope(null, 'Recurso não encontrado', false) });
-    try {
-      const result = await match.handler({
-        method,
-        path: pathname,
-        params: match.params,
-        query,
-        headers: req.headers,
-        body,
-        json,
-        cookies: parseCookies(req.headers.cookie),
-        state: this.state,
-      });
-      this.send(res, result);
-    } catch (error) {
-      this.send(res, { status: 500, body: envelope(null, String(error), false) });
-    }
+    const result = await match.handler({
+      method,
+      path: pathname,
+      params: match.params,
+      query,
+      headers: req.headers,
+      body,
+      json,
+      cookies: parseCookies(req.headers.cookie),
+      state: this.state,
+    });
+    this.send(res, result);
   }
 
   private send(res: ServerResponse, result: HandlerResult): void {
@@ -306,9 +257,9 @@ export class DevApi {
   }
 
   private control(method: string, pathname: string, body: string, res: ServerResponse): void {
-    const parsed = body ? (JSON.parse(body) as Record<string, unknown>) : {};
     if (pathname === '/__dev/faults' && method === 'POST') {
-      const list = Array.isArray(parsed) ? (parsed as Fault[]) : [parsed as unknown as Fault];
+      const parsed = parseControlBody(body);
+      const list = (Array.isArray(parsed) ? parsed : [parsed]).map(checkedFault);
       list.forEach((f) => this.fault(f));
       return this.send(res, { status: 204 });
     }
@@ -326,7 +277,7 @@ export class DevApi {
       return this.send(res, { status: 204 });
     }
     for (const control of devControls) {
-      const result = control(this.state, method, pathname, parsed);
+      const result = control(this.state, method, pathname, parseControlBody(body));
       if (result) return this.send(res, result);
     }
     this.send(res, { status: 404 });
@@ -334,14 +285,47 @@ export class DevApi {
 
   private serveStatic(pathname: string, res: ServerResponse): void {
     const root = path.resolve(this.options.webRoot!);
-    const target = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    const target = path.resolve(root, `.${decodePathText(pathname)}`);
     // Never serve outside the web build's folder.
     const inside = target === root || target.startsWith(root + path.sep);
     const file = inside && existsSync(target) && statSync(target).isFile() ? target : path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    // A build that is missing (or being rebuilt) is no reason to stop serving.
+    stream.once('error', (error) => this.fail(res, error));
   }
+}
+
+function parseControlBody(body: string): unknown {
+  if (!body) return {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new BadRequest('the control body is not JSON');
+  }
+}
+
+/** A fault as the control call gave it, refused unless every given field has its type. */
+function checkedFault(value: unknown): Fault {
+  const fault = value as Record<string, unknown> | null;
+  const optional = (key: string, type: 'string' | 'number' | 'boolean') => fault![key] === undefined || typeof fault![key] === type;
+  const ok =
+    typeof fault === 'object' &&
+    fault !== null &&
+    !Array.isArray(fault) &&
+    typeof fault.path === 'string' &&
+    optional('method', 'string') &&
+    optional('rawBody', 'string') &&
+    optional('delayMs', 'number') &&
+    optional('drop', 'boolean') &&
+    optional('times', 'number') &&
+    (fault.status === undefined || (Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599));
+  if (!ok) throw new BadRequest('a fault needs a "path" text and fields of their own types');
+  return fault as unknown as Fault;
 }

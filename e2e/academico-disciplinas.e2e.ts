@@ -156,8 +156,8 @@ describe("disciplines tab and today's card", () => {
   it("with the API failing after a load, today's card lists the stored rows without a message", async () => {
     const { context, page } = await newApp();
     await logIn(page);
-    await page.getByTestId('disciplinas-hoje-card').waitFor();
-    await page.waitForTimeout(500);
+    // The first load has ended once the card shows its list or its empty picture.
+    await page.getByTestId('disciplinas-hoje-lista').or(page.getByTestId('disciplinas-hoje-vazio')).waitFor();
     const listed = await page.getByTestId('disciplinas-hoje-lista').count();
     await devApi.fault({ path: DISCIPLINAS_PATH, status: 403, body: {} });
     await page.getByTestId('home-refresh').click();

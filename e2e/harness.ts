@@ -1,11 +1,21 @@
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { DevApi } from '@dev-api/server';
 import { findChromium } from './chromium';
 
-export const baseUrl = (): string => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('Run the browser tests through e2e/run.ts (npm run test:e2e)');
-  return url;
-};
+let api: Promise<DevApi> | undefined;
+
+/**
+ * This test file's own local API on a free port, serving the web build (whose
+ * settings are paths on its own origin), so that files can run side by side.
+ */
+function localApi(): Promise<DevApi> {
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!webRoot) throw new Error('Run the browser tests through e2e/run.ts (npm run test:e2e)');
+  api ??= new DevApi({ webRoot }).start();
+  return api;
+}
+
+export const baseUrl = async (): Promise<string> => (await localApi()).url;
 
 let browser: Browser | undefined;
 
@@ -25,13 +35,26 @@ export async function launch(): Promise<Browser> {
   return browser;
 }
 
+/** Ends the file's browser and its local API. */
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+  const started = api;
+  api = undefined;
+  await (await started)?.stop();
 }
 
 export interface AppOptions {
   colorScheme?: 'light' | 'dark';
+  /**
+   * The page's timers on Playwright's clock: time flows as usual, and a test
+   * passes a 4 s message or a 3 s time-out with `page.clock.fastForward(ms)`
+   * instead of waiting for it.
+   */
+  clock?: boolean;
+  /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
+  geolocation?: { latitude: number; longitude: number };
+  grantGeolocation?: boolean;
 }
 
 /** A fresh browser context (own cookies and storage) on a phone-sized portrait screen. */
@@ -42,8 +65,11 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
-    baseURL: baseUrl(),
+    baseURL: await baseUrl(),
+    geolocation: options.geolocation,
+    permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   return { context, page };
 }
@@ -51,16 +77,16 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
 /** Talks to the local API's control endpoints. */
 export const devApi = {
   async reset() {
-    await fetch(`${baseUrl()}__dev/reset`, { method: 'POST' });
+    await fetch(`${await baseUrl()}__dev/reset`, { method: 'POST' });
   },
   async fault(fault: Record<string, unknown>) {
-    await fetch(`${baseUrl()}__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    await fetch(`${await baseUrl()}__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
   },
   async clearFaults() {
-    await fetch(`${baseUrl()}__dev/faults`, { method: 'DELETE' });
+    await fetch(`${await baseUrl()}__dev/faults`, { method: 'DELETE' });
   },
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: string; json: unknown }[]> {
-    return (await fetch(`${baseUrl()}__dev/requests`)).json();
+    return (await fetch(`${await baseUrl()}__dev/requests`)).json();
   },
 };
 

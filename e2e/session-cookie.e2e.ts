@@ -31,4 +31,19 @@ describe('the session cookie in the browser', () => {
     assert.equal(hasSessionCookie(calendar.headers), false, 'the academic calendar goes without the cookie');
     await context.close();
   });
+
+  it('leaves the browser at the logout', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    const jar = async () => (await context.cookies()).filter((c) => c.name === 'X-VELTRA-API-Token');
+    assert.equal((await jar()).length, 1);
+    // Today's card first: a tab load would otherwise join its request, already on its way with the old session.
+    await page.getByTestId('disciplinas-hoje-lista').or(page.getByTestId('disciplinas-hoje-vazio')).waitFor();
+    // The API forgets every session: the next session call is refused, its refresh too, and the app logs out.
+    await devApi.reset();
+    await page.getByTestId('tab-Disciplinas').click();
+    await waitForRequest('/mobile/logout');
+    assert.deepEqual(await jar(), []);
+    await context.close();
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * Draws the app's pictures (backgrounds, app bar backgrounds, logo, the campus
- * illustration) as SVG and renders them to PNG/JPEG with headless Chromium.
+ * illustration, the profile's banner, empty-state picture and signature, the
+ * library's picture) as SVG and renders them to PNG/JPEG with headless Chromium.
  *
  *   npx tsx scripts/draw-images.ts [file ...]
  *
@@ -201,6 +202,100 @@ function biblioteca(): string {
   </g>`;
 }
 
+/** A student from the waist up, holding a folded campus map and looking puzzled. */
+function estudanteMetade(): string {
+  return `
+  <defs>
+    <linearGradient id="shirt" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#2F6BF9"/><stop offset="1" stop-color="#044AF7"/>
+    </linearGradient>
+  </defs>
+  <ellipse cx="320" cy="604" rx="250" ry="36" fill="#000000" opacity="0.08"/>
+  <path d="M110 600 C 110 470 190 400 320 400 S 530 470 530 600 Z" fill="url(#shirt)"/>
+  <path d="M270 404 L320 470 L370 404 Z" fill="#FFFFFF"/>
+  <rect x="292" y="352" width="56" height="64" rx="18" fill="#E9A77C"/>
+  <circle cx="320" cy="250" r="120" fill="#F2B58C"/>
+  <path d="M200 240 C 196 150 262 112 330 116 C 400 120 450 168 442 240 C 420 196 384 176 336 182 C 282 188 236 200 200 240 Z" fill="#3B2A20"/>
+  <circle cx="200" cy="262" r="20" fill="#E9A77C"/>
+  <circle cx="440" cy="262" r="20" fill="#E9A77C"/>
+  <circle cx="276" cy="262" r="13" fill="#2B2B2B"/><circle cx="364" cy="262" r="13" fill="#2B2B2B"/>
+  <circle cx="280" cy="258" r="4" fill="#FFFFFF"/><circle cx="368" cy="258" r="4" fill="#FFFFFF"/>
+  <path d="M252 226 Q 276 214 298 228" stroke="#3B2A20" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <path d="M342 222 Q 366 208 388 218" stroke="#3B2A20" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <path d="M296 318 Q 320 306 344 318" stroke="#A4563A" stroke-width="7" fill="none" stroke-linecap="round"/>
+  <g transform="rotate(-8 320 520)">
+    <path d="M190 470 L260 450 L330 474 L400 452 L460 472 L460 590 L400 570 L330 594 L260 572 L190 590 Z" fill="#FFF7E0" stroke="#D9C9A3" stroke-width="4"/>
+    <path d="M260 450 L260 572 M330 474 L330 594 M400 452 L400 570" stroke="#D9C9A3" stroke-width="4"/>
+    <path d="M214 540 C 250 500 290 560 330 520 S 410 500 440 530" stroke="#87B7FE" stroke-width="8" fill="none" stroke-dasharray="14 10"/>
+    <path d="M362 500 c -14 0 -24 10 -24 24 c 0 18 24 40 24 40 s 24 -22 24 -40 c 0 -14 -10 -24 -24 -24 z" fill="#F44336"/>
+    <circle cx="362" cy="524" r="8" fill="#FFF7E0"/>
+  </g>
+  <circle cx="178" cy="540" r="34" fill="#F2B58C"/>
+  <circle cx="470" cy="530" r="34" fill="#F2B58C"/>
+  <g fill="#87B7FE">
+    <text x="478" y="170" font-family="Open Sans" font-weight="700" font-size="92">?</text>
+  </g>`;
+}
+
+/** The profile banner's backdrop over its deep blue: soft rings and a dotted corner, transparent elsewhere. */
+function perfilBanner(): string {
+  return `
+  <defs>
+    <radialGradient id="glow" cx="0.5" cy="0.3" r="0.6">
+      <stop offset="0" stop-color="#3D5BF0" stop-opacity="0.55"/><stop offset="1" stop-color="#3D5BF0" stop-opacity="0"/>
+    </radialGradient>
+    <pattern id="pdots" width="28" height="28" patternUnits="userSpaceOnUse">
+      <circle cx="4" cy="4" r="2.2" fill="#FFFFFF" opacity="0.16"/>
+    </pattern>
+  </defs>
+  <rect width="720" height="300" fill="url(#glow)"/>
+  <circle cx="360" cy="92" r="118" fill="none" stroke="#FFFFFF" stroke-opacity="0.10" stroke-width="2"/>
+  <circle cx="360" cy="92" r="168" fill="none" stroke="#FFFFFF" stroke-opacity="0.07" stroke-width="2"/>
+  <circle cx="360" cy="92" r="226" fill="none" stroke="#FFFFFF" stroke-opacity="0.05" stroke-width="2"/>
+  <circle cx="610" cy="40" r="70" fill="#009EEA" opacity="0.18"/>
+  <circle cx="96" cy="250" r="54" fill="#87B7FE" opacity="0.12"/>
+  <rect x="470" y="170" width="168" height="112" fill="url(#pdots)"/>
+  <rect x="64" y="16" width="140" height="84" fill="url(#pdots)"/>
+  <path d="M0 260 C 160 220 300 290 460 250 S 720 230 720 230 V300 H0 Z" fill="#FFFFFF" opacity="0.05"/>`;
+}
+
+/** An empty folder under a magnifying glass, for a page with nothing to show. */
+function semArquivos(): string {
+  return `
+  <ellipse cx="360" cy="600" rx="250" ry="34" fill="#000000" opacity="0.16"/>
+  <path d="M150 250 h150 l40 44 h230 a24 24 0 0 1 24 24 v250 a24 24 0 0 1 -24 24 h-420 a24 24 0 0 1 -24 -24 v-294 a24 24 0 0 1 24 -24 z" fill="#87B7FE"/>
+  <rect x="196" y="230" width="300" height="210" rx="14" fill="#FFFFFF" opacity="0.92" transform="rotate(-6 346 335)"/>
+  <rect x="236" y="276" width="170" height="14" rx="7" fill="#C3E0FD" transform="rotate(-6 346 335)"/>
+  <rect x="236" y="312" width="210" height="14" rx="7" fill="#C3E0FD" transform="rotate(-6 346 335)"/>
+  <path d="M126 352 a24 24 0 0 1 24 -26 h420 a24 24 0 0 1 24 28 l-26 214 a24 24 0 0 1 -24 22 h-372 a24 24 0 0 1 -24 -22 z" fill="#E4F2FE"/>
+  <circle cx="470" cy="420" r="86" fill="#FFFFFF" opacity="0.35"/>
+  <circle cx="470" cy="420" r="86" fill="none" stroke="#044AF7" stroke-width="22"/>
+  <path d="M532 482 l74 74" stroke="#044AF7" stroke-width="30" stroke-linecap="round"/>
+  <path d="M436 398 a40 40 0 0 1 48 -18" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M180 170 l10 22 22 10 -22 10 -10 22 -10 -22 -22 -10 22 -10 z" fill="#FFFFFF" opacity="0.85"/>
+  <path d="M600 230 l7 15 15 7 -15 7 -7 15 -7 -15 -15 -7 15 -7 z" fill="#FFFFFF" opacity="0.7"/>
+  <circle cx="560" cy="160" r="8" fill="#87B7FE"/>`;
+}
+
+/** The horizontal signature: the mark, the name and the university under it. */
+function assinatura(dark: boolean): string {
+  const name = dark ? '#FFFFFF' : '#0B2A6F';
+  const sub = dark ? '#BDBDBD' : '#425063';
+  const [m1, m2] = dark ? ['#009EEA', '#0077B8'] : ['#044AF7', '#09A9EE'];
+  return `
+  <defs>
+    <linearGradient id="am" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${m1}"/><stop offset="1" stop-color="${m2}"/>
+    </linearGradient>
+  </defs>
+  <rect x="20" y="30" width="140" height="140" rx="38" fill="url(#am)"/>
+  <path d="M57 68 L90 134 L123 68" stroke="#FFFFFF" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="126" cy="134" r="9" fill="#FFFFFF" opacity="0.9"/>
+  <rect x="196" y="40" width="4" height="120" fill="${sub}" opacity="0.4"/>
+  <text x="232" y="108" font-family="Open Sans" font-weight="700" font-size="78" fill="${name}" letter-spacing="-1">Veltra</text>
+  <text x="236" y="152" font-family="Open Sans" font-weight="400" font-size="32" fill="${sub}" letter-spacing="1">Universidade de Marenza</text>`;
+}
+
 const pictures: Picture[] = [
   { file: 'light_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(false) },
   { file: 'dark_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(true) },
@@ -210,6 +305,11 @@ const pictures: Picture[] = [
   { file: 'logo_veltra_mobile_light.png', width: 645, height: 138, svg: logo(false), transparent: true },
   { file: 'logo_veltra_mobile_dark.png', width: 645, height: 138, svg: logo(true), transparent: true },
   { file: 'biblioteca_ilust.png', width: 900, height: 700, svg: biblioteca(), transparent: true },
+  { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
+  { file: 'banner_fundo_perfil_light.png', width: 720, height: 300, svg: perfilBanner(), transparent: true },
+  { file: 'sem_arquivos.png', width: 720, height: 720, svg: semArquivos(), transparent: true },
+  { file: 'assinatura_horizontal_veltra_light.png', width: 720, height: 200, svg: assinatura(false), transparent: true },
+  { file: 'assinatura_horizontal_veltra_dark.png', width: 720, height: 200, svg: assinatura(true), transparent: true },
 ];
 
 async function main() {

@@ -1,9 +1,18 @@
 /**
  * Times the object store against hand-written SQL on the same engine
  * (better-sqlite3, same pragmas, files in a temp folder): put-many, get-all
- * and a contains query over 5,000 Disciplina rows with two professors each.
+ * and a contains query over Disciplina rows with two professors each, at
+ * 5,000 and 50,000 rows.
  *
- *   npx tsx scripts/store-benchmark.ts
+ * Both sides compute the same thing: rows are read as arrays (the layer then
+ * builds its objects from them), teachers are read with their discipline,
+ * and "contains" is the same case-folded search, `instr` on a folded copy of
+ * the name that each side writes with its rows.
+ *
+ * Each put stores rows made just before it on both sides, as an app stores
+ * what it has just read from an answer.
+ *
+ *   npx tsx scripts/store-benchmark.ts [rows...]
  */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
@@ -11,12 +20,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';
+import { foldCase } from '@core/store/CaseFold';
 import { ObjectStore } from '@core/store/ObjectStore';
 import { ToMany } from '@core/store/Relations';
 
-const ROWS = 5000;
-const RUNS = 15;
+const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 const NAMES = ['cálculo diferencial', 'física experimental', 'estruturas de dados', 'álgebra linear', 'programação web'];
+const SEARCH = 'CÁLCULO';
 
 interface Plain {
   identificador: string;
@@ -40,9 +50,9 @@ interface Plain {
   professores: { estabelecimento: string; matricula: string; nome: string }[];
 }
 
-function sample(): Plain[] {
-  return Array.from({ length: ROWS }, (_, i) => ({
-    identificador: `2026-2-${String(i).padStart(5, '0')}`,
+function sample(rows: number): Plain[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    identificador: `2026-2-${String(i).padStart(6, '0')}`,
     codigo: `DIS${1000 + (i % 900)}`,
     nome: `${NAMES[i % NAMES.length]} ${i}`,
     turma: (i % 4) + 1,
@@ -68,10 +78,9 @@ function sample(): Plain[] {
 }
 
 function toStored(p: Plain): Disciplina {
-  const d = new Disciplina();
-  Object.assign(d, { ...p, professores: undefined, av1: p.av1 ?? undefined, av2: p.av2 ?? undefined, av3: p.av3 ?? undefined });
-  delete (d as unknown as { professores?: unknown }).professores;
-  for (const t of p.professores) d.professorEntity.add(Object.assign(new Professor(), t));
+  const { professores, av1, av2, av3, ...fields } = p;
+  const d = Object.assign(new Disciplina(), fields, { av1: av1 ?? undefined, av2: av2 ?? undefined, av3: av3 ?? undefined });
+  for (const t of professores) d.professorEntity.add(Object.assign(new Professor(), t));
   return d;
 }
 
@@ -85,10 +94,18 @@ interface Measure {
   before?: () => Promise<unknown> | unknown;
 }
 
+interface Figures {
+  layer: number;
+  raw: number;
+  /** The fastest run of each side: on a busy machine, the one least slowed by other work. */
+  layerBest: number;
+  rawBest: number;
+}
+
 /** Runs both sides in turn, so that a busy machine slows them alike; medians after two warm-ups. */
-async function compare(layer: Measure, raw: Measure): Promise<{ layer: number; raw: number }> {
+async function compare(runs: number, layer: Measure, raw: Measure): Promise<Figures> {
   const times = { layer: [] as number[], raw: [] as number[] };
-  for (let i = 0; i < RUNS + 2; i++) {
+  for (let i = 0; i < runs + 2; i++) {
     for (const side of ['layer', 'raw'] as const) {
       const measure = side === 'layer' ? layer : raw;
       await measure.before?.();
@@ -98,10 +115,10 @@ async function compare(layer: Measure, raw: Measure): Promise<{ layer: number; r
       if (i >= 2) times[side].push(elapsed);
     }
   }
-  return { layer: median(times.layer), raw: median(times.raw) };
+  return { layer: median(times.layer), raw: median(times.raw), layerBest: Math.min(...times.layer), rawBest: Math.min(...times.raw) };
 }
 
-async function layerSide(dir: string, data: Plain[]) {
+async function layerSide(dir: string, rowCount: number) {
   const store = await ObjectStore.open(dir, buildEntityModel());
   const box = store.box(Disciplina);
   const { disciplinaNome, disciplinaCodigo } = queryHandles();
@@ -118,7 +135,7 @@ async function layerSide(dir: string, data: Plain[]) {
     putMany: {
       before: async () => {
         await box.removeAll();
-        objects = data.map(toStored);
+        objects = sample(rowCount).map(toStored);
       },
       run: () => box.putMany(objects),
     },
@@ -131,7 +148,7 @@ async function layerSide(dir: string, data: Plain[]) {
     },
     contains: {
       run: async () => {
-        const query = box.query(disciplinaNome.contains('CÁLCULO')).build();
+        const query = box.query(disciplinaNome.contains(SEARCH)).build();
         const rows = await query.find();
         query.close();
         await ToMany.loadAll(rows.map((r) => r.professorEntity));
@@ -143,7 +160,7 @@ async function layerSide(dir: string, data: Plain[]) {
   };
 }
 
-function rawFigures(dir: string, data: Plain[]) {
+function rawSide(dir: string, rowCount: number) {
   fs.mkdirSync(dir, { recursive: true });
   const db = new Database(path.join(dir, 'raw.sqlite'));
   db.pragma('journal_mode = WAL');
@@ -151,13 +168,14 @@ function rawFigures(dir: string, data: Plain[]) {
   db.exec(`
     CREATE TABLE disciplina (id INTEGER PRIMARY KEY, identificador TEXT UNIQUE, codigo TEXT, nome TEXT, turma INTEGER,
       sala TEXT, horario TEXT, frequencia INTEGER, av1 REAL, av2 REAL, av3 REAL, faltas INTEGER, presencas INTEGER,
-      assiduidade REAL, isRemota INTEGER, horasAula INTEGER, habilitacaoCredito INTEGER, creditoPratico INTEGER, creditoTeorico INTEGER);
+      assiduidade REAL, isRemota INTEGER, horasAula INTEGER, habilitacaoCredito INTEGER, creditoPratico INTEGER, creditoTeorico INTEGER,
+      codigo_folded TEXT, nome_folded TEXT);
     CREATE TABLE professor (id INTEGER PRIMARY KEY, disciplina_id INTEGER, estabelecimento TEXT, matricula TEXT, nome TEXT);
     CREATE INDEX professor_disciplina ON professor (disciplina_id);
   `);
   const insertDisciplina = db.prepare(`INSERT INTO disciplina (identificador, codigo, nome, turma, sala, horario, frequencia, av1, av2, av3,
-    faltas, presencas, assiduidade, isRemota, horasAula, habilitacaoCredito, creditoPratico, creditoTeorico)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    faltas, presencas, assiduidade, isRemota, horasAula, habilitacaoCredito, creditoPratico, creditoTeorico, codigo_folded, nome_folded)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const insertProfessor = db.prepare('INSERT INTO professor (disciplina_id, estabelecimento, matricula, nome) VALUES (?, ?, ?, ?)');
   const putAll = db.transaction((rows: Plain[]) => {
     for (const d of rows) {
@@ -180,6 +198,8 @@ function rawFigures(dir: string, data: Plain[]) {
         d.habilitacaoCredito ? 1 : 0,
         d.creditoPratico,
         d.creditoTeorico,
+        foldCase(d.codigo),
+        foldCase(d.nome),
       );
       for (const p of d.professores) insertProfessor.run(lastInsertRowid, p.estabelecimento, p.matricula, p.nome);
     }
@@ -187,55 +207,73 @@ function rawFigures(dir: string, data: Plain[]) {
   const clear = db.transaction(() => {
     db.exec('DELETE FROM professor; DELETE FROM disciplina;');
   });
-  const selectAll = db.prepare('SELECT * FROM disciplina ORDER BY id');
-  const selectProfessors = db.prepare('SELECT * FROM professor ORDER BY disciplina_id, id');
-  const selectContains = db.prepare("SELECT * FROM disciplina WHERE nome LIKE '%' || ? || '%' ORDER BY id");
-  const selectProfessorsOf = db.prepare(
-    'SELECT * FROM professor WHERE disciplina_id IN (SELECT value FROM json_each(?)) ORDER BY disciplina_id, id',
-  );
-  type Row = { id: number; professores?: unknown[] };
-  const attach = (rows: Row[], professors: { disciplina_id: number }[]) => {
-    const byId = new Map<number, unknown[]>(rows.map((r) => [r.id, (r.professores = [])]));
-    for (const p of professors) byId.get(p.disciplina_id)?.push(p);
+  let data: Plain[] = [];
+  const columns =
+    'id, identificador, codigo, nome, turma, sala, horario, frequencia, av1, av2, av3, faltas, presencas, assiduidade, ' +
+    'isRemota, horasAula, habilitacaoCredito, creditoPratico, creditoTeorico';
+  const selectAll = db.prepare(`SELECT ${columns} FROM disciplina ORDER BY id`).raw(true);
+  const selectProfessors = db
+    .prepare('SELECT disciplina_id, id, estabelecimento, matricula, nome FROM professor ORDER BY disciplina_id, id')
+    .raw(true);
+  const selectContains = db.prepare(`SELECT ${columns} FROM disciplina WHERE instr(nome_folded, ?) > 0 ORDER BY id`).raw(true);
+  const selectProfessorsOf = db
+    .prepare(
+      'SELECT disciplina_id, id, estabelecimento, matricula, nome FROM professor ' +
+        'WHERE disciplina_id IN (SELECT value FROM json_each(?)) ORDER BY disciplina_id, id',
+    )
+    .raw(true);
+  type Row = unknown[];
+  /** Each discipline row with the list of its teachers' rows. */
+  const withProfessors = (rows: Row[], professors: Row[]) => {
+    const byId = new Map<unknown, Row[]>();
+    const result = rows.map((row) => {
+      const list: Row[] = [];
+      byId.set(row[0], list);
+      return [row, list] as const;
+    });
+    for (const p of professors) byId.get(p[0])?.push(p);
+    return result;
   };
   return {
     putAll: () => putAll(data),
-    clear,
-    getAll: () => {
-      const rows = selectAll.all() as Row[];
-      attach(rows, selectProfessors.all() as { disciplina_id: number }[]);
-      return rows;
+    clear: () => {
+      clear();
+      data = sample(rowCount);
     },
-    // Hand-written SQL's usual contains: LIKE, which folds ASCII letters only.
+    getAll: () => withProfessors(selectAll.all() as Row[], selectProfessors.all() as Row[]),
     contains: () => {
-      const rows = selectContains.all('cálculo') as Row[];
-      attach(rows, selectProfessorsOf.all(JSON.stringify(rows.map((r) => r.id))) as { disciplina_id: number }[]);
-      return rows.length;
+      const rows = selectContains.all(foldCase(SEARCH)) as Row[];
+      return withProfessors(rows, selectProfessorsOf.all(JSON.stringify(rows.map((r) => r[0]))) as Row[]).length;
     },
     close: () => db.close(),
   };
 }
 
+async function measure(rows: number, root: string) {
+  const runs = rows > 10_000 ? 7 : 21;
+  const raw = rawSide(path.join(root, `raw-${rows}`), rows);
+  const layer = await layerSide(path.join(root, `layer-${rows}`), rows);
+  let rawFound = 0;
+  const putMany = await compare(runs, layer.putMany, { run: raw.putAll, before: raw.clear });
+  const getAll = await compare(runs, layer.getAll, { run: raw.getAll });
+  const contains = await compare(runs, layer.contains, { run: () => (rawFound = raw.contains()) });
+  raw.close();
+  await layer.close();
+
+  const line = (name: string, f: Figures) =>
+    `${name.padEnd(15)} layer ${f.layer.toFixed(1).padStart(7)} ms  raw SQL ${f.raw.toFixed(1).padStart(7)} ms  ratio ${(f.layer / f.raw).toFixed(2)}` +
+    `   (best runs ${f.layerBest.toFixed(1)} / ${f.rawBest.toFixed(1)} ms, ratio ${(f.layerBest / f.rawBest).toFixed(2)})`;
+  console.log(`${rows} Disciplina rows, 2 professors each; median of ${runs} runs (and the best of them)`);
+  console.log(line('put-many', putMany));
+  console.log(line('get-all', getAll));
+  console.log(line('contains query', contains));
+  console.log(`(the contains query found ${layer.found()} rows in the layer, ${rawFound} in raw SQL)`);
+}
+
 async function main() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'veltra-store-bench-'));
   try {
-    const data = sample();
-    const raw = rawFigures(path.join(root, 'raw'), data);
-    const layer = await layerSide(path.join(root, 'layer'), data);
-    let rawFound = 0;
-    const putMany = await compare(layer.putMany, { run: raw.putAll, before: raw.clear });
-    const getAll = await compare(layer.getAll, { run: raw.getAll });
-    const contains = await compare(layer.contains, { run: () => (rawFound = raw.contains()) });
-    raw.close();
-    await layer.close();
-
-    const line = (name: string, figures: { layer: number; raw: number }) =>
-      `${name.padEnd(16)} layer ${figures.layer.toFixed(1).padStart(6)} ms   raw SQL ${figures.raw.toFixed(1).padStart(6)} ms   ratio ${(figures.layer / figures.raw).toFixed(2)}`;
-    console.log(`${ROWS} Disciplina rows, 2 professors each; median of ${RUNS} runs`);
-    console.log(line('put-many', putMany));
-    console.log(line('get-all', getAll));
-    console.log(line('contains query', contains));
-    console.log(`(the contains query found ${layer.found()} rows in the layer, ${rawFound} with raw LIKE)`);
+    for (const rows of SIZES.length > 0 ? SIZES : [5000, 50_000]) await measure(rows, root);
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }

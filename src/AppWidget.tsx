@@ -1,6 +1,10 @@
-import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
-import { MaterialIcons } from '@expo/vector-icons';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { systemUi } from '@platform/systemUi';
+import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -23,13 +27,13 @@ export function AppWidget({ routes }: { routes: RouteDefinition[] }) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
-  const [fontsLoaded] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
+  // Only pages deep in the app draw Open Sans: its files load meanwhile instead of holding back the first page.
+  useFonts({ OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold });
 
   useEffect(() => {
     systemUi.lockPortraitUp().catch(() => undefined);
   }, []);
 
-  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: theme.scheme.background }} />;
   return (
     <SafeAreaProvider>
       <AppThemeProvider theme={theme}>

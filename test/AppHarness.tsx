@@ -1,7 +1,7 @@
-import { connectivity } from '@platform/connectivity';
-import { location } from '@platform/location';
-import { push } from '@platform/push';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { location } from '@test/platform/location';
+import { push } from '@test/platform/push';
+import { secureStorage } from '@test/platform/secureStorage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

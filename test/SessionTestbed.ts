@@ -1,5 +1,5 @@
-import { connectivity } from '@platform/connectivity';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { secureStorage } from '@test/platform/secureStorage';
 import { issueSession, IssuedSession } from '@dev-api/routes/session';
 import { DevApi } from '@dev-api/server';
 import { ConnectivityCheckerToken, ProbeConnectivityChecker } from '@core/connectivity/ConnectivityChecker';

@@ -66,7 +66,7 @@ const ULTIMO_LANCAMENTO = new Date(Date.UTC(2026, 11, 11));
 const FERIADOS = new Set(['2026-09-07', '2026-10-12', '2026-11-02', '2026-11-20']);
 const DIAS = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'];
 
-const professores = {
+export const professores = {
   mariaHelena: { nome: 'MARIA HELENA DUARTE', estabelecimento: '0', matricula: '8810231' },
   ricardo: { nome: 'RICARDO NOGUEIRA PINTO', estabelecimento: '0', matricula: '8920417' },
   fernanda: { nome: 'FERNANDA LOPES ARAÚJO', estabelecimento: '0', matricula: '9011562' },
@@ -254,7 +254,7 @@ function rows(t: Turma, meetingsOf: FrequenciaItem[]): DisciplinaItem[] {
 }
 
 const CURSO = { nome: 'Engenharia de Software' };
-const COLEGAS: AlunoItem[] = [
+export const COLEGAS: AlunoItem[] = [
   { nome: 'ANA BEATRIZ CARVALHO LIMA', curso: CURSO, matricula: '1912345' },
   { nome: 'BRUNO HENRIQUE DA SILVA', curso: CURSO, matricula: '1910877' },
   { nome: 'CAMILA RODRIGUES MENDES', curso: CURSO, matricula: '1911203' },

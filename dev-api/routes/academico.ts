@@ -1,6 +1,6 @@
 import { withSession } from '../auth';
 import { classKey } from '../data/academico';
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 
 const isTurma = (text: string) => /^[0-9]+$/.test(text);
 const turmaInvalida = () => ({ status: 400, body: envelope(null, 'Turma inválida', false, 'BAD_REQUEST') });

@@ -1,4 +1,4 @@
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 import { calendarioLetivo } from '../data/calendario';
 
 /** The academic calendar is public: no session is asked for. */

@@ -1,4 +1,4 @@
-import { Router } from '../server';
+import { Router } from '../router';
 
 export function registerCommon(router: Router): void {
   // The connectivity probe's default address.

@@ -1,6 +1,6 @@
 import { withSession } from '../auth';
 import { createPermissoes, PermissaoItem } from '../data/configuracoes';
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 import { featureState } from './featureState';
 
 /** Each student's notification settings in this run, made on first use. */

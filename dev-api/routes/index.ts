@@ -1,13 +1,17 @@
-import { Router } from '../server';
+import { Router } from '../router';
 import { registerAcademico } from './academico';
+import { registerAvisos } from './avisos';
 import { registerBiblioteca } from './biblioteca';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
 import { registerGrupos } from './grupos';
+import { registerLaboratorios } from './laboratorios';
 import { matriculaControl, registerMatricula } from './matricula';
+import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
+import { registerTorpedos } from './torpedos';
 
 /** Every area of the API adds its calls here. */
 export function registerRoutes(router: Router): void {
@@ -18,6 +22,10 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerLaboratorios(router);
+  registerTorpedos(router);
+  registerAvisos(router);
+  registerPerfil(router);
   registerGrupos(router);
   registerBiblioteca(router);
 }

@@ -9,7 +9,7 @@ import {
   Submissao,
   TEXTO_ADITIVO,
 } from '../data/matricula';
-import { HandlerContext, HandlerResult, Router } from '../server';
+import { decodePathText, HandlerContext, HandlerResult, Router } from '../router';
 import { DevState } from '../state';
 
 const refused = (status: number, msg: string): HandlerResult => ({ status, body: { msg } });
@@ -36,7 +36,7 @@ export function matriculaSwitches(state: DevState, matricula: string): Matricula
 export function matriculaControl(state: DevState, method: string, pathname: string, body: unknown): HandlerResult | null {
   const found = /^\/__dev\/matricula\/([^/]+)$/.exec(pathname);
   if (!found || method !== 'POST') return null;
-  const aluno = state.data.matricula.alunos.get(decodeURIComponent(found[1]));
+  const aluno = state.data.matricula.alunos.get(decodePathText(found[1]));
   if (!aluno || !isObject(body)) return { status: 404 };
   Object.assign(aluno.switches, body);
   return { status: 204 };

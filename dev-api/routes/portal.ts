@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { Router } from '../server';
+import { Router } from '../router';
 
 const PALETTE = ['#044AF7', '#0088CC', '#00897B', '#7B1FA2', '#C2185B', '#EF6C00', '#2E7D32', '#5D4037'];
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { Router } from '../server';
+import { Router } from '../router';
 import { DevState } from '../state';
 
 /** A JWT-shaped access token whose payload carries the student's identity as texts. */

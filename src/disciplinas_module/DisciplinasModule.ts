@@ -1,7 +1,7 @@
-import { setStorePrewarm } from '@core/data/StorePrewarm';
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { AlunoDataSourceImpl, AlunoDataSourceToken } from './data/datasources/AlunoDataSource';
 import { DisciplinaDataSource, DisciplinaDataSourceToken } from './data/datasources/DisciplinaDataSource';
 import {
@@ -45,8 +45,8 @@ export class DisciplinasModule extends FeatureModule {
     const apiBaseUrl = (l: ServiceLocator) => l.get(ApiClientToken).baseUrl;
 
     locator.lazySingleton(DisciplinaLocalSourceToken, () => new DisciplinaLocalSourceImpl());
-    // Today's card reads the discipline store first after the login; its load reuses the store opened here.
-    setStorePrewarm('disciplinas', () => locator.get(DisciplinaLocalSourceToken).openStore());
+    // The list and today's card read this store first after login.
+    locator.get(StorePrewarmerToken).add((l) => l.get(DisciplinaLocalSourceToken).prewarm());
     locator.lazySingleton(DisciplinaRemoteSourceToken, (l) => new DisciplinaRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(
       DisciplinaDataSourceToken,

@@ -5,6 +5,7 @@ import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemot
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';
 import { LoginUseCase, LoginUseCaseToken } from './domain/LoginUseCase';
+import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { LoginController, LoginControllerToken } from './presentation/LoginController';
 
 /** The login chain, built when the modules start; the login page closes and releases its controller. */
@@ -15,7 +16,7 @@ export class LoginModule extends FeatureModule {
     locator.singleton(LoginUseCaseToken, (l) => new LoginUseCase(l.get(LoginRepositoryToken)));
     locator.singleton(
       LoginControllerToken,
-      (l) => new LoginController(l.get(LoginUseCaseToken)),
+      (l) => new LoginController(l.get(LoginUseCaseToken), () => void l.get(StorePrewarmerToken).prewarm()),
       (controller) => controller.close(),
     );
   }

@@ -27,13 +27,11 @@ import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
 import { GruposModule } from '@grupos/GruposModule';
 import { LaboratorioModule } from '@laboratorios/LaboratorioModule';
 import { LoginModule } from '@login/LoginModule';
-import { MapaCampusConnectivitySourceImpl, MapaCampusConnectivitySourceToken } from '@mapa/data/MapaCampusConnectivitySource';
 import { MapaCampusAccessUseCase, MapaCampusAccessUseCaseToken } from '@mapa/domain/MapaCampusAccessUseCase';
 import { MapaCampusModule } from '@mapa/MapaCampusModule';
 import { MapaCampusAccessController, MapaCampusAccessControllerToken } from '@mapa/presentation/MapaCampusAccessController';
 import { MatriculaModule } from '@matricula/MatriculaModule';
 import { PerfilModule } from '@perfil/PerfilModule';
-import { registerPermissoes } from '@perfil/PermissaoRegistrations';
 import { AvisoModule } from '@avisos/AvisoModule';
 import { TorpedoModule } from '@torpedos/TorpedoModule';
 import { PermissionRequesterImpl } from './data/PermissionRequesterImpl';
@@ -72,8 +70,6 @@ export class NavigationModule extends FeatureModule {
   }
 
   override register(locator: ServiceLocator): void {
-    // Until the profile module registers the notification permissions among its own services.
-    registerPermissoes(locator);
     locator.lazySingleton(CalendarioLetivoRemoteSourceToken, () => new CalendarioLetivoRemoteSourceImpl());
     locator.lazySingleton(
       CalendarioLetivoDataSourceToken,
@@ -89,7 +85,6 @@ export class NavigationModule extends FeatureModule {
       (l) => new CalendarioLetivoController(l.get(GetCalendarioLetivoUseCaseToken)),
       (controller) => controller.close(),
     );
-    locator.lazySingleton(MapaCampusConnectivitySourceToken, () => new MapaCampusConnectivitySourceImpl());
     locator.lazySingleton(MapaCampusAccessUseCaseToken, () => new MapaCampusAccessUseCase());
     locator.factory(
       MapaCampusAccessControllerToken,

@@ -6,9 +6,14 @@ import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letiv
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
-import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { GruposPage } from '@grupos/presentation/GruposPage';
 import { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
+import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
+import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
+import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { PerfilPage } from '@perfil/presentation/PerfilPage';
+import { SobrePage } from '@perfil/presentation/SobrePage';
+import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -31,8 +36,8 @@ export function navigationPages() {
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
     chat: ph('/chat'),
-    perfil: ph('/perfil'),
-    sobre: ph('/sobre'),
+    perfil: PerfilPage as Page,
+    sobre: SobrePage as Page,
     permissoes: PermissoesPage as Page,
     calendarioFrequencias: CalendarioFrequenciasPage as Page,
     horarios: HorariosRoutePage as Page,
@@ -41,9 +46,9 @@ export function navigationPages() {
     calendarioLetivo: CalendarioLetivoPage as Page,
     grupos: GruposPage as Page,
     participantes: ParticipantesPage as Page,
-    laboratorioDetail: ph('/detalhe'),
-    laboratorioList: ph('/listagem_laboratorios'),
-    mapaCampus: ph('/mapa_campus'),
+    laboratorioDetail: LaboratorioDetailPage as Page,
+    laboratorioList: LaboratorioListPage as Page,
+    mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),
     biblioteca: BibliotecaPage as Page,

@@ -1,6 +1,6 @@
 import { browserLauncher } from '@test/platform/browserLauncher';
-import { connectivity } from '@platform/connectivity';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { secureStorage } from '@test/platform/secureStorage';
 import { bibliotecaAcesso } from '@dev-api/data/biblioteca';
 import { ProbeConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { ConnectionFailure, Failure } from '@core/domain/Failure';
@@ -182,6 +182,9 @@ describe('the library links', () => {
     ['ftp://portal.veltra.edu.br/', false],
     ['https:///sem-host', false],
     ['portal.veltra.edu.br/', false],
+    ['/portal/', true],
+    ['//evil.example/portal/', false],
+    ['/\\evil.example/', false],
   ])('takes %s as a link base: %s', (url, taken) => {
     if (taken) expect(secureBase(url)).toBe(url);
     else expect(() => secureBase(url)).toThrow(BibliotecaFailure);

@@ -20,12 +20,16 @@ export const appBibliotecaSettings = (): BibliotecaSettings => ({
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:@]*)(:[0-9]*)?(?=[/?#]|$)/i;
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+// A path on the web build's own origin ("/portal/"), which is as safe as the app's page itself.
+const SAME_ORIGIN_PATH = /^\/(?![/\\])/;
+
 /**
  * A link base from the settings, used only over https: the login values it
  * carries open the student's library account. Plain http is for the local
  * stand-in on this machine alone.
  */
 export function secureBase(url: string): string {
+  if (SAME_ORIGIN_PATH.test(url)) return url;
   const origin = ORIGIN.exec(url);
   const scheme = origin?.[1].toLowerCase();
   const host = origin?.[2].toLowerCase() ?? '';

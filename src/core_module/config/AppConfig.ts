@@ -19,9 +19,22 @@ const env = {
   faqTransportCompany: process.env.EXPO_PUBLIC_FAQ_TRANSPORT_COMPANY,
   faqBusTerminals: process.env.EXPO_PUBLIC_FAQ_BUS_TERMINALS,
   faqNeighbouringTown: process.env.EXPO_PUBLIC_FAQ_NEIGHBOURING_TOWN,
+  campusCentre: process.env.EXPO_PUBLIC_CAMPUS_CENTER,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 const LOCAL_API = 'http://localhost:8080/';
+
+const DEFAULT_CAMPUS_CENTRE = { latitude: -25.44321, longitude: -49.27654 };
+
+/** "latitude,longitude" in decimal degrees; anything else gives the default. */
+export function parseCoordinate(text: string | undefined, fallback = DEFAULT_CAMPUS_CENTRE): { latitude: number; longitude: number } {
+  const parts = (text ?? '').split(',').map((part) => part.trim());
+  if (parts.length !== 2 || parts.some((part) => part === '')) return fallback;
+  const [latitude, longitude] = parts.map(Number);
+  const valid = Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : fallback;
+}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -48,6 +61,10 @@ export const AppConfig = {
       .filter((name: string) => name !== ''),
     neighbouringTown: env.faqNeighbouringTown || 'Santa Luzia do Vale',
   },
+  /** The map's start and fallback camera target; the built-in places lie around it. */
+  campusCentre: parseCoordinate(env.campusCentre),
+  /** Map tiles for the web build ("{z}/{x}/{y}" template); without it the map shows no tiles. */
+  mapTileUrl: env.mapTileUrl || null,
   push: {
     apiKey: env.pushApiKey || '',
     appId: env.pushAppId || 'local-app',

@@ -1,4 +1,4 @@
-import { connectivity } from '@platform/connectivity';
+import { connectivity } from '@test/platform/connectivity';
 import { DevApi } from '@dev-api/server';
 import { PROBE_TIMEOUT_MS, ProbeConnectivityChecker } from './ConnectivityChecker';
 

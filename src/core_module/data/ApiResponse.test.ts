@@ -29,6 +29,7 @@ describe('readEnvelope', () => {
     { name: 'a number among the objects', body: { data: [{ id: 1 }, 7] } },
     { name: '"data" as an object', body: { data: { id: 1 } } },
     { name: 'an item with a fractional integer', body: { data: [{ id: 1.5 }] } },
+    { name: 'an item with an integer past the safe range', body: { data: [{ id: 2 ** 53 }] } },
     { name: 'an item missing its required key', body: { data: [{ nota: 8 }] } },
     { name: 'a body that is a list', body: [{ id: 1 }] },
     { name: 'a body that is a text', body: '<html>erro</html>' },

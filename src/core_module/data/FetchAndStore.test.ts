@@ -1,4 +1,4 @@
-import { sqliteDriver } from '@platform/sqlite';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';

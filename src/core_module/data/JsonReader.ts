@@ -8,7 +8,8 @@ export class JsonTypeError extends Error {}
 
 /**
  * Typed access to one JSON object. Integer fields take any JSON number with an
- * integral value (JSON has one number type); real fields take any number.
+ * integral value in the safe range (JSON has one number type; past 2^53 the
+ * value read is not the value sent); real fields take any number.
  * Required readers throw on absent or null values; optional ones give null.
  */
 export class JsonReader {
@@ -41,14 +42,14 @@ export class JsonReader {
 
   int(key: string): number {
     const v = this.value(key);
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'an integer');
     return v;
   }
 
   optionalInt(key: string): number | null {
     const v = this.value(key);
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'an integer');
     return v;
   }
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
-import { httpTransport } from '@platform/httpTransport';
+import { httpTransport } from '@test/platform/httpTransport';
 import { DevApi, Fault } from '@dev-api/server';
 import { apiClientOptions } from './ClientOptions';
 import { errorAnswer, httpErrorKind } from './HttpErrorKind';

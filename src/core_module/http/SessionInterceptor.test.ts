@@ -1,7 +1,7 @@
 import { AxiosAdapter, AxiosResponse } from 'axios';
-import { connectivity } from '@platform/connectivity';
-import { httpTransport } from '@platform/httpTransport';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { httpTransport } from '@test/platform/httpTransport';
+import { secureStorage } from '@test/platform/secureStorage';
 import { withSession } from '@dev-api/auth';
 import { DevApi, envelope, Fault, RecordedRequest } from '@dev-api/server';
 import { expireSession } from '@dev-api/state';

@@ -3,6 +3,8 @@ import { FailureTexts, isFailure } from '../domain/Failure';
 type Constructor<T> = abstract new (...args: never[]) => T;
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 export type StateListener<S> = (state: S) => void;
+/** Whether a listener hears the change from `previous` to `next`. */
+export type StateCondition<S> = (previous: S, next: S) => boolean;
 
 /**
  * The state a handler ends in when it throws: built from the text to show,
@@ -15,11 +17,14 @@ export type ErrorStateOf<E, S> = (message: string, event: E, current: S) => S;
  * Base of every screen's state holder: events in, one handler per event type,
  * states out to listeners. A closed controller takes no more events and emits
  * nothing more, also from handlers still running.
+ *
+ * A state that is one fixed value (a single shared instance) is not emitted
+ * again while it is current; states made anew at each emission always are.
  */
 export abstract class StateController<E extends object, S> {
   private current: S;
   private readonly handlers = new Map<Constructor<E>, Handler<E, S>>();
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Set<(previous: S, next: S) => void>();
   private closedFlag = false;
 
   /**
@@ -60,16 +65,23 @@ export abstract class StateController<E extends object, S> {
     if (result instanceof Promise) result.catch((error: unknown) => this.fail(error, event));
   }
 
-  /** Listens to every new state; gives the function that stops listening. */
-  listen(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /**
+   * Listens to every new state (not the current one), or only to the changes
+   * that `when` accepts; gives the function that stops listening.
+   */
+  listen(listener: StateListener<S>, when?: StateCondition<S>): () => void {
+    const entry = (previous: S, next: S) => {
+      if (!when || when(previous, next)) listener(next);
+    };
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
   }
 
   protected emit(state: S): void {
-    if (this.closedFlag) return;
+    if (this.closedFlag || Object.is(state, this.current)) return;
+    const previous = this.current;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) listener(previous, state);
   }
 
   close(): void {
@@ -99,4 +111,27 @@ export abstract class StateController<E extends object, S> {
     for (const [type, handler] of this.handlers) if (event instanceof type) return handler;
     return undefined;
   }
+}
+
+/**
+ * Calls `listener` at once with the controller's current state, then with
+ * every new one. An error thrown by the listener goes to `onError` when one is
+ * given. Gives the function that stops listening.
+ */
+export function listenWithCurrentState<S>(
+  // Structural: a StateController's private members make it invariant in its event type.
+  controller: { readonly state: S; listen(listener: StateListener<S>): () => void },
+  listener: StateListener<S>,
+  onError?: (error: unknown) => void,
+): () => void {
+  const guarded = (state: S) => {
+    if (!onError) return listener(state);
+    try {
+      listener(state);
+    } catch (error) {
+      onError(error);
+    }
+  };
+  guarded(controller.state);
+  return controller.listen(guarded);
 }

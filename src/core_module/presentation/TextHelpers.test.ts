@@ -20,14 +20,18 @@ describe('toTitleCase', () => {
   ])('$name', ({ text, expected }) => expect(toTitleCase(text)).toBe(expected));
 });
 
-describe('capitalizeWords and capitalizeWordsTrimmed', () => {
+describe('capitalizeWords', () => {
   it.each([
-    { name: 'every word, each with its blank', text: 'ANA pAULA silva', words: 'Ana Paula Silva ', trimmed: 'Ana Paula Silva ' },
-    { name: 'a double blank keeps both blanks', text: 'maria  de', words: 'Maria  De ', trimmed: 'Maria  De ' },
-    { name: 'the empty text', text: '', words: ' ', trimmed: ' ' },
-    { name: 'outer blanks', text: ' joão ', words: ' João  ', trimmed: 'João ' },
-    { name: 'outer tabs and line breaks are trimmed, not split', text: '\tjosé\n', words: '\tjosé\n ', trimmed: 'José ' },
-  ])('$name', ({ text, words, trimmed }) => {
+    { text: 'MARIA DA SILVA', words: 'Maria Da Silva ', trimmed: 'Maria Da Silva ' },
+    { text: '  MARIA DA SILVA ', words: '  Maria Da Silva  ', trimmed: 'Maria Da Silva ' },
+    { text: 'ANA pAULA silva', words: 'Ana Paula Silva ', trimmed: 'Ana Paula Silva ' },
+    { text: ' joão ', words: ' João  ', trimmed: 'João ' },
+    { text: 'ana  beatriz', words: 'Ana  Beatriz ', trimmed: 'Ana  Beatriz ' },
+    { text: '', words: ' ', trimmed: ' ' },
+    { text: ' ', words: '  ', trimmed: ' ' },
+    { text: '\tJOÃO\n', words: '\tjoão\n ', trimmed: 'João ' },
+    { text: "élio d'ÁVILA", words: "Élio D'ávila ", trimmed: "Élio D'ávila " },
+  ])('"$text" gives "$words", trimmed "$trimmed"', ({ text, words, trimmed }) => {
     expect(capitalizeWords(text)).toBe(words);
     expect(capitalizeWordsTrimmed(text)).toBe(trimmed);
   });

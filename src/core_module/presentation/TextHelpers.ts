@@ -20,9 +20,9 @@ export function toTitleCase(text: string): string {
 }
 
 /**
- * Capitalises every word of a text split at each blank " ", each word followed
- * by one blank: two blanks in a row keep their empty word (and its blank), so
- * the result always ends with a blank and the empty text gives " ".
+ * Capitalises every word split at single blanks, each followed by one blank:
+ * two blanks in a row keep the empty word between them, so the result always
+ * ends with a blank and the empty text gives " ".
  */
 export function capitalizeWords(text: string): string {
   return text

@@ -1,5 +1,5 @@
-import { connectivity } from '@platform/connectivity';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi } from '@dev-api/server';
 import { locator } from '../di/ServiceLocator';
 import { ConnectionFailure, Failure, ServerFailure } from '../domain/Failure';

@@ -1,3 +1,5 @@
+import { httpTransport } from '@platform/httpTransport';
+import type { HttpTransportAdapter } from '@platform/httpTransport/types';
 import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
 import { locator, token } from '../di/ServiceLocator';
 import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
@@ -41,12 +43,15 @@ export class SecureSessionLocalSource implements SessionLocalSource {
   constructor(
     private readonly storage: SecureStorageAdapter = secureStorage,
     private readonly directories: () => StoreDirectoryDeleter = () => locator.get(StoreDirectoryDeleterToken),
+    private readonly transport: Pick<HttpTransportAdapter, 'clearSessionCookie'> = httpTransport,
   ) {}
 
   async clearLocalData(): Promise<void> {
     // First of all: a load or refresh still under way must not write the student's data back.
     for (const directory of LOGOUT_STORE_DIRECTORIES) directoryLocks.markWiped(directory);
     try {
+      // The platform's copy of the session token goes first, so no later request carries it.
+      this.transport.clearSessionCookie();
       await sessionWipes.wipe(() => this.storage.deleteAll());
       await this.deleteStoreDirectories();
     } catch {

@@ -1,4 +1,4 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { locator } from '../di/ServiceLocator';
 import { appRouter } from '../navigation/AppRouter';
 import { AuthGuard, GuestGuard } from './Guards';

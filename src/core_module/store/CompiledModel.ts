@@ -56,10 +56,14 @@ export interface EntityInfo {
   readonly properties: readonly PropertyInfo[];
   /** "id, p_..., p_..." in the order `columnOfField` indexes. */
   readonly selectList: string;
+  /** The same list for a join, each column of table alias "t". */
+  readonly qualifiedSelectList: string;
   /** Position of each field in a selected row; -1 where no property sits. */
   readonly columnOfField: readonly number[];
   readonly uniqueProperties: readonly PropertyInfo[];
   readonly toOneProperties: readonly PropertyInfo[];
+  /** The to-one properties whose target rows belong to this entity's rows, with their target. */
+  readonly ownedToOne: { property: PropertyInfo; target: EntityInfo }[];
   readonly relations: RelationInfo[];
   /** To-many relations of any entity whose target is this one. */
   readonly incoming: RelationInfo[];
@@ -86,6 +90,10 @@ export function compileModel(model: EntityModel): CompiledModel {
   const byUid = new Map(entities.map((e) => [e.descriptor.id.uid, e]));
   const relations = new Map<number, RelationInfo>();
   for (const source of entities) {
+    for (const property of source.toOneProperties) {
+      if (property.descriptor.removesTarget)
+        source.ownedToOne.push({ property, target: byUid.get(property.descriptor.relationTarget!.uid)! });
+    }
     for (const descriptor of source.descriptor.relations) {
       const target = byUid.get(descriptor.target.uid)!;
       const info: RelationInfo = { descriptor, table: linkTableName(descriptor), source, target };
@@ -143,9 +151,11 @@ function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unkn
     idField,
     properties,
     selectList: ['id', ...properties.map((p) => p.column)].join(', '),
+    qualifiedSelectList: ['id', ...properties.map((p) => p.column)].map((column) => `t.${column}`).join(', '),
     columnOfField,
     uniqueProperties: properties.filter((p) => p.unique),
     toOneProperties: properties.filter((p) => p.descriptor.type === PropertyType.relation),
+    ownedToOne: [],
     relations: [],
     incoming: [],
   };

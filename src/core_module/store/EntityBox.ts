@@ -2,7 +2,7 @@ import type { SqlValue } from '@platform/sqlite';
 import type { EntityInfo } from './CompiledModel';
 import type { Executor, ObjectStore } from './ObjectStore';
 import type { PropertyDescriptor } from './EntityModel';
-import { Condition, orderFolds, Ordering, orderSql, QueryProperty } from './Query';
+import { Condition, Ordering, orderSql, QueryProperty } from './Query';
 import type { Db } from './StoreConnections';
 import type { StoreContext } from './Relations';
 import { StoreUsageError } from './StoreErrors';
@@ -108,7 +108,7 @@ export class QueryBuilder<T> {
   build(): Query<T> {
     const params: SqlValue[] = [];
     const where = this.condition ? ` WHERE ${this.condition.toSql(params)}` : '';
-    const folds = [...(this.condition?.folds ?? []), ...orderFolds(this.orderings)];
+    const folds = this.condition?.folds ?? [];
     return new Query<T>(this.entity, this.context, this.executor, where, orderSql(this.orderings), params, folds);
   }
 }

@@ -29,6 +29,8 @@ export const PropertyFlags = {
   id: 1,
   indexed: 8,
   unique: 32,
+  /** On the id: the app gives the ids; a put with a new id inserts the row under it. */
+  idSelfAssignable: 128,
   indexPartialSkipZero: 512,
   indexHash: 2048,
   uniqueOnConflictReplace: 32768,
@@ -36,6 +38,12 @@ export const PropertyFlags = {
 
 /** unique + hash index + replace on conflict. */
 export const UNIQUE_REPLACE = PropertyFlags.unique | PropertyFlags.indexHash | PropertyFlags.uniqueOnConflictReplace;
+/** unique + value index + replace on conflict (a number's index orders its values). */
+export const UNIQUE_REPLACE_VALUE = PropertyFlags.unique | PropertyFlags.indexed | PropertyFlags.uniqueOnConflictReplace;
+/** The id property whose values the app gives. */
+export const ID_BY_APP = PropertyFlags.id | PropertyFlags.idSelfAssignable;
+/** indexed, zero values left out of the index: the flags of a to-one relation property. */
+export const TO_ONE_INDEXED = PropertyFlags.indexed | PropertyFlags.indexPartialSkipZero;
 
 export class PropertyDescriptor {
   readonly id: SchemaId;
@@ -45,14 +53,28 @@ export class PropertyDescriptor {
   readonly index: SchemaId | undefined;
   /** For a to-one relation property: the target entity. */
   readonly relationTarget: SchemaId | undefined;
+  /**
+   * For a to-one relation property: the target belongs to its source, so
+   * removing the source row (or pointing it elsewhere) removes the target row.
+   */
+  readonly removesTarget: boolean;
 
-  constructor(init: { id: SchemaId; name: string; type: PropertyTypeCode; flags?: number; index?: SchemaId; relationTarget?: SchemaId }) {
+  constructor(init: {
+    id: SchemaId;
+    name: string;
+    type: PropertyTypeCode;
+    flags?: number;
+    index?: SchemaId;
+    relationTarget?: SchemaId;
+    removesTarget?: boolean;
+  }) {
     this.id = init.id;
     this.name = init.name;
     this.type = init.type;
     this.flags = init.flags ?? 0;
     this.index = init.index;
     this.relationTarget = init.relationTarget;
+    this.removesTarget = init.removesTarget ?? false;
   }
 
   hasFlag(flag: number): boolean {

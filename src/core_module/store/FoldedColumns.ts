@@ -13,6 +13,10 @@ export interface WritePlan {
   /** id, every property column, then the folded copies. */
   readonly columns: readonly string[];
   readonly folded: readonly PropertyInfo[];
+  /** By row field: the column's place in `columns` (the id's is 0). */
+  readonly columnOf: Int32Array;
+  /** By row field: the place of the text's folded copy in `columns`, or -1. */
+  readonly foldColumnOf: Int32Array;
 }
 
 /**
@@ -25,10 +29,15 @@ export class FoldedColumns {
   private folded = new Set<string>();
   private readonly plans = new Map<EntityInfo, WritePlan>();
 
-  /** Reads the state from the database (at open, and after a rollback). */
+  /** Reads the state from the database (after a schema change, and after a rollback). */
   async load(db: DbLike): Promise<void> {
     const rows = await db.query('SELECT uid FROM _store_properties WHERE folded = 1');
-    this.folded = new Set(rows.map((row) => String(row[0])));
+    this.use(rows.map((row) => String(row[0])));
+  }
+
+  /** The state as read at open: the uids of the properties that have their copy. */
+  use(uids: readonly string[]): void {
+    this.folded = new Set(uids);
     this.plans.clear();
   }
 
@@ -40,7 +49,17 @@ export class FoldedColumns {
     let plan = this.plans.get(entity);
     if (!plan) {
       const folded = entity.properties.filter((p) => p.foldColumn !== undefined && this.folded.has(p.descriptor.id.uid));
-      plan = { columns: ['id', ...entity.properties.map((p) => p.column), ...folded.map((p) => p.foldColumn!)], folded };
+      const columnOf = new Int32Array(entity.fieldCount).fill(-1);
+      const foldColumnOf = new Int32Array(entity.fieldCount).fill(-1);
+      columnOf[entity.idField] = 0;
+      entity.properties.forEach((p, i) => (columnOf[p.field] = i + 1));
+      folded.forEach((p, i) => (foldColumnOf[p.field] = entity.properties.length + 1 + i));
+      plan = {
+        columns: ['id', ...entity.properties.map((p) => p.column), ...folded.map((p) => p.foldColumn!)],
+        folded,
+        columnOf,
+        foldColumnOf,
+      };
       this.plans.set(entity, plan);
     }
     return plan;

@@ -1,11 +1,13 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { Aluno, openObjectStore } from '@disciplinas/data/local/DisciplinaEntityModel';
 import { LocalStoreFailure } from '../domain/Failure';
 import { LocalSource } from './LocalSource';
 import { ObjectStore } from './ObjectStore';
 import { ObjectStoreDirectoryDeleter } from './StoreDirectoryDeleter';
+import { StorePrewarmer } from './StorePrewarmer';
+import { locator } from '../di/ServiceLocator';
 
 class ReadFailure extends LocalStoreFailure {}
 
@@ -108,6 +110,37 @@ describe('LocalSource', () => {
     });
     await Promise.all([source.names(), source.names(), source.save(['x'])]);
     expect(opens).toBe(1);
+    await source.closeStore();
+  });
+});
+
+describe('prewarming', () => {
+  it('opens the store ahead of use, so the first operation finds it open', async () => {
+    let opens = 0;
+    const source = new AlunoTestSource('/alunos', (path) => {
+      opens += 1;
+      return openObjectStore(path);
+    });
+    const prewarmer = new StorePrewarmer(locator);
+    prewarmer.add(() => source.prewarm());
+    await prewarmer.prewarm();
+    expect(opens).toBe(1);
+    await source.save(['Ana']);
+    expect(await source.names()).toEqual(['Ana']);
+    expect(opens).toBe(1);
+    await source.closeStore();
+  });
+
+  it('leaves a failure to the first operation, which reports it', async () => {
+    const source = new AlunoTestSource('/alunos');
+    documents.failNext = new Error('no documents directory');
+    const prewarmer = new StorePrewarmer(locator);
+    prewarmer.add(() => source.prewarm());
+    prewarmer.add(() => Promise.reject(new Error('another store failed')));
+    await expect(prewarmer.prewarm()).resolves.toBeUndefined();
+    documents.failNext = new Error('still no documents directory');
+    await expect(source.names()).rejects.toEqual(new LocalStoreFailure('abrir'));
+    await expect(source.names()).resolves.toEqual([]);
     await source.closeStore();
   });
 });

@@ -40,6 +40,20 @@ export abstract class LocalSource<T> {
     return this.exclusive(() => this.openStoreNow());
   }
 
+  /**
+   * Opens the store ahead of use, so that the first operation finds it open
+   * (on the web build, with its schema made). A failure here is left for that
+   * operation to meet and report.
+   */
+  prewarm(): Promise<void> {
+    return this.exclusive(() =>
+      this.openStoreNow().then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+  }
+
   entityBox(): Promise<EntityBox<T>> {
     return this.exclusive(() => this.entityBoxNow());
   }

@@ -1,12 +1,15 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';
 import { EntityModel, EntityModelDescriptor, PropertyType } from './EntityModel';
 import { ObjectStore } from './ObjectStore';
 import { Order, QueryBooleanProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
-import { RelationNotLoadedError, SchemaMismatchError, StoreClosedError, StoreEngineError, UniqueViolationError } from './StoreErrors';
+import { RelationNotLoadedError, StoreClosedError, StoreEngineError, UniqueViolationError } from './StoreErrors';
 import * as Fixture from '@test/FixtureModel';
+
+const DisciplinaNome = Fixture.fixtureModel().query.Disciplina.nome;
 
 let root: string;
 const open = (dir = '/store') => ObjectStore.open(`${root}${dir}`, buildEntityModel());
@@ -97,15 +100,16 @@ describe('unique properties that replace on conflict', () => {
       Object.assign(new Aluno(), { matricula: '1912345', nome: 'Segundo' }),
       Object.assign(new Aluno(), { matricula: '1912345', nome: 'Terceiro' }),
     ]);
+    // Each replacement removes the row that held the matrícula and takes a new id, so the later place.
     const rows = await box.getAll();
-    expect(rows.map((a) => [a.matricula, a.nome])).toEqual([
-      ['1912345', 'Terceiro'],
-      ['2011111', 'Outro'],
+    expect(rows.map((a) => [a.id, a.matricula, a.nome])).toEqual([
+      [2, '2011111', 'Outro'],
+      [4, '1912345', 'Terceiro'],
     ]);
     await store.close();
   });
 
-  it('replaces the Disciplina with the same identificador in place, and its teachers with it', async () => {
+  it('replaces the Disciplina with the same identificador by a row with a new id, and its teachers with it', async () => {
     const store = await open();
     const box = store.box(Disciplina);
     await box.putMany([disciplina({ identificador: 'A', nome: 'a' }, ['P1', 'P2']), disciplina({ identificador: 'B', nome: 'b' }, ['P3'])]);
@@ -114,13 +118,54 @@ describe('unique properties that replace on conflict', () => {
 
     const rows = await box.getAll();
     expect(rows.map((d) => [d.id, d.nome])).toEqual([
-      [1, 'a novo'],
       [2, 'b'],
+      [3, 'a novo'],
     ]);
-    expect(replacement.id).toBe(1);
-    expect(await professorNames(store)).toEqual([['P4'], ['P3']]);
+    expect(replacement.id).toBe(3);
+    expect(await professorNames(store)).toEqual([['P3'], ['P4']]);
     // The replaced row's teachers are gone, so refreshes do not grow the store.
     expect(await store.box(Professor).count()).toBe(2);
+    await store.close();
+  });
+
+  it.each([
+    {
+      name: 'a stored row put again under its id keeps its id and place',
+      put: (a: Disciplina) => [Object.assign(a, { nome: 'a2' })],
+      expected: [
+        [1, 'A', 'a2'],
+        [2, 'B', 'b'],
+      ],
+    },
+    {
+      name: "a stored row put under its id with another row's value removes that row",
+      put: (a: Disciplina) => [Object.assign(a, { identificador: 'B', nome: 'a2' })],
+      expected: [[1, 'B', 'a2']],
+    },
+    {
+      name: 'a stored row moving its value away lets a new row take it in the same put',
+      put: (a: Disciplina) => [Object.assign(a, { identificador: 'C' }), disciplina({ identificador: 'A', nome: 'novo' })],
+      expected: [
+        [1, 'C', 'a'],
+        [2, 'B', 'b'],
+        [3, 'A', 'novo'],
+      ],
+    },
+    {
+      name: 'a new row taking a stored value, then the stored row put under its id, keeps the later',
+      put: (a: Disciplina) => [disciplina({ identificador: 'A', nome: 'novo' }), Object.assign(a, { nome: 'a2' })],
+      expected: [
+        [1, 'A', 'a2'],
+        [2, 'B', 'b'],
+      ],
+    },
+  ])('$name', async ({ put, expected }) => {
+    const store = await open();
+    const box = store.box(Disciplina);
+    await box.putMany([disciplina({ identificador: 'A', nome: 'a' }), disciplina({ identificador: 'B', nome: 'b' })]);
+    const [a] = await box.getAll();
+    await box.putMany(put(a));
+    expect((await box.getAll()).map((d) => [d.id, d.identificador, d.nome])).toEqual(expected);
     await store.close();
   });
 
@@ -130,6 +175,143 @@ describe('unique properties that replace on conflict', () => {
     await box.put(Object.assign(new Fixture.Professor(), { codigo: 7, nome: 'Ana' }));
     await expect(box.put(Object.assign(new Fixture.Professor(), { codigo: 7, nome: 'Bia' }))).rejects.toBeInstanceOf(UniqueViolationError);
     expect((await box.getAll()).map((p) => p.nome)).toEqual(['Ana']);
+    await store.close();
+  });
+});
+
+describe('declared entities', () => {
+  const openFixture = () => ObjectStore.open(`${root}/fixture`, Fixture.buildFixtureModel());
+
+  /** The stored columns of one row, read past the store by the uids the fixture declares. */
+  function storedColumns(table: string, id: number): Record<string, unknown> {
+    const db = new Database(`${root}/fixture/FixtureModel.sqlite`, { readonly: true });
+    try {
+      return db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Record<string, unknown>;
+    } finally {
+      db.close();
+    }
+  }
+
+  it('writes each property kind into its own column by name and reads it back', async () => {
+    const store = await openFixture();
+    const professor = Object.assign(new Fixture.Professor(), { codigo: 2 ** 40, nome: 'Ana' });
+    const disciplina = Object.assign(new Fixture.Disciplina(), { nome: 'Álgebra', tempos: ['2M1', ''], ativa: false });
+    disciplina.professor.target = professor;
+    const outra = Object.assign(new Fixture.Disciplina(), { nome: 'Cálculo' });
+    disciplina.vinculadas.add(outra);
+    const mensagem = Object.assign(new Fixture.Mensagem(), { identificador: 77, conteudo: '', lido: true, nota: -0.5 });
+    await store.box(Fixture.Disciplina).put(disciplina);
+    await store.box(Fixture.Mensagem).put(mensagem);
+
+    const [readDisciplina, readOutra] = await store.box(Fixture.Disciplina).getAll();
+    expect(readDisciplina).toMatchObject({ id: disciplina.id, nome: 'Álgebra', tempos: ['2M1', ''], ativa: false });
+    expect(await readDisciplina.professor.load()).toMatchObject({ id: professor.id, codigo: 2 ** 40, nome: 'Ana' });
+    expect((await readDisciplina.vinculadas.load()).map((d) => d.nome)).toEqual(['Cálculo']);
+    expect(readOutra).toMatchObject({ nome: 'Cálculo', tempos: undefined, ativa: undefined });
+    expect(await store.box(Fixture.Mensagem).get(77)).toEqual(Object.assign(new Fixture.Mensagem(), mensagem));
+    await store.close();
+
+    expect(storedColumns('e_1000000000000000002', disciplina.id)).toEqual({
+      id: disciplina.id,
+      p_1000000000000000022: 'Álgebra',
+      p_1000000000000000023: '["2M1",""]',
+      p_1000000000000000024: 0,
+      p_1000000000000000025: professor.id,
+    });
+    expect(storedColumns('e_1000000000000000001', professor.id)).toEqual({
+      id: professor.id,
+      p_1000000000000000012: 2 ** 40,
+      p_1000000000000000013: 'Ana',
+    });
+    expect(storedColumns('e_1000000000000000003', 77)).toEqual({
+      id: 77,
+      p_1000000000000000032: '',
+      p_1000000000000000033: 1,
+      p_1000000000000000034: -0.5,
+    });
+  });
+
+  it('starts new objects with their declared values and reads absent values back the same way', async () => {
+    expect(new Fixture.Mensagem()).toEqual({ identificador: undefined, conteudo: undefined, lido: false, nota: undefined });
+    const fresh = new Fixture.Disciplina();
+    expect([fresh.id, fresh.professor.targetId, fresh.vinculadas.length]).toEqual([0, 0, 0]);
+    expect(new Fixture.Disciplina().vinculadas).not.toBe(fresh.vinculadas);
+
+    const store = await openFixture();
+    const id = await store.box(Fixture.Mensagem).put(Object.assign(new Fixture.Mensagem(), { identificador: 5, lido: undefined }));
+    expect(await store.box(Fixture.Mensagem).get(id)).toEqual({ identificador: 5, conteudo: undefined, lido: false, nota: undefined });
+    await store.close();
+  });
+
+  it('gives a new object an id that no object later in the same put gives itself', async () => {
+    const store = await openFixture();
+    const box = store.box(Fixture.Mensagem);
+    const mensagem = (conteudo: string, identificador?: number) => Object.assign(new Fixture.Mensagem(), { identificador, conteudo });
+    const put = [mensagem('nova'), mensagem('dada', 1), mensagem('outra nova'), mensagem('dada depois', 3)];
+    expect(await box.putMany(put)).toEqual([4, 1, 5, 3]);
+    expect((await box.getAll()).map((m) => [m.identificador, m.conteudo])).toEqual([
+      [1, 'dada'],
+      [3, 'dada depois'],
+      [4, 'nova'],
+      [5, 'outra nova'],
+    ]);
+    // A given id already stored is overwritten; a new one is inserted under it.
+    await box.putMany([mensagem('de novo', 1), mensagem('longe', 90)]);
+    expect((await box.getAll()).map((m) => [m.identificador, m.conteudo])).toEqual([
+      [1, 'de novo'],
+      [3, 'dada depois'],
+      [4, 'nova'],
+      [5, 'outra nova'],
+      [90, 'longe'],
+    ]);
+    expect(await box.put(mensagem('depois'))).toBe(91);
+    await store.close();
+  });
+
+  it('removes a to-one target that belongs to its source with the source, or when the source points elsewhere', async () => {
+    const store = await openFixture();
+    const box = store.box(Fixture.Disciplina);
+    const professores = store.box(Fixture.Professor);
+    const comProfessor = (nome: string, codigo: number) => {
+      const d = Object.assign(new Fixture.Disciplina(), { nome });
+      d.professor.target = Object.assign(new Fixture.Professor(), { codigo, nome: `P${codigo}` });
+      return d;
+    };
+    const [a, b, c] = [comProfessor('a', 1), comProfessor('b', 2), comProfessor('c', 3)];
+    await box.putMany([a, b, c]);
+    const names = async () => (await professores.getAll()).map((p) => p.nome);
+    expect(await names()).toEqual(['P1', 'P2', 'P3']);
+
+    await box.remove(a.id);
+    expect(await names()).toEqual(['P2', 'P3']);
+
+    const [readB] = await box.query(DisciplinaNome.equals('b')).build().find();
+    readB.professor.target = Object.assign(new Fixture.Professor(), { codigo: 4, nome: 'P4' });
+    await box.put(readB);
+    expect(await names()).toEqual(['P3', 'P4']);
+    // Unchanged, the target stays.
+    await box.put((await box.query(DisciplinaNome.equals('b')).build().find())[0]);
+    expect(await names()).toEqual(['P3', 'P4']);
+
+    await box.removeAll();
+    expect(await names()).toEqual([]);
+    await store.close();
+  });
+});
+
+describe('ordering text', () => {
+  const nomes = ['b', 'A', undefined, 'a', 'B'];
+  it.each([
+    { name: 'ignores the case of ASCII letters, rows without a value first', nomes, flags: 0, expected: [undefined, 'A', 'a', 'b', 'B'] },
+    { name: 'descending, rows without a value still first', nomes, flags: Order.descending, expected: [undefined, 'b', 'B', 'A', 'a'] },
+    { name: 'with case when asked', nomes, flags: Order.caseSensitive, expected: [undefined, 'A', 'B', 'a', 'b'] },
+    { name: 'rows without a value last when asked', nomes, flags: Order.nullsLast, expected: ['A', 'a', 'b', 'B', undefined] },
+    { name: 'other letters by their code, case and all', nomes: ['é', 'É', 'f'], flags: 0, expected: ['f', 'É', 'é'] },
+  ])('$name', async ({ nomes: list, flags, expected }) => {
+    const store = await open();
+    await store.box(Disciplina).putMany(list.map((nome, i) => disciplina({ identificador: `id${i}`, nome })));
+    const found = await store.box(Disciplina).query().order(queryHandles().disciplinaNome, flags).build().find();
+    expect(found.map((d) => d.nome)).toEqual(expected);
     await store.close();
   });
 });
@@ -383,17 +565,131 @@ describe('schema', () => {
     let store = await ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel());
     await store.box(Fixture.Disciplina).put(Object.assign(new Fixture.Disciplina(), { nome: 'antes' }));
     await store.close();
-    store = await ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel({ extraProperty: true }));
-    expect((await store.box(Fixture.Disciplina).getAll()).map((d) => d.nome)).toEqual(['antes']);
+    const extended = Fixture.fixtureModel({ extraProperty: true });
+    store = await ObjectStore.open(`${root}/f`, extended.model);
+    expect((await store.box(extended.classes.Disciplina).getAll()).map((d) => [d.nome, d.sala])).toEqual([['antes', undefined]]);
     await store.close();
   });
 
-  it('refuses to open a store whose stored schema gives a uid another type', async () => {
-    const store = await ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel());
-    await store.close();
-    await expect(
-      ObjectStore.open(`${root}/f`, Fixture.buildFixtureModel({ professorCodigoType: PropertyType.string })),
-    ).rejects.toBeInstanceOf(SchemaMismatchError);
+  it.each([
+    { name: 'gives a uid another type', conflicting: { professorCodigoType: PropertyType.string } },
+    { name: 'makes a property unique over duplicate values', conflicting: { uniqueProfessorNome: true } },
+  ])('opens afresh a store whose model $name, and leaves the other stores of the directory', async ({ conflicting }) => {
+    const academico = await open('/disciplinas');
+    await academico.box(Disciplina).put(disciplina({ identificador: 'A', nome: 'calculo' }, ['P1']));
+    const nested = await ObjectStore.open(`${root}/disciplinas/frequencias`, Fixture.buildFixtureModel());
+    await nested.box(Fixture.Professor).put(Object.assign(new Fixture.Professor(), { codigo: 1, nome: 'Ana' }));
+    const fixture = await ObjectStore.open(`${root}/disciplinas`, Fixture.buildFixtureModel());
+    await fixture.box(Fixture.Professor).putMany([1, 2].map((codigo) => Object.assign(new Fixture.Professor(), { codigo, nome: 'Ana' })));
+    await Promise.all([academico.close(), nested.close(), fixture.close()]);
+
+    const changed = Fixture.fixtureModel(conflicting);
+    const reopened = await ObjectStore.open(`${root}/disciplinas`, changed.model);
+    expect(await reopened.box(changed.classes.Professor).count()).toBe(0);
+    await reopened.box(changed.classes.Professor).put(Object.assign(new changed.classes.Professor(), { nome: 'Bia' }));
+    expect((await reopened.box(changed.classes.Professor).getAll()).map((p) => p.nome)).toEqual(['Bia']);
+    await reopened.close();
+
+    const academicoAgain = await open('/disciplinas');
+    expect(await professorNames(academicoAgain)).toEqual([['P1']]);
+    const nestedAgain = await ObjectStore.open(`${root}/disciplinas/frequencias`, Fixture.buildFixtureModel());
+    expect(await nestedAgain.box(Fixture.Professor).count()).toBe(1);
+    await Promise.all([academicoAgain.close(), nestedAgain.close()]);
+  });
+
+  it('creates a new store in a few statements and opens a stored one in two', async () => {
+    let statements = 0;
+    const open = sqliteDriver.open.bind(sqliteDriver);
+    jest.spyOn(sqliteDriver, 'open').mockImplementation(async (directory, file) => {
+      const connection = await open(directory, file);
+      const count =
+        <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+        (...args: A) => {
+          statements += 1;
+          return call.apply(connection, args);
+        };
+      return {
+        ...connection,
+        execute: count(connection.execute),
+        run: count(connection.run),
+        query: count(connection.query),
+        close: () => connection.close(),
+      };
+    });
+    // Each statement is a round trip to the web build's database worker.
+    await (await ObjectStore.open(`${root}/novo`, buildEntityModel())).close();
+    expect(statements).toBeLessThanOrEqual(10);
+    statements = 0;
+    await (await ObjectStore.open(`${root}/novo`, buildEntityModel())).close();
+    expect(statements).toBe(2);
+    jest.restoreAllMocks();
+  });
+
+  it("keeps an existing store's schema: the academic model's ids and uids as stored", () => {
+    const schema = buildEntityModel().descriptor.entities.map((e) => [
+      `${e.id.id}:${e.id.uid} ${e.name} last ${e.lastPropertyId.id}:${e.lastPropertyId.uid}`,
+      ...e.properties.map((p) => `${p.id.id}:${p.id.uid} ${p.name} ${p.type}/${p.flags}${p.index ? ` i${p.index.id}:${p.index.uid}` : ''}`),
+      ...e.relations.map((r) => `r${r.id.id}:${r.id.uid} ${r.name} -> ${r.target.id}:${r.target.uid}`),
+    ]);
+    expect(schema).toEqual([
+      [
+        '1:7771931378951789152 Aluno last 5:3733006202018855652',
+        '1:4797721751677946319 id 6/1',
+        '2:3688507687819150887 nome 9/0',
+        '3:7762833275324426977 curso 9/0',
+        '4:5982612347050022903 matricula 9/34848 i1:7052607343089015766',
+        '5:3733006202018855652 cdDisciplina 9/0',
+      ],
+      [
+        '2:7810745876198276331 Disciplina last 19:2507243312480498204',
+        '1:8627785479484812227 id 6/1',
+        '2:9068630216878137673 identificador 9/34848 i2:7594350147975689569',
+        '3:7501668457356854999 codigo 9/0',
+        '4:8952413791111837163 nome 9/0',
+        '5:7610647737703841184 turma 6/0',
+        '6:7631078834126419070 sala 9/0',
+        '7:5062039022270496690 horario 9/0',
+        '8:3151102370112146957 frequencia 6/0',
+        '9:5260451935082144288 av1 8/0',
+        '10:2471177272368064926 av2 8/0',
+        '11:8540442170101163600 av3 8/0',
+        '12:3489588390975220461 faltas 6/0',
+        '13:5254478397569966214 presencas 6/0',
+        '14:6124080321767377515 assiduidade 8/0',
+        '15:5334747102273124612 isRemota 1/0',
+        '16:4386707449486997920 horasAula 6/0',
+        '17:3592883279045430468 habilitacaoCredito 1/0',
+        '18:9182494955899614741 creditoPratico 6/0',
+        '19:2507243312480498204 creditoTeorico 6/0',
+        'r1:3048698606862910674 professorEntity -> 4:6685418950948643805',
+      ],
+      [
+        '3:2173834564123532755 Frequencia last 10:8515373657188990881',
+        '1:5736917621058098703 id 6/1',
+        '2:7114792063562440343 dataAula 9/0',
+        '3:1424815571116571176 diaExtenso 9/0',
+        '4:6585445271834761227 dia 9/0',
+        '5:8946765332196664265 mes 9/0',
+        '6:7270982278801054066 disciplina 9/0',
+        '7:3105533693201528875 presencas 6/0',
+        '8:3966297258788784714 faltas 6/0',
+        '9:8755198794165040287 frequencia 6/0',
+        '10:8515373657188990881 turma 6/0',
+      ],
+      [
+        '4:6685418950948643805 Professor last 4:6513726861299002065',
+        '1:3086994950403021413 id 6/1',
+        '2:4127344584910306912 estabelecimento 9/0',
+        '3:6281585641502629810 matricula 9/0',
+        '4:6513726861299002065 nome 9/0',
+      ],
+    ]);
+    const { descriptor } = buildEntityModel();
+    expect([descriptor.lastEntityId, descriptor.lastIndexId, descriptor.lastRelationId].map((id) => `${id.id}:${id.uid}`)).toEqual([
+      '4:6685418950948643805',
+      '2:7594350147975689569',
+      '1:3048698606862910674',
+    ]);
   });
 
   it('refuses a model that reuses a uid', () => {

@@ -199,7 +199,7 @@ export class QueryDoubleProperty<T> extends QueryProperty<T> {
 /** Ordering flags. */
 export const Order = {
   descending: 1,
-  /** Text is ordered regardless of case unless this is set. */
+  /** Text is ordered regardless of case (ASCII letters) unless this is set. */
   caseSensitive: 2,
   nullsLast: 8,
 } as const;
@@ -209,23 +209,19 @@ export interface Ordering {
   flags: number;
 }
 
-function ordersFolded({ property, flags }: Ordering): boolean {
-  return property.property.type === PropertyType.string && (flags & Order.caseSensitive) === 0;
-}
-
-/** Text properties whose case-folded copy the orderings read. */
-export function orderFolds(orderings: readonly Ordering[]): PropertyDescriptor[] {
-  return orderings.filter(ordersFolded).map((o) => o.property.property);
-}
-
-/** The ORDER BY clause; the id ends every ordering, so ties keep the natural order. */
+/**
+ * The ORDER BY clause; the id ends every ordering, so ties keep the natural
+ * order. Text without `caseSensitive` compares ASCII letters regardless of
+ * case; rows without a value come first unless `nullsLast`.
+ */
 export function orderSql(orderings: readonly Ordering[]): string {
   const terms: string[] = [];
-  for (const ordering of orderings) {
-    const { property, flags } = ordering;
-    const column = ordersFolded(ordering) ? foldColumnName(property.property) : property.column;
+  for (const { property, flags } of orderings) {
+    const column = property.column;
+    const nocase = property.property.type === PropertyType.string && (flags & Order.caseSensitive) === 0;
     if (flags & Order.nullsLast) terms.push(`${column} IS NULL`);
-    terms.push(`${column}${flags & Order.descending ? ' DESC' : ''}`);
+    else if (flags & Order.descending) terms.push(`${column} IS NOT NULL`);
+    terms.push(`${column}${nocase ? ' COLLATE NOCASE' : ''}${flags & Order.descending ? ' DESC' : ''}`);
   }
   terms.push('id');
   return `ORDER BY ${terms.join(', ')}`;

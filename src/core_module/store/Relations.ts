@@ -12,20 +12,7 @@ export interface StoreContext {
   loadObjects(entityId: number, ids: readonly number[]): Promise<Map<number, unknown>>;
 }
 
-interface ToManyBinding {
-  context: StoreContext;
-  relationId: number;
-  sourceId: number;
-}
-
-/** What a put has to write for one to-many holder. */
-export interface ToManyChanges<T> {
-  /** Link every item (a new source row, or a holder from elsewhere). */
-  linkAll: boolean;
-  items: readonly T[];
-  added: readonly T[];
-  removed: readonly T[];
-}
+const NONE: readonly never[] = Object.freeze([]);
 
 /**
  * A to-many relation holder. A new one is a plain list; one read from a store
@@ -34,18 +21,20 @@ export interface ToManyChanges<T> {
  * owning object is put.
  */
 export class ToMany<T> {
-  private list: T[] = [];
+  // A read makes one holder per row: the binding is kept in fields, and lists are made once needed.
+  private list: readonly T[] = NONE;
   private loaded = true;
-  private binding: ToManyBinding | undefined;
-  private added: T[] = [];
-  private removed: T[] = [];
+  private context: StoreContext | undefined;
+  private relationId = 0;
+  private sourceId = 0;
+  // Changes since the holder was bound.
+  private added: T[] | undefined;
+  private removed: T[] | undefined;
 
   /** Binds a holder read from a store to (relation, source row). */
   attach(context: StoreContext, relationId: number, sourceId: number): void {
-    this.binding = { context, relationId, sourceId };
-    this.list = [];
-    this.added = [];
-    this.removed = [];
+    this.bind(context, relationId, sourceId);
+    this.list = NONE;
     this.loaded = false;
   }
 
@@ -71,22 +60,22 @@ export class ToMany<T> {
   static async loadAll(holders: readonly ToMany<unknown>[]): Promise<void> {
     const groups = new Map<StoreContext, Map<number, ToMany<unknown>[]>>();
     for (const holder of holders) {
-      if (holder.loaded || !holder.binding) continue;
-      const { context, relationId } = holder.binding;
-      const byRelation = groups.get(context) ?? new Map<number, ToMany<unknown>[]>();
-      groups.set(context, byRelation);
-      const group = byRelation.get(relationId) ?? [];
-      byRelation.set(relationId, group);
+      if (holder.loaded || !holder.context) continue;
+      const byRelation = groups.get(holder.context) ?? new Map<number, ToMany<unknown>[]>();
+      groups.set(holder.context, byRelation);
+      const group = byRelation.get(holder.relationId) ?? [];
+      byRelation.set(holder.relationId, group);
       group.push(holder);
     }
     for (const [context, byRelation] of groups) {
       for (const [relationId, group] of byRelation) {
         const targets = await context.loadToMany(
           relationId,
-          group.map((holder) => holder.binding!.sourceId),
+          group.map((holder) => holder.sourceId),
         );
         for (const holder of group) {
-          holder.list = [...(targets.get(holder.binding!.sourceId) ?? [])];
+          // Each list is the holder's own: the load builds one per source row.
+          holder.list = targets.get(holder.sourceId) ?? NONE;
           holder.loaded = true;
         }
       }
@@ -95,11 +84,11 @@ export class ToMany<T> {
 
   add(item: T): void {
     this.ensureLoaded();
-    this.list.push(item);
-    if (!this.binding) return;
-    const removedAt = this.removed.indexOf(item);
-    if (removedAt >= 0) this.removed.splice(removedAt, 1);
-    else this.added.push(item);
+    this.own().push(item);
+    if (!this.context) return;
+    const removedAt = this.removed?.indexOf(item) ?? -1;
+    if (removedAt >= 0) this.removed!.splice(removedAt, 1);
+    else (this.added ??= []).push(item);
   }
 
   addAll(items: readonly T[]): void {
@@ -110,11 +99,11 @@ export class ToMany<T> {
     this.ensureLoaded();
     const at = this.list.indexOf(item);
     if (at < 0) return false;
-    this.list.splice(at, 1);
-    if (this.binding) {
-      const addedAt = this.added.indexOf(item);
-      if (addedAt >= 0) this.added.splice(addedAt, 1);
-      else this.removed.push(item);
+    this.own().splice(at, 1);
+    if (this.context) {
+      const addedAt = this.added?.indexOf(item) ?? -1;
+      if (addedAt >= 0) this.added!.splice(addedAt, 1);
+      else (this.removed ??= []).push(item);
     }
     return true;
   }
@@ -123,41 +112,52 @@ export class ToMany<T> {
     for (const item of [...this.items]) this.remove(item);
   }
 
-  /** For the store's put: what to write for this holder in `store` as row `sourceId`. */
-  pendingChanges(store: ObjectStore, relationId: number, sourceId: number, replacedRow: boolean): ToManyChanges<T> {
-    const binding = this.binding;
-    const sameRow =
-      binding !== undefined &&
-      binding.context.store === store &&
-      binding.relationId === relationId &&
-      binding.sourceId === sourceId &&
-      !replacedRow;
-    if (!sameRow) {
-      if (binding && !this.loaded) {
-        // Linking "all" items of a holder never loaded would drop its targets.
-        throw new RelationNotLoadedError('a relation read from another row or store must be loaded before it is put');
-      }
-      return { linkAll: true, items: this.list, added: [], removed: [] };
+  /**
+   * For the store's put, as row `sourceId` in `store`: the items to link.
+   * A holder bound to that very row links only what was added since; any
+   * other (new, or from another row or store) links every item.
+   */
+  linksToWrite(store: ObjectStore, relationId: number, sourceId: number): readonly T[] {
+    if (this.isBoundTo(store, relationId, sourceId)) return this.added ?? NONE;
+    if (this.context && !this.loaded) {
+      // Linking "all" items of a holder never loaded would drop its targets.
+      throw new RelationNotLoadedError('a relation read from another row or store must be loaded before it is put');
     }
-    return { linkAll: false, items: this.list, added: this.added, removed: this.removed };
+    return this.list;
+  }
+
+  /** For the store's put: the items removed from a holder bound to that very row. */
+  unlinksToWrite(store: ObjectStore, relationId: number, sourceId: number): readonly T[] {
+    return this.isBoundTo(store, relationId, sourceId) ? (this.removed ?? NONE) : NONE;
+  }
+
+  private isBoundTo(store: ObjectStore, relationId: number, sourceId: number): boolean {
+    return this.context !== undefined && this.context.store === store && this.relationId === relationId && this.sourceId === sourceId;
   }
 
   /** After a put's commit: the holder now mirrors the stored links. */
   markSaved(context: StoreContext, relationId: number, sourceId: number): void {
-    this.binding = { context, relationId, sourceId };
-    this.added = [];
-    this.removed = [];
+    this.bind(context, relationId, sourceId);
     this.loaded = true;
+  }
+
+  private bind(context: StoreContext, relationId: number, sourceId: number): void {
+    this.context = context;
+    this.relationId = relationId;
+    this.sourceId = sourceId;
+    this.added = undefined;
+    this.removed = undefined;
+  }
+
+  /** The list, made this holder's own before it changes. */
+  private own(): T[] {
+    if (this.list === NONE) this.list = [];
+    return this.list as T[];
   }
 
   private ensureLoaded(): void {
     if (!this.loaded) throw new RelationNotLoadedError('load the relation (load or loadAll) before using it');
   }
-}
-
-interface ToOneBinding {
-  context: StoreContext;
-  targetEntityId: number;
 }
 
 /**
@@ -168,10 +168,12 @@ export class ToOne<T> {
   private targetObject: T | null = null;
   private id = 0;
   private loaded = true;
-  private binding: ToOneBinding | undefined;
+  private context: StoreContext | undefined;
+  private targetEntityId = 0;
 
   attach(context: StoreContext, targetEntityId: number, targetId: number): void {
-    this.binding = { context, targetEntityId };
+    this.context = context;
+    this.targetEntityId = targetEntityId;
     this.id = targetId;
     this.targetObject = null;
     this.loaded = targetId === 0;
@@ -185,7 +187,7 @@ export class ToOne<T> {
     if (!Number.isSafeInteger(id) || id < 0) throw new StoreUsageError(`invalid target id ${id}`);
     this.id = id;
     this.targetObject = null;
-    this.loaded = id === 0 || this.binding === undefined;
+    this.loaded = id === 0 || this.context === undefined;
   }
 
   get target(): T | null {
@@ -213,8 +215,8 @@ export class ToOne<T> {
   static async loadAll(holders: readonly ToOne<unknown>[]): Promise<void> {
     const groups = new Map<StoreContext, Map<number, ToOne<unknown>[]>>();
     for (const holder of holders) {
-      if (holder.loaded || !holder.binding) continue;
-      const { context, targetEntityId } = holder.binding;
+      if (holder.loaded || !holder.context) continue;
+      const { context, targetEntityId } = holder;
       const byEntity = groups.get(context) ?? new Map<number, ToOne<unknown>[]>();
       groups.set(context, byEntity);
       const group = byEntity.get(targetEntityId) ?? [];
@@ -234,7 +236,8 @@ export class ToOne<T> {
   }
 
   markSaved(context: StoreContext, targetEntityId: number, targetId: number): void {
-    this.binding = { context, targetEntityId };
+    this.context = context;
+    this.targetEntityId = targetEntityId;
     this.id = targetId;
     this.loaded = true;
   }

@@ -1,7 +1,9 @@
 import type { SqlValue } from '@platform/sqlite';
 import { foldCase } from './CaseFold';
-import type { EntityInfo, PropertyInfo } from './CompiledModel';
+import type { EntityInfo } from './CompiledModel';
 import { PropertyType, RowReader, RowWriter } from './EntityModel';
+import type { DeclaredBinding } from './EntityDeclaration';
+import type { WritePlan } from './FoldedColumns';
 import { StoreUsageError } from './StoreErrors';
 
 const TYPE_NAMES: Record<number, string> = {
@@ -22,84 +24,118 @@ const STRING_VECTOR = PropertyType.stringVector;
 const RELATION = PropertyType.relation;
 
 /**
- * Collects one object's row from its binding and checks every value against
- * the property's type, so that a faulty binding fails instead of storing
- * something that reads back differently.
+ * Collects the rows of one put from their binding, one after another in a
+ * single block laid out as the insert's parameters (id, properties, folded
+ * copies), and checks every value against the property's type, so that a
+ * faulty binding fails instead of storing something that reads back
+ * differently. `select` picks the row the binding writes next.
  */
 export class RowBuffer implements RowWriter {
-  private fields: (SqlValue | undefined)[] = [];
+  private readonly values: SqlValue[];
+  private readonly width: number;
+  private readonly columnOf: Int32Array;
+  private readonly foldColumnOf: Int32Array;
+  private base = 0;
 
-  constructor(private readonly entity: EntityInfo) {}
+  /** `complete`: every row's binding writes each of its columns, so none needs clearing first. */
+  constructor(
+    private readonly entity: EntityInfo,
+    rows: number,
+    plan: WritePlan,
+    complete: boolean,
+  ) {
+    this.width = plan.columns.length;
+    this.columnOf = plan.columnOf;
+    this.foldColumnOf = plan.foldColumnOf;
+    this.values = new Array<SqlValue>(rows * this.width);
+    if (!complete) this.values.fill(null);
+  }
+
+  select(row: number): this {
+    this.base = row * this.width;
+    return this;
+  }
+
+  /** Row `row` from a declared binding, which checks the values as it writes them; gives the id. */
+  writeDeclared(row: number, binding: DeclaredBinding, object: Record<string, unknown>): number {
+    return binding.writeValues(object, this.values, row * this.width, this.columnOf, this.foldColumnOf);
+  }
 
   startRow(fieldCount: number): void {
     if (fieldCount !== this.entity.fieldCount) {
       throw new StoreUsageError(`${this.entity.descriptor.name} rows have ${this.entity.fieldCount} fields, not ${fieldCount}`);
     }
-    this.fields = new Array(fieldCount);
   }
 
   putLong(field: number, value: number | null | undefined): void {
     if (value === null || value === undefined) return;
     this.expect(field, LONG, Number.isSafeInteger(value), value);
-    this.fields[field] = value;
+    this.values[this.base + this.columnOf[field]] = value;
   }
 
   putDouble(field: number, value: number | null | undefined): void {
     if (value === null || value === undefined) return;
     // SQLite keeps NaN as NULL, which would read back as absent.
     this.expect(field, DOUBLE, typeof value === 'number' && !Number.isNaN(value), value);
-    this.fields[field] = value;
+    this.values[this.base + this.columnOf[field]] = value;
   }
 
   putBool(field: number, value: boolean | null | undefined): void {
     if (value === null || value === undefined) return;
     this.expect(field, BOOL, typeof value === 'boolean', value);
-    this.fields[field] = value ? 1 : 0;
+    this.values[this.base + this.columnOf[field]] = value ? 1 : 0;
   }
 
   putString(field: number, value: string | null | undefined): void {
     if (value === null || value === undefined) return;
     this.expect(field, STRING, typeof value === 'string', value);
-    this.fields[field] = value;
+    this.values[this.base + this.columnOf[field]] = value;
+    const fold = this.foldColumnOf[field];
+    if (fold >= 0) this.values[this.base + fold] = foldCase(value);
   }
 
   putStringVector(field: number, value: readonly string[] | null | undefined): void {
     if (value === null || value === undefined) return;
     const valid = Array.isArray(value) && value.every((v) => typeof v === 'string');
     this.expect(field, STRING_VECTOR, valid, value);
-    this.fields[field] = JSON.stringify(value);
+    this.values[this.base + this.columnOf[field]] = JSON.stringify(value);
   }
 
   putRelation(field: number, targetId: number): void {
     this.expect(field, RELATION, Number.isSafeInteger(targetId) && targetId >= 0, targetId);
-    this.fields[field] = targetId;
+    this.values[this.base + this.columnOf[field]] = targetId;
   }
 
   finishRow(): void {}
 
-  /** Overrides a field after the binding wrote it (a to-one target's new id). */
-  setField(field: number, value: SqlValue): void {
-    this.fields[field] = value;
+  /** The id a row is stored under, once the put has given it. */
+  setId(row: number, id: number): void {
+    this.values[row * this.width] = id;
   }
 
-  /**
-   * Writes the row's parameters into `params` from `at` on: id, every
-   * property, then the folded copies of `folded`. Gives the next position.
-   */
-  writeParams(id: number, params: SqlValue[], at: number, folded: readonly PropertyInfo[]): number {
-    const { properties } = this.entity;
-    const fields = this.fields;
-    params[at++] = id;
-    for (let i = 0; i < properties.length; i++) params[at++] = fields[properties[i].field] ?? null;
-    for (let i = 0; i < folded.length; i++) {
-      const text = fields[folded[i].field];
-      params[at++] = typeof text === 'string' ? foldCase(text) : null;
+  /** Overrides a field of a row after the binding wrote it (a to-one target's new id). */
+  setField(row: number, field: number, value: SqlValue): void {
+    this.values[row * this.width + this.columnOf[field]] = value;
+  }
+
+  /** A row's value of a field; undefined when the row holds none. */
+  value(row: number, field: number): SqlValue | undefined {
+    const value = this.values[row * this.width + this.columnOf[field]];
+    return value === null ? undefined : value;
+  }
+
+  /** The parameters of rows `rows[from]` to `rows[to - 1]`, one after another. */
+  params(rows: readonly number[], from: number, to: number): SqlValue[] {
+    const width = this.width;
+    // Rows written one after another, as a put of new objects leaves them, are one slice.
+    if (rows[to - 1] - rows[from] === to - from - 1) return this.values.slice(rows[from] * width, (rows[to - 1] + 1) * width);
+    const params = new Array<SqlValue>((to - from) * width);
+    let at = 0;
+    for (let k = from; k < to; k++) {
+      const base = rows[k] * width;
+      for (let c = 0; c < width; c++) params[at++] = this.values[base + c];
     }
-    return at;
-  }
-
-  value(field: number): SqlValue | undefined {
-    return this.fields[field];
+    return params;
   }
 
   private expect(field: number, type: number, valid: boolean, value: unknown): void {
@@ -109,9 +145,7 @@ export class RowBuffer implements RowWriter {
       const name = declared === undefined ? 'no property' : `a ${TYPE_NAMES[declared]} property`;
       throw new StoreUsageError(`${this.entity.descriptor.name}: field ${field} is ${name}, written as ${TYPE_NAMES[type]}`);
     }
-    if (!valid) {
-      throw new StoreUsageError(`${this.entity.descriptor.name}: field ${field} cannot hold ${String(value)}`);
-    }
+    throw new StoreUsageError(`${this.entity.descriptor.name}: field ${field} cannot hold ${String(value)}`);
   }
 }
 

@@ -1,6 +1,7 @@
+import type { SqlValue } from '@platform/sqlite';
 import type { CompiledModel, EntityInfo } from './CompiledModel';
 import { indexName, linkTableName, SQL_TYPE } from './CompiledModel';
-import { PropertyDescriptor, PropertyFlags } from './EntityModel';
+import { PropertyDescriptor, PropertyFlags, RelationDescriptor } from './EntityModel';
 import type { Db } from './StoreConnections';
 import { SchemaMismatchError } from './StoreErrors';
 
@@ -29,36 +30,116 @@ export function schemaFingerprint(compiled: CompiledModel): string {
 
 /**
  * Checks the model against the schema stored in the database and brings the
- * database up to it: new entities, properties, indexes and relations are
- * added; a uid that is stored with another id, type or owner, or a name
- * stored under another uid, is refused. Unchanged stores cost one query.
+ * database up to it: a new store gets its whole schema in one batch; in a
+ * stored one, new entities, properties, indexes and relations are added; a
+ * uid that is stored with another id, type or owner, or a name stored under
+ * another uid, is refused. Unchanged stores cost two statements.
  */
 export async function syncSchema(db: Db, compiled: CompiledModel): Promise<void> {
   const fingerprint = schemaFingerprint(compiled);
-  const hasMeta = await db.query("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = '_store_model'");
-  if (hasMeta.length > 0) {
-    const stored = await db.query("SELECT value FROM _store_model WHERE key = 'fingerprint'");
-    if (stored.length > 0 && stored[0][0] === fingerprint) return db.folds.load(db);
+  // Creating what exists already is a no-op, and spares a look-up first.
+  await db.execute(META_TABLES.join('; '));
+  const [[stored, folded, entities]] = await db.query(
+    "SELECT (SELECT value FROM _store_model WHERE key = 'fingerprint'), " +
+      '(SELECT json_group_array(uid) FROM _store_properties WHERE folded = 1), (SELECT count(*) FROM _store_entities)',
+  );
+  if (stored === fingerprint) {
+    db.folds.use(JSON.parse(String(folded)) as string[]);
+    return;
   }
 
+  const isNew = Number(entities) === 0;
   await db.execute('BEGIN IMMEDIATE');
   try {
-    for (const sql of META_TABLES) await db.execute(sql);
-    const name = compiled.model.descriptor.name;
-    const storedName = await db.query("SELECT value FROM _store_model WHERE key = 'name'");
-    if (storedName.length > 0 && storedName[0][0] !== name) {
-      throw new SchemaMismatchError(`the database holds model ${String(storedName[0][0])}, not ${name}`);
+    if (isNew) {
+      await createSchema(db, compiled);
+    } else {
+      const name = compiled.model.descriptor.name;
+      const storedName = await db.query("SELECT value FROM _store_model WHERE key = 'name'");
+      if (storedName.length > 0 && storedName[0][0] !== name) {
+        throw new SchemaMismatchError(`the database holds model ${String(storedName[0][0])}, not ${name}`);
+      }
+      for (const entity of compiled.entities) await syncEntity(db, entity);
+      for (const entity of compiled.entities) for (const relation of entity.relations) await syncRelation(db, entity, relation);
     }
-    for (const entity of compiled.entities) await syncEntity(db, entity);
-    for (const entity of compiled.entities) for (const relation of entity.relations) await syncRelation(db, entity, relation);
-    await db.run("INSERT OR REPLACE INTO _store_model (key, value) VALUES ('name', ?)", [name]);
-    await db.run("INSERT OR REPLACE INTO _store_model (key, value) VALUES ('fingerprint', ?)", [fingerprint]);
+    await db.run("INSERT OR REPLACE INTO _store_model (key, value) VALUES ('name', ?), ('fingerprint', ?)", [
+      compiled.model.descriptor.name,
+      fingerprint,
+    ]);
     await db.execute('COMMIT');
   } catch (error) {
     await db.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }
-  await db.folds.load(db);
+  if (isNew) db.folds.use([]);
+  else await db.folds.load(db);
+}
+
+/**
+ * Drops everything the model's schema made in this database (tables, their
+ * indexes, link tables, the schema's own tables), leaving an empty database
+ * for `syncSchema` to build anew. Other models' databases are not touched.
+ */
+export async function dropSchema(db: Db): Promise<void> {
+  await db.execute('BEGIN IMMEDIATE');
+  try {
+    await db.execute(META_TABLES.join('; '));
+    // The names are rebuilt from the stored uids, digits only.
+    const digits = (uid: SqlValue) => String(uid).replace(/\D/g, '');
+    const entities = await db.query('SELECT uid FROM _store_entities');
+    const relations = await db.query('SELECT uid FROM _store_relations');
+    const tables = [...entities.map(([uid]) => `e_${digits(uid)}`), ...relations.map(([uid]) => `r_${digits(uid)}`)];
+    const metaTables = ['_store_model', '_store_entities', '_store_properties', '_store_relations'];
+    await db.execute([...tables, ...metaTables].map((table) => `DROP TABLE IF EXISTS ${table}`).join('; '));
+    await db.execute('COMMIT');
+  } catch (error) {
+    await db.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  db.folds.use([]);
+}
+
+/** A new store's whole schema: one batch of definitions, then the stored schema in a few rows. */
+async function createSchema(db: Db, compiled: CompiledModel): Promise<void> {
+  const definitions: string[] = [];
+  const entityRows: SqlValue[][] = [];
+  const propertyRows: SqlValue[][] = [];
+  const relationRows: SqlValue[][] = [];
+  for (const entity of compiled.entities) {
+    const { descriptor } = entity;
+    const columns = ['id INTEGER PRIMARY KEY', ...entity.properties.map((p) => `${p.column} ${SQL_TYPE[p.descriptor.type]}`)];
+    definitions.push(`CREATE TABLE ${entity.table} (${columns.join(', ')})`);
+    for (const property of entity.properties) if (property.descriptor.index) definitions.push(indexSql(entity, property.descriptor));
+    entityRows.push([descriptor.id.uid, descriptor.id.id, descriptor.name]);
+    for (const p of descriptor.properties) {
+      propertyRows.push([p.id.uid, descriptor.id.uid, p.id.id, p.name, p.type, p.flags, p.index?.uid ?? null]);
+    }
+    for (const relation of entity.relations) {
+      definitions.push(linkTableSql(relation.descriptor));
+      const r = relation.descriptor;
+      relationRows.push([r.id.uid, r.id.id, r.name, descriptor.id.uid, r.target.uid]);
+    }
+  }
+  await db.execute(definitions.join('; '));
+  const fromJson = (count: number) =>
+    `SELECT ${Array.from({ length: count }, (_, i) => `json_extract(value, '$[${i}]')`).join(', ')} FROM json_each(?)`;
+  await db.run(`INSERT INTO _store_entities (uid, id, name) ${fromJson(3)}`, [JSON.stringify(entityRows)]);
+  await db.run(`INSERT INTO _store_properties (uid, entity_uid, id, name, type, flags, index_uid) ${fromJson(7)}`, [
+    JSON.stringify(propertyRows),
+  ]);
+  if (relationRows.length > 0) {
+    await db.run(`INSERT INTO _store_relations (uid, id, name, source_uid, target_uid) ${fromJson(5)}`, [JSON.stringify(relationRows)]);
+  }
+}
+
+function indexSql(entity: EntityInfo, property: PropertyDescriptor): string {
+  const info = entity.properties.find((p) => p.descriptor === property)!;
+  const unique = property.hasFlag(PropertyFlags.unique) ? 'UNIQUE ' : '';
+  return `CREATE ${unique}INDEX IF NOT EXISTS ${indexName(property)} ON ${entity.table} (${info.column})`;
+}
+
+function linkTableSql(relation: RelationDescriptor): string {
+  return `CREATE TABLE IF NOT EXISTS ${linkTableName(relation)} (source INTEGER NOT NULL, target INTEGER NOT NULL, PRIMARY KEY (source, target)) WITHOUT ROWID`;
 }
 
 async function syncEntity(db: Db, entity: EntityInfo): Promise<void> {
@@ -131,9 +212,7 @@ async function syncProperty(db: Db, entity: EntityInfo, property: PropertyDescri
 }
 
 async function createIndex(db: Db, entity: EntityInfo, property: PropertyDescriptor): Promise<void> {
-  const info = entity.properties.find((p) => p.descriptor === property)!;
-  const unique = property.hasFlag(PropertyFlags.unique) ? 'UNIQUE ' : '';
-  await db.execute(`CREATE ${unique}INDEX IF NOT EXISTS ${indexName(property)} ON ${entity.table} (${info.column})`);
+  await db.execute(indexSql(entity, property));
 }
 
 async function syncRelation(db: Db, entity: EntityInfo, relation: EntityInfo['relations'][number]): Promise<void> {
@@ -154,10 +233,7 @@ async function syncRelation(db: Db, entity: EntityInfo, relation: EntityInfo['re
       entity.descriptor.id.uid,
       descriptor.target.uid,
     ]);
-    const table = linkTableName(descriptor);
-    await db.execute(
-      `CREATE TABLE IF NOT EXISTS ${table} (source INTEGER NOT NULL, target INTEGER NOT NULL, PRIMARY KEY (source, target)) WITHOUT ROWID`,
-    );
+    await db.execute(linkTableSql(descriptor));
     return;
   }
   const [id, sourceUid, targetUid] = stored[0];

@@ -1,8 +1,8 @@
 import { sqliteDriver, SqlConnection, SqlValue } from '@platform/sqlite';
 import type { CompiledModel } from './CompiledModel';
 import { FoldedColumns } from './FoldedColumns';
-import { syncSchema } from './SchemaSync';
-import { StoreClosedError, StoreEngineError, StoreError, UniqueViolationError } from './StoreErrors';
+import { dropSchema, syncSchema } from './SchemaSync';
+import { SchemaMismatchError, StoreClosedError, StoreEngineError, StoreError, UniqueViolationError } from './StoreErrors';
 
 /** The engine's errors as store errors, so callers can tell them from their own. */
 export function asStoreError(error: unknown): StoreError {
@@ -167,7 +167,16 @@ class ConnectionPool {
     }
     const connection = new PooledConnection(directory, key, raw);
     try {
-      await connection.serial((db) => syncSchema(db, compiled));
+      await connection.serial(async (db) => {
+        try {
+          await syncSchema(db, compiled);
+        } catch (error) {
+          if (!(error instanceof SchemaMismatchError || error instanceof UniqueViolationError)) throw error;
+          // The stores are copies that the server gives again: a schema the model cannot take is dropped.
+          await dropSchema(db);
+          await syncSchema(db, compiled);
+        }
+      });
     } catch (error) {
       await connection.close().catch(() => undefined);
       throw error;

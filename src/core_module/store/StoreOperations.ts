@@ -5,9 +5,23 @@ import type { StoreContext, ToMany, ToOne } from './Relations';
 import { RowBuffer, StoredRowReader } from './RowAccess';
 import type { Db } from './StoreConnections';
 import { StoreUsageError, UniqueViolationError } from './StoreErrors';
+import { DeclaredBinding } from './EntityDeclaration';
 
 // Engines built with older limits accept at most 999 parameters per statement.
-const MAX_PARAMS = 999;
+const PARAMS_PER_STATEMENT = 999;
+
+const NONE: readonly number[] = [];
+
+/** A to-one holder, without the map a declared binding need not build. */
+function toOneHolder(binding: EntityInfo['binding'], object: unknown, propertyId: number): ToOne<unknown> | undefined {
+  if (binding instanceof DeclaredBinding) return binding.toOneHolder(object as Record<string, unknown>, propertyId);
+  return binding.toOneRelations(object).get(propertyId);
+}
+
+function toManyHolder(binding: EntityInfo['binding'], object: unknown, relationId: number): ToMany<unknown> | undefined {
+  if (binding instanceof DeclaredBinding) return binding.toManyHolder(object as Record<string, unknown>, relationId);
+  return binding.toManyRelations(object).get(relationId);
+}
 
 const IN_LIST = 'IN (SELECT value FROM json_each(?))';
 
@@ -24,11 +38,17 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 // ---------------------------------------------------------------- reading
 
 export function readRows(rows: SqlValue[][], entity: EntityInfo, context: StoreContext, offset = 0): unknown[] {
-  const reader = new StoredRowReader(entity, offset);
   const objects = new Array<unknown>(rows.length);
+  const binding = entity.binding;
+  if (binding instanceof DeclaredBinding) {
+    const columns = entity.columnOfField;
+    for (let i = 0; i < rows.length; i++) objects[i] = binding.readValues(context, rows[i], offset, columns);
+    return objects;
+  }
+  const reader = new StoredRowReader(entity, offset);
   for (let i = 0; i < rows.length; i++) {
     reader.row = rows[i];
-    objects[i] = entity.binding.readEntity(context, reader);
+    objects[i] = binding.readEntity(context, reader);
   }
   return objects;
 }
@@ -52,22 +72,38 @@ export async function readToMany(
   const bySource = new Map<number, unknown[]>();
   if (sourceIds.length === 0) return bySource;
   const target = relation.target;
-  const columns = target.selectList
-    .split(', ')
-    .map((column) => `t.${column}`)
-    .join(', ');
-  const rows = await db.query(
-    `SELECT l.source, ${columns} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target ` +
-      `WHERE l.source ${IN_LIST} ORDER BY l.source, l.target`,
-    [JSON.stringify([...new Set(sourceIds)])],
-  );
-  const objects = readRows(rows, target, context, 1);
-  rows.forEach((row, i) => {
-    const source = Number(row[0]);
-    const list = bySource.get(source) ?? [];
+  let min = Infinity;
+  let max = -Infinity;
+  let ascending = true;
+  for (let i = 0; i < sourceIds.length; i++) {
+    const id = sourceIds[i];
+    if (id < min) min = id;
+    if (id > max) max = id;
+    if (i > 0 && id !== sourceIds[i - 1] + 1) ascending = false;
+  }
+  // Every id of a range, as a whole list read after a refresh gives them: no set to test them against.
+  const wanted = ascending ? undefined : new Set(sourceIds);
+  const size = wanted ? wanted.size : sourceIds.length;
+  // Most of a range is read as a range: a scan of the links beats a look-up per id.
+  const dense = max - min + 1 <= 2 * size;
+  const head = `SELECT l.source, ${target.qualifiedSelectList} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target WHERE `;
+  const rows = dense
+    ? await db.query(`${head}l.source BETWEEN ? AND ? ORDER BY l.source, l.target`, [min, max])
+    : await db.query(`${head}l.source ${IN_LIST} ORDER BY l.source, l.target`, [JSON.stringify([...wanted!])]);
+  // A range holds the ids in between too; their rows are not asked for.
+  const kept = dense && wanted && wanted.size !== max - min + 1 ? rows.filter((row) => wanted.has(Number(row[0]))) : rows;
+  const objects = readRows(kept, target, context, 1);
+  let source = Number.NaN;
+  let list: unknown[] = [];
+  for (let i = 0; i < kept.length; i++) {
+    const rowSource = Number(kept[i][0]);
+    if (rowSource !== source) {
+      source = rowSource;
+      list = [];
+      bySource.set(source, list);
+    }
     list.push(objects[i]);
-    bySource.set(source, list);
-  });
+  }
   return bySource;
 }
 
@@ -75,14 +111,23 @@ export async function readToMany(
 
 /**
  * Removes rows (all of them when `ids` is "all") with their links on both
- * sides and, for relations that own their targets, the target rows.
- * With `keepRows` only the links (and owned targets) go: a row about to be
- * overwritten by a new object.
+ * sides and the target rows they own: through to-many relations that remove
+ * their targets, and through to-one relations that do.
  */
-export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all', keepRows = false): Promise<number> {
+export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all'): Promise<number> {
   if (ids !== 'all' && ids.length === 0) return 0;
   const all = ids === 'all';
   const params: SqlValue[] = all ? [] : [JSON.stringify(ids)];
+
+  // Read before the rows go; removed after them, so a cycle of owned targets ends.
+  const ownedToOne: [EntityInfo, number[]][] = [];
+  for (const { property, target } of entity.ownedToOne) {
+    const rows = await db.query(
+      `SELECT DISTINCT ${property.column} FROM ${entity.table} WHERE ${all ? '' : `id ${IN_LIST} AND `}${property.column} > 0`,
+      params,
+    );
+    if (rows.length > 0) ownedToOne.push([target, rows.map((row) => Number(row[0]))]);
+  }
 
   for (const relation of entity.relations) {
     let ownedTargets: number[] = [];
@@ -97,11 +142,12 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
     // Links go first, so a cycle of owned targets ends.
     await removeRows(db, relation.target, ownedTargets);
   }
-  if (keepRows) return 0;
   for (const relation of entity.incoming) {
     await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE target ${IN_LIST}`, params);
   }
-  return db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
+  const removed = await db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
+  for (const [target, targetIds] of ownedToOne) await removeRows(db, target, targetIds);
+  return removed;
 }
 
 // ---------------------------------------------------------------- putting
@@ -111,7 +157,10 @@ export class PutSession {
   /** The id each object gets; set before its relations are written, so cycles end. */
   readonly ids = new Map<unknown, number>();
   private readonly assigned: { binding: EntityInfo['binding']; objects: unknown[]; ids: number[] }[] = [];
-  private readonly toMany: { holder: ToMany<unknown>; relationId: number; id: number }[] = [];
+  // Kept side by side: a put of many rows saves one holder per row.
+  private readonly toManyHolders: ToMany<unknown>[] = [];
+  private readonly toManyRelations: number[] = [];
+  private readonly toManySources: number[] = [];
   private readonly toOne: { holder: ToOne<unknown>; entityId: number; id: number }[] = [];
   private readonly sequences = new Map<EntityInfo, Sequence>();
 
@@ -123,7 +172,9 @@ export class PutSession {
   ) {}
 
   savedToMany(holder: ToMany<unknown>, relationId: number, id: number): void {
-    this.toMany.push({ holder, relationId, id });
+    this.toManyHolders.push(holder);
+    this.toManyRelations.push(relationId);
+    this.toManySources.push(id);
   }
 
   savedToOne(holder: ToOne<unknown>, entityId: number, id: number): void {
@@ -139,7 +190,9 @@ export class PutSession {
     for (const { binding, objects, ids } of this.assigned) {
       for (let i = 0; i < objects.length; i++) binding.assignEntityId(objects[i], ids[i]);
     }
-    for (const { holder, relationId, id } of this.toMany) holder.markSaved(this.context, relationId, id);
+    for (let i = 0; i < this.toManyHolders.length; i++) {
+      this.toManyHolders[i].markSaved(this.context, this.toManyRelations[i], this.toManySources[i]);
+    }
     for (const { holder, entityId, id } of this.toOne) holder.markSaved(this.context, entityId, id);
   }
 
@@ -180,126 +233,137 @@ class Sequence {
 /** The rows of one entity that one put writes, by position; superseded rows are not live. */
 interface PendingRows {
   objects: unknown[];
-  buffers: RowBuffer[];
+  /** The rows as the binding wrote them, row i for object i. */
+  block: RowBuffer;
   ids: number[];
   live: Uint8Array;
-  /** The row took over a stored row through a unique value. */
-  tookOver: Uint8Array;
-  /** The id is not in the store yet, so a plain insert writes it. */
+  /** The id came from the sequence, so no stored row has it and a plain insert writes it. */
   isNew: Uint8Array;
 }
 
 /**
- * Writes objects as an uninterrupted run of single puts would: a unique value
- * already held (in the store or earlier in the list) makes a new object take
- * over that row's id, or removes the other row when the object has an id of
- * its own; the last write of an id wins. Rows go out in multi-row statements.
+ * Writes objects as an uninterrupted run of single puts would: an object
+ * with id 0 gets the next new id; one with an id of its own overwrites that
+ * row; a unique value already held (in the store or earlier in the list)
+ * removes the row that holds it, so a replacement takes a new id and the
+ * later place; the last write of an id wins. Rows go out in multi-row
+ * statements.
  */
 export async function putObjects(session: PutSession, entity: EntityInfo, objects: readonly unknown[]): Promise<number[]> {
   const { binding } = entity;
-  const fresh: unknown[] = [];
+  if (objects.length === 0) return [];
+  const sequence = await session.sequence(entity);
+  // Every id given in the list is claimed first, so no new id below equals one given later.
   for (const object of objects) {
+    const own = ownId(binding.entityId(object));
+    if (own) sequence.claim(own);
+  }
+
+  // New ids run on from here, one per new row in list order.
+  const firstNew = sequence.last + 1;
+  const fresh: unknown[] = [];
+  const ids: number[] = [];
+  const isNew: number[] = [];
+  const declared = binding instanceof DeclaredBinding ? binding : undefined;
+  const block = new RowBuffer(entity, objects.length, session.db.folds.plan(entity), declared !== undefined);
+  for (const object of objects) {
+    // An object already in this put (repeated, or reached again through a relation) is written once.
     if (session.ids.has(object)) continue;
-    // A placeholder until the id is known, so that repeats and cycles are skipped.
-    session.ids.set(object, 0);
+    const row = fresh.length;
+    const own = declared
+      ? ownId(block.writeDeclared(row, declared, object as Record<string, unknown>))
+      : (binding.writeEntity(object, block.select(row)), ownId(binding.entityId(object)));
+    const id = own || sequence.next();
+    block.setId(row, id);
+    session.ids.set(object, id);
     fresh.push(object);
+    ids.push(id);
+    isNew.push(own ? 0 : 1);
   }
   if (fresh.length === 0) return objects.map((object) => session.ids.get(object)!);
 
   const n = fresh.length;
-  const rows: PendingRows = {
-    objects: fresh,
-    buffers: new Array<RowBuffer>(n),
-    ids: new Array<number>(n),
-    live: new Uint8Array(n).fill(1),
-    tookOver: new Uint8Array(n),
-    isNew: new Uint8Array(n),
-  };
-  for (let i = 0; i < n; i++) {
-    const buffer = new RowBuffer(entity);
-    binding.writeEntity(fresh[i], buffer);
-    rows.buffers[i] = buffer;
-  }
-  const sequence = await session.sequence(entity);
-  // Where each id that may repeat (own ids, taken-over ids) was last written.
-  const slotOfId = new Map<number, number>();
-  const supersede = (id: number, slot: number) => {
-    const earlier = slotOfId.get(id);
-    if (earlier !== undefined) {
-      rows.live[earlier] = 0;
-      rows.tookOver[slot] |= rows.tookOver[earlier];
-      rows.isNew[slot] &= rows.isNew[earlier];
-    }
-    slotOfId.set(id, slot);
-  };
+  const rows: PendingRows = { objects: fresh, block, ids, live: new Uint8Array(n).fill(1), isNew: Uint8Array.from(isNew) };
 
+  // Where each id of this put was last written: a new id's place follows from it, given ids are looked up.
+  const slotOfNew: number[] = [];
+  const slotOfOwn = new Map<number, number>();
+  const slotOf = (id: number): number | undefined => {
+    const slot = id >= firstNew ? slotOfNew[id - firstNew] : slotOfOwn.get(id);
+    return slot === undefined || slot < 0 ? undefined : slot;
+  };
+  const state =
+    entity.uniqueProperties.length > 0
+      ? await UniqueState.load(
+          session.db,
+          entity,
+          ids.filter((_, i) => !isNew[i]),
+          block,
+          n,
+          slotOf,
+        )
+      : undefined;
   const removedStored: number[] = [];
-  const tookOverStored = new Set<number>();
   const clearUnique: number[] = [];
-
-  if (entity.uniqueProperties.length === 0) {
-    for (let i = 0; i < n; i++) {
-      const own = ownId(binding.entityId(fresh[i]));
-      if (own) {
-        sequence.claim(own);
-        rows.ids[i] = own;
-        supersede(own, i);
-      } else {
-        rows.ids[i] = sequence.next();
-        rows.isNew[i] = 1;
-      }
-      session.ids.set(fresh[i], rows.ids[i]);
-    }
-  } else {
-    const state = await UniqueState.load(session.db, entity, fresh, rows.buffers);
-    for (let i = 0; i < n; i++) {
-      const own = ownId(binding.entityId(fresh[i]));
-      const conflicts = state.conflicts(rows.buffers[i], own);
-      let id: number;
-      if (own) {
-        id = own;
-        sequence.claim(own);
-      } else if (conflicts.length > 0) {
-        id = conflicts.shift()!;
-        rows.tookOver[i] = 1;
-        // Taking over a row of this same put keeps that row new.
-        rows.isNew[i] = 1;
-        if (state.isStored(id)) {
-          rows.isNew[i] = 0;
-          tookOverStored.add(id);
-        }
-      } else {
-        id = sequence.next();
-        rows.isNew[i] = 1;
-      }
-      for (const other of conflicts) {
-        const slot = slotOfId.get(other);
-        if (slot !== undefined) rows.live[slot] = 0;
-        slotOfId.delete(other);
+  for (let i = 0; i < n; i++) {
+    const id = ids[i];
+    if (state) {
+      for (const other of state.conflicts(i, id)) {
         if (state.isStored(other)) removedStored.push(other);
         state.forget(other);
+        const slot = slotOf(other);
+        if (slot !== undefined) rows.live[slot] = 0;
+        if (other >= firstNew) slotOfNew[other - firstNew] = -1;
+        else slotOfOwn.delete(other);
       }
-      if (state.changesStoredValue(id, rows.buffers[i])) clearUnique.push(id);
-      state.record(id, rows.buffers[i]);
-      rows.ids[i] = id;
-      supersede(id, i);
-      session.ids.set(fresh[i], id);
+      if (!isNew[i] && state.changesStoredValue(id, i)) clearUnique.push(id);
+      state.record(id, i, isNew[i] === 1);
+    }
+    if (isNew[i]) {
+      slotOfNew.push(i);
+    } else {
+      // An id given twice: the later object's row is the one written.
+      const earlier = slotOfOwn.get(id);
+      if (earlier !== undefined) rows.live[earlier] = 0;
+      slotOfOwn.set(id, i);
     }
   }
 
   await removeRows(session.db, entity, removedStored);
-  await removeRows(session.db, entity, [...tookOverStored], true);
   await resolveToOneTargets(session, entity, rows);
   if (clearUnique.length > 0) {
     // Rows whose unique value moves to another row let go of it first.
     const sets = entity.uniqueProperties.map((p) => `${p.column} = NULL`).join(', ');
     await session.db.run(`UPDATE ${entity.table} SET ${sets} WHERE id ${IN_LIST}`, [JSON.stringify(clearUnique)]);
   }
+  const released = await releasedOwnedTargets(session.db, entity, rows);
   await writeRows(session.db, entity, rows);
+  for (const [target, ids] of released) await removeRows(session.db, target, ids);
   await writeToMany(session, entity, rows);
 
-  session.assignIds(binding, fresh, rows.ids);
-  return objects.map((object) => session.ids.get(object)!);
+  session.assignIds(binding, fresh, ids);
+  return fresh.length === objects.length ? [...ids] : objects.map((object) => session.ids.get(object)!);
+}
+
+/** Owned to-one targets that stored rows about to be overwritten point away from. */
+async function releasedOwnedTargets(db: Db, entity: EntityInfo, rows: PendingRows): Promise<[EntityInfo, number[]][]> {
+  if (entity.ownedToOne.length === 0) return [];
+  const slotOf = new Map<number, number>();
+  for (let i = 0; i < rows.objects.length; i++) if (rows.live[i] && !rows.isNew[i]) slotOf.set(rows.ids[i], i);
+  if (slotOf.size === 0) return [];
+  const columns = entity.ownedToOne.map(({ property }) => property.column).join(', ');
+  const stored = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify([...slotOf.keys()])]);
+  return entity.ownedToOne
+    .map(({ property, target }, k): [EntityInfo, number[]] => {
+      const ids: number[] = [];
+      for (const row of stored) {
+        const before = Number(row[k + 1] ?? 0);
+        const after = Number(rows.block.value(slotOf.get(Number(row[0]))!, property.field) ?? 0);
+        if (before > 0 && before !== after) ids.push(before);
+      }
+      return [target, ids];
+    })
+    .filter(([, ids]) => ids.length > 0);
 }
 
 function ownId(id: number): number {
@@ -307,54 +371,70 @@ function ownId(id: number): number {
   return id;
 }
 
-/** The unique values of the store and of the objects put so far, as one put sees them. */
+/**
+ * The unique values of the store and of the objects put so far, as one put
+ * sees them: which row holds each value. A row of the put reads its values
+ * from the put's block (`rowOf` gives its place); a stored row, from what the
+ * look-ups found.
+ */
 class UniqueState {
+  private readonly byValue: Map<SqlValue, number>[];
+  /** Stored rows met so far, with their unique values in property order (null: none, or not looked up). */
+  private readonly stored = new Map<number, (SqlValue | null)[]>();
+
   private constructor(
     private readonly entity: EntityInfo,
-    private readonly byValue: Map<SqlValue, number>[],
-    private readonly byId: Map<number, SqlValue>[],
-    private readonly stored: Set<number>,
-    private readonly storedValues: Map<number, SqlValue[]>,
-  ) {}
+    private readonly block: RowBuffer,
+    private readonly rowOf: (id: number) => number | undefined,
+  ) {
+    this.byValue = entity.uniqueProperties.map(() => new Map());
+  }
 
-  static async load(db: Db, entity: EntityInfo, objects: readonly unknown[], buffers: readonly RowBuffer[]): Promise<UniqueState> {
-    const state = new UniqueState(
-      entity,
-      entity.uniqueProperties.map(() => new Map()),
-      entity.uniqueProperties.map(() => new Map()),
-      new Set(),
-      new Map(),
-    );
+  static async load(
+    db: Db,
+    entity: EntityInfo,
+    ownIds: readonly number[],
+    block: RowBuffer,
+    rows: number,
+    rowOf: (id: number) => number | undefined,
+  ): Promise<UniqueState> {
+    const state = new UniqueState(entity, block, rowOf);
+    const properties = entity.uniqueProperties;
     // An empty table holds no value, which spares the look-up in the refresh that follows a clear.
     const empty = (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
-    for (const [u, property] of entity.uniqueProperties.entries()) {
-      if (empty) break;
-      const values = [...new Set(buffers.map((b) => b.value(property.field)).filter((v) => v !== undefined))];
-      for (const chunk of chunks(values, 5000)) {
-        const rows = await db.query(`SELECT id, ${property.column} FROM ${entity.table} WHERE ${property.column} ${IN_LIST}`, [
+    for (let u = 0; u < properties.length && !empty; u++) {
+      const values = new Set<SqlValue>();
+      for (let row = 0; row < rows; row++) {
+        const value = block.value(row, properties[u].field);
+        if (value !== undefined) values.add(value);
+      }
+      for (const chunk of chunks([...values], 5000)) {
+        const found = await db.query(`SELECT id, ${properties[u].column} FROM ${entity.table} WHERE ${properties[u].column} ${IN_LIST}`, [
           JSON.stringify(chunk),
         ]);
-        for (const [id, value] of rows) state.hold(u, Number(id), value, true);
+        for (const [id, value] of found) state.storedRow(Number(id))[u] = value;
       }
     }
-    const ownIds = objects.map((o) => entity.binding.entityId(o)).filter((id) => id > 0);
-    if (ownIds.length > 0) {
-      const columns = entity.uniqueProperties.map((p) => p.column).join(', ');
-      const rows = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
-      for (const [id, ...values] of rows) {
-        state.storedValues.set(Number(id), values);
-        values.forEach((value, u) => state.hold(u, Number(id), value, true));
-        state.stored.add(Number(id));
-      }
+    if (ownIds.length > 0 && !empty) {
+      const columns = properties.map((p) => p.column).join(', ');
+      const found = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
+      for (const [id, ...values] of found) state.stored.set(Number(id), values);
+    }
+    for (const [id, values] of state.stored) {
+      values.forEach((value, u) => {
+        if (value !== null) state.byValue[u].set(value, id);
+      });
     }
     return state;
   }
 
-  private hold(u: number, id: number, value: SqlValue, stored: boolean): void {
-    if (stored) this.stored.add(id);
-    if (value === null) return;
-    this.byValue[u].set(value, id);
-    this.byId[u].set(id, value);
+  private storedRow(id: number): (SqlValue | null)[] {
+    let values = this.stored.get(id);
+    if (!values) {
+      values = this.entity.uniqueProperties.map(() => null);
+      this.stored.set(id, values);
+    }
+    return values;
   }
 
   isStored(id: number): boolean {
@@ -362,11 +442,11 @@ class UniqueState {
   }
 
   /** Other rows holding one of this row's unique values, in property order. */
-  conflicts(buffer: RowBuffer, own: number): number[] {
+  conflicts(row: number, own: number): readonly number[] {
     let found: number[] | undefined;
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      const value = buffer.value(properties[u].field);
+      const value = this.block.value(row, properties[u].field);
       if (value === undefined) continue;
       const holder = this.byValue[u].get(value);
       if (holder === undefined || holder === own || found?.includes(holder)) continue;
@@ -377,37 +457,41 @@ class UniqueState {
       }
       (found ??= []).push(holder);
     }
-    return found ?? [];
+    return found ?? NONE;
   }
 
-  changesStoredValue(id: number, buffer: RowBuffer): boolean {
-    const before = this.storedValues.get(id);
+  /** A stored row that the put overwrites with other unique values. */
+  changesStoredValue(id: number, row: number): boolean {
+    const before = this.stored.get(id);
     if (!before) return false;
-    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (buffer.value(p.field) ?? null));
+    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (this.block.value(row, p.field) ?? null));
   }
 
   /** A row that is removed lets go of its values. */
   forget(id: number): void {
-    this.entity.uniqueProperties.forEach((_, u) => this.release(u, id));
+    this.release(id);
     this.stored.delete(id);
-    this.storedValues.delete(id);
   }
 
-  /** Row `id` now holds the buffer's values. */
-  record(id: number, buffer: RowBuffer): void {
+  /** Row `id` now holds the values of the put's row `row`; a new id held none before. */
+  record(id: number, row: number, isNew: boolean): void {
+    if (!isNew) this.release(id);
     const properties = this.entity.uniqueProperties;
     for (let u = 0; u < properties.length; u++) {
-      this.release(u, id);
-      const value = buffer.value(properties[u].field);
-      if (value !== undefined) this.hold(u, id, value, false);
+      const value = this.block.value(row, properties[u].field);
+      if (value !== undefined) this.byValue[u].set(value, id);
     }
   }
 
-  private release(u: number, id: number): void {
-    const value = this.byId[u].get(id);
-    if (value === undefined) return;
-    this.byId[u].delete(id);
-    if (this.byValue[u].get(value) === id) this.byValue[u].delete(value);
+  /** Lets go of the values that row `id` holds now: those of its last row in the put, or the stored ones. */
+  private release(id: number): void {
+    const properties = this.entity.uniqueProperties;
+    const row = this.rowOf(id);
+    const stored = row === undefined ? this.stored.get(id) : undefined;
+    for (let u = 0; u < properties.length; u++) {
+      const value = row !== undefined ? this.block.value(row, properties[u].field) : stored?.[u];
+      if (value !== undefined && value !== null && this.byValue[u].get(value) === id) this.byValue[u].delete(value);
+    }
   }
 }
 
@@ -419,7 +503,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
     const targets: unknown[] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = entity.binding.toOneRelations(rows.objects[i]).get(property.descriptor.id.id);
+      const holder = toOneHolder(entity.binding, rows.objects[i], property.descriptor.id.id);
       const object = holder?.pendingTarget;
       if (!holder || object === null || object === undefined) continue;
       slots.push(i);
@@ -437,7 +521,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
     );
     for (let k = 0; k < slots.length; k++) {
       const id = session.ids.get(targets[k])!;
-      rows.buffers[slots[k]].setField(property.field, id);
+      rows.block.setField(slots[k], property.field, id);
       session.savedToOne(holders[k], target.descriptor.id.id, id);
     }
   }
@@ -455,21 +539,16 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
 }
 
 async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
-  const { columns, folded } = db.folds.plan(entity);
-  const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+  const { columns } = db.folds.plan(entity);
+  const perStatement = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / columns.length));
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
-  let fullSql: string | undefined;
+  const full = Math.min(perStatement, slots.length);
+  const fullSql = head + new Array(full).fill(placeholder).join(', ') + onConflict;
   for (let start = 0; start < slots.length; start += perStatement) {
     const count = Math.min(perStatement, slots.length - start);
-    const sql =
-      count === perStatement
-        ? (fullSql ??= head + new Array(count).fill(placeholder).join(', ') + onConflict)
-        : head + new Array(count).fill(placeholder).join(', ') + onConflict;
-    const params = new Array<SqlValue>(count * columns.length);
-    let at = 0;
-    for (let k = start; k < start + count; k++) at = rows.buffers[slots[k]].writeParams(rows.ids[slots[k]], params, at, folded);
-    await db.run(sql, params);
+    const sql = count === full ? fullSql : head + new Array(count).fill(placeholder).join(', ') + onConflict;
+    await db.run(sql, rows.block.params(slots, start, start + count));
   }
 }
 
@@ -482,27 +561,40 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     const unlinkPairs: [number, number][] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = entity.binding.toManyRelations(rows.objects[i]).get(relationId);
+      const holder = toManyHolder(entity.binding, rows.objects[i], relationId);
       if (!holder) continue;
       const id = rows.ids[i];
-      const changes = holder.pendingChanges(session.store, relationId, id, rows.tookOver[i] === 1);
-      for (const target of changes.linkAll ? changes.items : changes.added) {
+      for (const target of holder.linksToWrite(session.store, relationId, id)) {
         linkSources.push(id);
         linkTargets.push(target);
       }
-      for (const target of changes.removed) unlinkPairs.push([id, targetBinding.entityId(target)]);
+      for (const target of holder.unlinksToWrite(session.store, relationId, id)) unlinkPairs.push([id, targetBinding.entityId(target)]);
       session.savedToMany(holder, relationId, id);
     }
 
     // Only new targets are put; stored ones are linked as they are.
+    const targetIds = new Array<number>(linkTargets.length);
     const newTargets: unknown[] = [];
-    for (const target of linkTargets) {
-      if (session.ids.has(target)) continue;
+    const newAt: number[] = [];
+    for (let k = 0; k < linkTargets.length; k++) {
+      const target = linkTargets[k];
+      const known = session.ids.get(target);
+      // 0 marks an object whose put is still running (a cycle); its id is known once it ends.
+      if (known !== undefined && known > 0) {
+        targetIds[k] = known;
+        continue;
+      }
       const id = targetBinding.entityId(target);
-      if (id > 0) session.ids.set(target, id);
-      else newTargets.push(target);
+      if (known === undefined && id > 0) {
+        session.ids.set(target, id);
+        targetIds[k] = id;
+      } else {
+        newTargets.push(target);
+        newAt.push(k);
+      }
     }
-    await putObjects(session, relation.target, newTargets);
+    const putIds = await putObjects(session, relation.target, newTargets);
+    for (let j = 0; j < newAt.length; j++) targetIds[newAt[j]] = putIds[j] || session.ids.get(newTargets[j])!;
 
     if (unlinkPairs.length > 0) {
       await session.db.run(
@@ -518,14 +610,14 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
         );
       }
     }
-    const perStatement = Math.floor(MAX_PARAMS / 2);
+    const perStatement = Math.floor(PARAMS_PER_STATEMENT / 2);
     for (let start = 0; start < linkSources.length; start += perStatement) {
       const count = Math.min(perStatement, linkSources.length - start);
       const sql = `INSERT OR IGNORE INTO ${relation.table} (source, target) VALUES ${new Array(count).fill('(?, ?)').join(', ')}`;
       const params: SqlValue[] = new Array(count * 2);
       for (let k = 0; k < count; k++) {
         params[2 * k] = linkSources[start + k];
-        params[2 * k + 1] = session.ids.get(linkTargets[start + k])!;
+        params[2 * k + 1] = targetIds[start + k];
       }
       await session.db.run(sql, params);
     }

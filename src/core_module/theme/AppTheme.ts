@@ -62,6 +62,21 @@ export interface AppThemeData {
     chip: string | undefined;
     bottomNav: { background: string; selected: string; unselected: string };
   };
+  /** The campus map's own colours. */
+  mapa: {
+    /** Where the map draws no tiles. */
+    background: string;
+    tabBar: string;
+    tabUnselected: string;
+    searchText: string;
+    searchHint: string;
+    /** The warning icon of the location button (0xFFF44336). */
+    warning: string;
+    /** Fill of the cards and buttons over the map. */
+    card: string;
+    /** Texts and icons on the map's primary buttons. */
+    onAction: string;
+  };
   paper: MD3Theme;
   navigation: NavigationTheme;
 }
@@ -203,6 +218,16 @@ export const AppTheme = {
           chip: '#044AF7',
           bottomNav: { background: '#FFFFFF', selected: '#044AF7', unselected: '#9E9E9E' },
         },
+        mapa: {
+          background: '#E8EEF4',
+          tabBar: '#FFFFFF',
+          tabUnselected: '#000000',
+          searchText: '#757575',
+          searchHint: '#BDBDBD',
+          warning: '#F44336',
+          card: '#FFFFFF',
+          onAction: '#FFFFFF',
+        },
       },
       MD3LightTheme,
     );
@@ -247,6 +272,16 @@ export const AppTheme = {
           tabUnselected: undefined,
           chip: undefined,
           bottomNav: { background: '#212121', selected: '#009EEA', unselected: '#FFFFFF' },
+        },
+        mapa: {
+          background: '#1B2430',
+          tabBar: '#212121',
+          tabUnselected: '#BDBDBD',
+          searchText: '#BDBDBD',
+          searchHint: '#BDBDBD',
+          warning: '#F44336',
+          card: '#303030',
+          onAction: '#FFFFFF',
         },
       },
       MD3DarkTheme,

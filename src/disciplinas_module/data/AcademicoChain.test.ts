@@ -1,6 +1,6 @@
-import { sqliteDriver } from '@platform/sqlite';
+import { sqliteDriver } from '@test/platform/sqlite';
 import { envelope } from '@dev-api/server';
-import { classKey, FrequenciaItem } from '@dev-api/data/academico';
+import { classKey, DisciplinaItem, FrequenciaItem } from '@dev-api/data/academico';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
@@ -17,6 +17,7 @@ import { GetDisciplinaDetalheUseCaseToken } from '../domain/usecases/GetDiscipli
 import { GetFrequenciasUseCaseToken } from '../domain/usecases/GetFrequenciasUseCase';
 import { SearchDisciplinasUseCaseToken } from '../domain/usecases/SearchDisciplinasUseCase';
 import { DisciplinaDataSourceToken } from './datasources/DisciplinaDataSource';
+import { DisciplinaLocalSourceToken } from './local/DisciplinaLocalSource';
 import { FrequenciaLocalSourceToken } from './local/FrequenciaLocalSource';
 import { DisciplinaRemoteSourceImpl, DisciplinaRemoteSourceToken } from './remote/DisciplinaRemoteSource';
 import { FrequenciaRemoteSourceImpl } from './remote/FrequenciaRemoteSource';
@@ -203,6 +204,50 @@ describe('the discipline detail', () => {
     const cached = (failureOf(await bed.drive(loadList())) as RemoteFailure).cachedData as DisciplinaEntity[];
     expect(cached.find((d) => d.identificador === row.identificador)).toMatchObject({ presencas: 3, faltas: 3 });
     expect(cached.find((d) => d.codigo === 'MAT2210' && d.turma === 1)).toMatchObject({ presencas: 0 });
+  });
+
+  it.each([
+    {
+      name: 'a class it dropped stays dropped',
+      refresh: (items: DisciplinaItem[]) => items.filter((i) => !(i.codigo === 'MAT2210' && i.turma === 3)),
+      expected: (rows: DisciplinaEntity[]) => expect(rows.find((d) => d.codigo === 'MAT2210' && d.turma === 3)).toBeUndefined(),
+    },
+    {
+      name: 'the fresh values stay, with the totals',
+      refresh: (items: DisciplinaItem[]) => items.map((i) => (i.codigo === 'MAT2210' ? { ...i, sala: 'Z-9', np1: 10 } : i)),
+      expected: (rows: DisciplinaEntity[]) =>
+        expect(rows.find((d) => d.codigo === 'MAT2210' && d.turma === 3)).toMatchObject({ sala: 'Z-9', np1: 10, presencas: 3, faltas: 1 }),
+    },
+  ])('stores only its totals after a list refresh that ran during its requests: $name', async ({ refresh, expected }) => {
+    setMeetings('MAT2210', 1, [[2, 0]]);
+    setMeetings('MAT2210', 3, [[1, 1]]);
+    const row = await byCodigo('MAT2210', 3);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    const fetch = FrequenciaRemoteSourceImpl.prototype.fetchFrequencias;
+    jest.spyOn(FrequenciaRemoteSourceImpl.prototype, 'fetchFrequencias').mockImplementation(async function (
+      this: FrequenciaRemoteSourceImpl,
+      codigo: string,
+      turma: number,
+    ) {
+      asked();
+      await held;
+      return fetch.call(this, codigo, turma);
+    });
+
+    const detail = detalhe(row);
+    await requested;
+    const items = api.state.data.academico.disciplinas.get('1912345')!;
+    api.state.data.academico.disciplinas.set('1912345', refresh(items));
+    valueOf(await loadList());
+    release();
+    await detail;
+
+    const local = locator.get(DisciplinaLocalSourceToken);
+    expected(await local.getDisciplinas());
+    await local.closeStore();
   });
 
   it('is a read failure for a row no longer stored', async () => {

@@ -58,7 +58,7 @@ export function GruposPage() {
       onSearchOpened={() => setSearching(true)}
       onSearchChanged={(text) => {
         controller.add(new SearchGruposEvent(text));
-        scrollController.jumpToTop();
+        scrollController.scrollToTop();
       }}
       onSearchClosed={() => {
         controller.add(new SearchGruposEvent(''));

@@ -103,7 +103,7 @@ export function ParticipantesPage({ arg: grupo }: PageProps<GrupoEntity>) {
       onSearchOpened={() => setSearching(true)}
       onSearchChanged={(text) => {
         controller.add(new SearchParticipantesEvent(text));
-        scrollController.jumpToTop();
+        scrollController.scrollToTop();
       }}
       onSearchClosed={() => {
         controller.add(new SearchParticipantesEvent(''));

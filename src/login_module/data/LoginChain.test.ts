@@ -1,4 +1,4 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { ConnectionFailure, Failure } from '@core/domain/Failure';

@@ -1,4 +1,3 @@
-import { prewarmStores } from '@core/data/StorePrewarm';
 import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { LoginCredentials } from '../domain/LoginCredentials';
@@ -26,7 +25,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
   constructor(
     private readonly useCase: LoginUseCase,
     /** Opens the stores of the first pages after the login while the request runs. */
-    private readonly prewarm: () => void = prewarmStores,
+    private readonly prewarm: () => void = () => undefined,
   ) {
     super(new LoginInitialState(), (message) => new LoginErrorState(message));
     this.on(LoginSubmittedEvent, async (event, emit) => {

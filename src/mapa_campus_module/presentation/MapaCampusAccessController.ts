@@ -16,7 +16,8 @@ export class MapaCampusAccessFailureState extends MapaCampusAccessState {
 
 export class MapaCampusAccessController extends StateController<MapaCampusAccessRequestedEvent, MapaCampusAccessState> {
   constructor(private readonly useCase: MapaCampusAccessUseCase) {
-    super(new MapaCampusAccessInitialState());
+    // A request that throws still ends, so the menu's entry does not stay locked on loading.
+    super(new MapaCampusAccessInitialState(), (message) => new MapaCampusAccessFailureState(message));
     this.on(MapaCampusAccessRequestedEvent, async (_event, emit) => {
       emit(new MapaCampusAccessLoadingState());
       const allowed = await this.useCase.call();

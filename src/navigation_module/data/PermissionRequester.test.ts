@@ -1,5 +1,5 @@
-import { location, LocationPermission } from '@platform/location';
-import { push } from '@platform/push';
+import { location, LocationPermission } from '@test/platform/location';
+import { push } from '@test/platform/push';
 import { RequestPermissionsUseCase } from '../domain/RequestPermissionsUseCase';
 import { PermissionRequesterImpl } from './PermissionRequesterImpl';
 

@@ -1,6 +1,6 @@
-import { connectivity } from '@platform/connectivity';
-import { push } from '@platform/push';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { push } from '@test/platform/push';
+import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi } from '@dev-api/server';
 import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
 import { locator } from '@core/di/ServiceLocator';

@@ -1,5 +1,5 @@
-import { push } from '@platform/push';
-import { secureStorage } from '@platform/secureStorage';
+import { push } from '@test/platform/push';
+import { secureStorage } from '@test/platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';

@@ -1,4 +1,4 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { locator } from '@core/di/ServiceLocator';
 import { SecureSessionStorage, SessionStorageToken } from '@core/session/SessionStorage';
 import { ShellLayout } from './ShellLayout';

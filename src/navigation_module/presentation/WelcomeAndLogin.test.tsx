@@ -1,4 +1,4 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';

@@ -1,14 +1,10 @@
-import { ConnectivityAdapter, LinkType } from './types';
+import { ConnectivityAdapter } from './types';
 
-/** Test connectivity: the link types are set by the test (wifi by default). */
-class FakeConnectivity implements ConnectivityAdapter {
-  links: LinkType[] = ['wifi'];
-  calls = 0;
+// NetInfo reports a browser link as "other"; a connected browser counts as a
+// wifi-like link so that the probe (and so the token refresh) can run.
+export const connectivity: ConnectivityAdapter = {
   async linkTypes() {
-    this.calls++;
-    return [...this.links];
-  }
-}
-
-export const connectivity = new FakeConnectivity();
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? ['none'] : ['wifi'];
+  },
+};
 export type { LinkType } from './types';

@@ -10,5 +10,7 @@ export const httpTransport: HttpTransportAdapter = {
     if (token === null) request.headers.delete('Cookie');
     else request.headers.set('Cookie', `${SESSION_COOKIE}=${token}`);
   },
+  // The cookie is set per request and never kept, so there is nothing to forget.
+  clearSessionCookie() {},
 };
 export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';

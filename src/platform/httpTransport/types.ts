@@ -34,4 +34,6 @@ export interface HttpTransportAdapter {
    * null) the way this platform allows.
    */
   applySessionCookie(request: InternalAxiosRequestConfig, token: string | null): void;
+  /** Forgets any session cookie the platform keeps between requests (the logout calls it). */
+  clearSessionCookie(): void;
 }

@@ -4,7 +4,7 @@
 // First: jsdom lacks the encoders axios needs at load time.
 import '@test/jsdomEncoders';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { httpTransport } from './index.web';
+import { httpTransport } from '@platform/httpTransport/index';
 
 const request = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders({ Cookie: 'stale=1' }) });
 
@@ -22,5 +22,15 @@ describe('web session cookie', () => {
     httpTransport.applySessionCookie(request(), 'abc');
     httpTransport.applySessionCookie(request(), null);
     expect(document.cookie).toBe('');
+  });
+});
+
+describe('web session cookie at the logout', () => {
+  it('is cleared from the jar, with nothing else of the origin', () => {
+    document.cookie = 'other=1; path=/';
+    httpTransport.applySessionCookie(request(), 'abc');
+    httpTransport.clearSessionCookie();
+    expect(document.cookie).toBe('other=1');
+    document.cookie = 'other=; path=/; max-age=0';
   });
 });

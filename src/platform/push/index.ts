@@ -1,23 +1,18 @@
-import { PushAdapter, PushCloudOptions } from './types';
+import { PushAdapter } from './types';
 
-class FakePush implements PushAdapter {
-  token: string | null = 'test-push-token';
-  startError: Error | null = null;
-  permissionError: Error | null = null;
-  started: PushCloudOptions | null = null;
-  permissionRequests = 0;
-  async start(options: PushCloudOptions) {
-    if (this.startError) throw this.startError;
-    this.started = options;
-  }
-  async requestPermission() {
-    this.permissionRequests++;
-    if (this.permissionError) throw this.permissionError;
-  }
+// The web build has no messaging cloud: it gives a stable token per browser so
+// the registration can be followed against the local API.
+const KEY = 'veltra.webPushToken';
+
+export const push: PushAdapter = {
+  async start() {},
+  async requestPermission() {},
   async getToken() {
-    return this.token;
-  }
-}
-
-export const push = new FakePush();
-export type { PushCloudOptions } from './types';
+    let token = window.localStorage.getItem(KEY);
+    if (!token) {
+      token = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+      window.localStorage.setItem(KEY, token);
+    }
+    return token;
+  },
+};

@@ -1,35 +1,26 @@
-import { SecureStorageAdapter } from './types';
+import { APP_SECURE_KEYS, SecureStorageAdapter } from './types';
 
-/** In-memory storage for Node tests; `failNext` makes the next call throw. */
-class MemorySecureStorage implements SecureStorageAdapter {
-  readonly entries = new Map<string, string>();
-  failures: Partial<Record<'read' | 'write' | 'delete' | 'deleteAll', Error>> = {};
+// The browser has no secure storage: the web build (for development only)
+// keeps the entries in the tab's session storage, gone when the tab closes.
+const PREFIX = 'veltra.secure.';
+const area = (): Storage => window.sessionStorage;
 
-  private check(op: 'read' | 'write' | 'delete' | 'deleteAll') {
-    const error = this.failures[op];
-    if (error) {
-      delete this.failures[op];
-      throw error;
-    }
-  }
-
-  async read(key: string) {
-    this.check('read');
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.check('write');
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.check('delete');
-    this.entries.delete(key);
-  }
+export const secureStorage: SecureStorageAdapter = {
+  async read(key) {
+    return area().getItem(PREFIX + key);
+  },
+  async write(key, value) {
+    area().setItem(PREFIX + key, value);
+  },
+  async delete(key) {
+    area().removeItem(PREFIX + key);
+  },
   async deleteAll() {
-    this.check('deleteAll');
-    this.entries.clear();
-  }
-}
-
-export const secureStorage = new MemorySecureStorage();
+    for (const key of APP_SECURE_KEYS) area().removeItem(PREFIX + key);
+    for (let i = area().length - 1; i >= 0; i--) {
+      const key = area().key(i);
+      if (key?.startsWith(PREFIX)) area().removeItem(key);
+    }
+  },
+};
 export type { SecureStorageAdapter } from './types';

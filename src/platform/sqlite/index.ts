@@ -1,97 +1,175 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import path from 'node:path';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { ExpoConnection } from './ExpoConnection';
 import { SqlConnection, SqliteDriver, SqlRunResult, SqlValue } from './types';
 
 /**
- * A test fault: the next statements whose SQL matches wait `delayMs` and/or
- * fail with `error`, as a busy or failing engine would.
+ * On the web build expo-sqlite keeps its files in a small fixed pool of the
+ * browser's storage (six files, journals and temporary files included), far
+ * fewer than the app has stores. So every store lives in one database: each
+ * (directory, model) pair is a namespace registered in it, and the store's
+ * table and index names get the namespace's prefix. Deleting a directory
+ * drops the tables of every namespace registered under it.
  */
-export interface SqlFault {
-  match: RegExp;
-  error?: Error;
-  delayMs?: number;
-  /** How many statements it applies to; every one when absent. */
-  times?: number;
+const DATABASE_NAME = 'veltra-stores.sqlite';
+
+// The names the store layer gives its tables, link tables and indexes.
+const STORE_NAMES = /\b(?:[eri]_\d+|_store_(?:model|entities|properties|relations))\b/g;
+const BEGINS = /^\s*BEGIN\b/i;
+const ENDS = /^\s*(?:COMMIT|END|ROLLBACK)\s*(?:TRANSACTION)?\s*;?\s*$/i;
+
+class Mutex {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Waits for the turn; gives the function that ends it. */
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const turn = this.tail.then(() => release);
+    this.tail = turn.then(() => held);
+    return turn;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
 }
 
-type Statement = Database.Statement<unknown[], unknown>;
+// One statement (or one whole transaction) at a time on the shared database.
+const lock = new Mutex();
+let database: Promise<ExpoConnection> | undefined;
 
-class NodeConnection implements SqlConnection {
-  private readonly statements = new Map<string, Statement>();
+function shared(): Promise<ExpoConnection> {
+  database ??= (async () => {
+    const db = await openDatabaseAsync(DATABASE_NAME);
+    // Temporary files would take places in the file pool.
+    await db.execAsync(
+      'PRAGMA temp_store = MEMORY; CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
+        'directory TEXT NOT NULL, file TEXT NOT NULL, UNIQUE (directory, file))',
+    );
+    return new ExpoConnection(db);
+  })().catch((error: unknown) => {
+    database = undefined;
+    throw error;
+  });
+  return database;
+}
 
-  constructor(
-    private readonly db: Database.Database,
-    private readonly driver: NodeSqliteDriver,
-  ) {}
+/** One store's view of the shared database. */
+class NamespaceConnection implements SqlConnection {
+  private transaction: (() => void) | undefined;
+
+  constructor(private readonly prefix: string) {}
+
+  private named(sql: string): string {
+    return sql.replace(STORE_NAMES, (name) => this.prefix + name);
+  }
+
+  /** Inside its own transaction a store runs at once; otherwise it waits for its turn. */
+  private turn<T>(task: (db: ExpoConnection) => Promise<T>): Promise<T> {
+    if (this.transaction) return shared().then(task);
+    return lock.run(async () => task(await shared()));
+  }
 
   async execute(sql: string): Promise<void> {
-    await this.driver.applyFaults(sql);
-    this.db.exec(sql);
+    const named = this.named(sql);
+    if (BEGINS.test(sql) && !this.transaction) {
+      const release = await lock.acquire();
+      try {
+        await (await shared()).execute(named);
+        this.transaction = release;
+      } catch (error) {
+        release();
+        throw error;
+      }
+      return;
+    }
+    if (ENDS.test(sql) && this.transaction) {
+      const rollback = /ROLLBACK/i.test(sql);
+      try {
+        await (await shared()).execute(named);
+      } catch (error) {
+        // A failed COMMIT leaves the transaction open for the ROLLBACK that follows.
+        if (!rollback) throw error;
+      } finally {
+        if (rollback || !(await (await shared()).inTransaction())) this.endTransaction();
+      }
+      return;
+    }
+    await this.turn((db) => db.execute(named));
   }
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    await this.driver.applyFaults(sql);
-    // An array binds its elements in order; spreading hundreds of arguments is slow.
-    const result = this.prepare(sql).run(params as SqlValue[]);
-    return { changes: result.changes };
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const named = this.named(sql);
+    return this.turn((db) => db.run(named, params));
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
-    await this.driver.applyFaults(sql);
-    return this.prepare(sql)
-      .raw(true)
-      .all(params as SqlValue[]) as SqlValue[][];
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
+    const named = this.named(sql);
+    return this.turn((db) => db.query(named, params));
   }
 
   async close(): Promise<void> {
-    this.statements.clear();
-    this.db.close();
-    this.driver.openConnections -= 1;
+    if (!this.transaction) return;
+    await (await shared()).execute('ROLLBACK').catch(() => undefined);
+    this.endTransaction();
   }
 
-  private prepare(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+  private endTransaction(): void {
+    const release = this.transaction;
+    this.transaction = undefined;
+    release?.();
   }
 }
 
-/** better-sqlite3 for Node tests and scripts; databases are files in real folders. */
-export class NodeSqliteDriver implements SqliteDriver {
-  faults: SqlFault[] = [];
-  /** Connections open right now, so tests can tell that a store was closed. */
-  openConnections = 0;
+// Namespaces of the directory itself or of any directory below it.
+const UNDER = "(directory = ? OR substr(directory, 1, length(?) + 1) = ? || '/')";
+const under = (directory: string) => [directory, directory, directory];
 
+export const sqliteDriver: SqliteDriver = {
   async open(directory: string, fileName: string): Promise<SqlConnection> {
-    fs.mkdirSync(directory, { recursive: true });
-    const db = new Database(path.join(directory, fileName));
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
-    this.openConnections += 1;
-    return new NodeConnection(db, this);
-  }
+    const id = await lock.run(async () => {
+      const db = await shared();
+      await db.run('INSERT OR IGNORE INTO _namespaces (directory, file) VALUES (?, ?)', [directory, fileName]);
+      const [row] = await db.query('SELECT id FROM _namespaces WHERE directory = ? AND file = ?', [directory, fileName]);
+      return Number(row[0]);
+    });
+    return new NamespaceConnection(`s${id}_`);
+  },
 
-  async directoryExists(directory: string): Promise<boolean> {
-    return fs.existsSync(directory);
-  }
+  directoryExists(directory: string): Promise<boolean> {
+    return lock.run(
+      async () => (await (await shared()).query(`SELECT 1 FROM _namespaces WHERE ${UNDER} LIMIT 1`, under(directory))).length > 0,
+    );
+  },
 
-  async deleteDirectory(directory: string): Promise<void> {
-    fs.rmSync(directory, { recursive: true, force: true });
-  }
+  deleteDirectory(directory: string): Promise<void> {
+    return lock.run(async () => {
+      const db = await shared();
+      const namespaces = await db.query(`SELECT id FROM _namespaces WHERE ${UNDER}`, under(directory));
+      for (const [id] of namespaces) {
+        const prefix = `s${Number(id)}_`;
+        await db.execute('BEGIN IMMEDIATE');
+        try {
+          const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?", [
+            prefix,
+            prefix,
+          ]);
+          // The names come from the database and carry only the prefix, letters, digits and "_".
+          for (const [name] of tables) await db.execute(`DROP TABLE IF EXISTS "${String(name).replace(/[^A-Za-z0-9_]/g, '')}"`);
+          await db.run('DELETE FROM _namespaces WHERE id = ?', [Number(id)]);
+          await db.execute('COMMIT');
+        } catch (error) {
+          await db.execute('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }
+    });
+  },
+};
 
-  async applyFaults(sql: string): Promise<void> {
-    const index = this.faults.findIndex((fault) => fault.match.test(sql));
-    if (index < 0) return;
-    const fault = this.faults[index];
-    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.error) throw fault.error;
-  }
-}
-
-export const sqliteDriver = new NodeSqliteDriver();
 export type { SqlConnection, SqliteDriver, SqlValue } from './types';

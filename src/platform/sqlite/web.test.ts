@@ -7,11 +7,11 @@ import { buildEntityModel, Disciplina, Professor } from '@disciplinas/data/local
 import { ObjectStore } from '@core/store/ObjectStore';
 import * as Fixture from '@test/FixtureModel';
 
-jest.mock('@platform/sqlite', () => jest.requireActual('./index.web'));
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index'));
 jest.mock('expo-sqlite', () => jest.requireActual('@test/platform/FakeExpoSqlite'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { sqliteDriver } = require('./index.web') as typeof import('./index.web');
+const { sqliteDriver } = require('@platform/sqlite/index') as typeof import('@platform/sqlite/index');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { opened } = require('expo-sqlite') as typeof import('@test/platform/FakeExpoSqlite');
 

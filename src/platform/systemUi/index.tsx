@@ -1,9 +1,7 @@
 import { SystemUiAdapter } from './types';
 
-export const systemUi: SystemUiAdapter & { portraitLocked: boolean } = {
-  portraitLocked: false,
-  async lockPortraitUp() {
-    systemUi.portraitLocked = true;
-  },
+// A browser tab has no orientation lock or status bar.
+export const systemUi: SystemUiAdapter = {
+  async lockPortraitUp() {},
   StatusBar: () => null,
 };

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, Easing, ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ImageSourcePropType, RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { AppImages } from './AppImages';
@@ -32,6 +32,8 @@ export interface AppScaffoldProps {
   shiftTitle?: boolean;
   searchField?: React.ReactNode;
   backgroundImage?: ImageSourcePropType;
+  /** Pull-to-refresh of the page's scroll area. */
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -80,9 +82,10 @@ export function AppScaffold(props: AppScaffoldProps) {
   return (
     <View style={[styles.page, { backgroundColor: barColor }]} testID={testID}>
       <Animated.ScrollView
+        ref={controller.attach}
+        refreshControl={props.refreshControl}
         style={styles.page}
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + top }}
-        ref={(scroller: ScrollView | null) => controller.attach(scroller)}
         onScroll={controller.onScroll}
         onContentSizeChange={controller.onContentSizeChange}
         onLayout={controller.onLayout}

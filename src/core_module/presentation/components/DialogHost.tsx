@@ -16,6 +16,8 @@ export interface DialogSpec {
   actions?: DialogAction[];
   /** Whether a tap outside (or the system back) closes it; true unless told. */
   dismissable?: boolean;
+  /** Runs once when the dialog has closed, by any means (also when another replaces it). */
+  onClose?: () => void;
   testID?: string;
 }
 
@@ -24,12 +26,16 @@ let nextId = 1;
 
 /** Shows a dialog above everything, replacing the one shown. */
 export function showDialog(spec: DialogSpec): void {
+  const replaced = current.value;
   current.value = { ...spec, id: nextId++ };
+  replaced?.onClose?.();
 }
 
 /** Closes the dialog shown now, if any. */
 export function closeDialog(): void {
+  const closed = current.value;
   current.value = null;
+  closed?.onClose?.();
 }
 
 export function isDialogShown(): boolean {

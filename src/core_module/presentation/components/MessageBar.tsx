@@ -10,14 +10,16 @@ interface ShownMessage {
   id: number;
   text: string;
   durationMs: number;
+  /** A fixed fill in place of the theme's error colour. */
+  color?: string;
 }
 
 const current = new ObservableValue<ShownMessage | null>(null);
 let nextId = 1;
 
-/** Shows a message at the bottom of the screen on the theme's error colour (4 s unless told). */
-export function showMessage(text: string, options: { durationMs?: number } = {}): void {
-  current.value = { id: nextId++, text, durationMs: options.durationMs ?? MESSAGE_DURATION_MS };
+/** Shows a message at the bottom of the screen on the theme's error colour unless told (4 s unless told). */
+export function showMessage(text: string, options: { durationMs?: number; color?: string } = {}): void {
+  current.value = { id: nextId++, text, durationMs: options.durationMs ?? MESSAGE_DURATION_MS, color: options.color };
 }
 
 /** Hides the message shown now, if any. */
@@ -28,6 +30,11 @@ export function hideMessage(): void {
 /** The message currently shown; for tests. */
 export function shownMessage(): string | null {
   return current.value?.text ?? null;
+}
+
+/** The fixed fill of the message shown, when it has one; for tests. */
+export function shownMessageColor(): string | null {
+  return current.value?.color ?? null;
 }
 
 /** The one place where messages show; mounted once near the root, above the pages. */
@@ -44,7 +51,7 @@ export function MessageBarHost() {
           if (current.value?.id === message?.id) hideMessage();
         }}
         duration={message?.durationMs ?? MESSAGE_DURATION_MS}
-        style={{ backgroundColor: theme.scheme.error }}
+        style={{ backgroundColor: message?.color ?? theme.scheme.error }}
         theme={{ colors: { inverseOnSurface: theme.scheme.onError } }}
         testID="message-bar"
       >

@@ -15,16 +15,19 @@ export function atScrollEnd({ offset, contentHeight, viewportHeight }: ScrollMet
   return offset >= contentHeight - viewportHeight - 1;
 }
 
-interface Scroller {
+interface Scrollable {
   scrollTo(options: { y: number; animated?: boolean }): void;
 }
+
+const isScrollable = (view: unknown): view is Scrollable =>
+  typeof view === 'object' && view !== null && typeof (view as Partial<Scrollable>).scrollTo === 'function';
 
 /** The scroll position of one scroll area, owned by its page and followed by the scaffold. */
 export class ScrollController {
   readonly offset = new Animated.Value(0);
   /** Followed by pages that act at the end of their content. */
   readonly metrics = new ObservableValue<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
-  private scroller: Scroller | null = null;
+  private view: Scrollable | null = null;
 
   /** The handler the scroll area reports to. */
   readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.offset } } }], {
@@ -43,19 +46,19 @@ export class ScrollController {
     this.metrics.value = { ...this.metrics.value, viewportHeight: event.nativeEvent.layout.height };
   };
 
-  /** The scroll area this controller drives; set by the scaffold. */
-  attach(scroller: Scroller | null): void {
-    this.scroller = scroller;
-  }
+  /** The scroll area hands itself over here (as its ref), so that the page can move it. */
+  readonly attach = (view: unknown): void => {
+    this.view = isScrollable(view) ? view : null;
+  };
 
-  jumpToTop(): void {
-    this.scroller?.scrollTo({ y: 0, animated: false });
+  scrollToTop(): void {
+    this.view?.scrollTo({ y: 0, animated: false });
   }
 
   dispose(): void {
     this.offset.removeAllListeners();
     this.offset.stopAnimation();
-    this.scroller = null;
+    this.view = null;
   }
 }
 

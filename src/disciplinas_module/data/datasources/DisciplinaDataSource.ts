@@ -86,8 +86,9 @@ export class DisciplinaDataSource {
           return withTotais(rowOf(rows, identificador), totais, true);
         },
         stored: () => this.local.getDisciplinasByCodigo(codigo),
+        // Only the totals: a list refresh meanwhile keeps what it wrote, and a row it removed stays removed.
         write: async (row) => {
-          await this.local.saveDisciplina(row);
+          await this.local.updateTotais(identificador, { faltas: row.faltas, presencas: row.presencas, assiduidade: row.assiduidade });
         },
         read: async (row) => row,
         replaces: identificador,

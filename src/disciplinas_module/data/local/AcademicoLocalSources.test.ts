@@ -1,5 +1,5 @@
-import { documents } from '@platform/documents';
-import { sqliteDriver } from '@platform/sqlite';
+import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AcademicoSaveFailure } from '@disciplinas/domain/failures/AcademicoFailures';
@@ -127,6 +127,25 @@ describe('DisciplinaLocalSource', () => {
     await local.closeStore();
   });
 
+  it('writes only the totals into the row still stored, and nothing once a refresh removed it', async () => {
+    const local = source();
+    await local.replaceDisciplinas([disciplina({ codigo: 'A', professor: 'P1' }), disciplina({ codigo: 'B' })]);
+    const [before] = await local.getDisciplinas();
+    // A refresh between reading the row and writing its totals brings new values.
+    await local.replaceDisciplinas([disciplina({ codigo: 'A', professor: 'P1', sala: 'C-2', np1: 9 }), disciplina({ codigo: 'B' })]);
+
+    expect(await local.updateTotais(before.identificador, { faltas: 2, presencas: 6, assiduidade: 0.75 })).toBe(true);
+    const [after] = await local.getDisciplinas();
+    expect(after).toMatchObject({ sala: 'C-2', np1: 9, faltas: 2, presencas: 6, assiduidade: 0.75 });
+    expect(teachers([after])).toEqual([['P1']]);
+    expect((await local.getDisciplinas()).map((d) => d.codigo)).toEqual(['A', 'B']);
+
+    await local.replaceDisciplinas([disciplina({ codigo: 'B' })]);
+    expect(await local.updateTotais(before.identificador, { faltas: 3, presencas: 6, assiduidade: 0.7 })).toBe(false);
+    expect((await local.getDisciplinas()).map((d) => d.codigo)).toEqual(['B']);
+    await local.closeStore();
+  });
+
   it('opens a store to close it, also twice in a row', async () => {
     const local = source();
     await expect(local.closeStore()).resolves.toBeUndefined();
@@ -151,6 +170,18 @@ describe('FrequenciaLocalSource', () => {
 
     await local.clearFrequencias('eng1');
     expect(await local.getFrequencias('ENG1', 2)).toEqual([]);
+    await local.closeStore();
+  });
+
+  it('selects a class by its exact code: refreshing MAT1 turma 1 leaves MAT12 turma 1 alone', async () => {
+    const local = new FrequenciaLocalSourceImpl();
+    await local.replaceFrequencias([meeting('MAT12', 1, '3')], 'MAT12', 1);
+    await local.replaceFrequencias([meeting('MAT1', 1, '4'), meeting('MAT1', 1, '5')], 'MAT1', 1);
+    expect((await local.getFrequencias('MAT1', 1)).map((f) => f.dia)).toEqual(['4', '5']);
+    expect((await local.getFrequencias('MAT12', 1)).map((f) => f.dia)).toEqual(['3']);
+
+    await local.replaceFrequencias([], 'MAT1', 1);
+    expect((await local.getFrequencias('MAT12', 1)).map((f) => f.dia)).toEqual(['3']);
     await local.closeStore();
   });
 });

@@ -16,12 +16,27 @@ import { Disciplina, openObjectStore, queryHandles } from './DisciplinaEntityMod
 
 export const DISCIPLINAS_DIRECTORY = '/disciplinas';
 
+/** The attendance totals that the discipline overview works out. */
+export interface DisciplinaTotais {
+  faltas: number;
+  presencas: number;
+  assiduidade: number;
+}
+
 export interface DisciplinaLocalSource {
   openStore(): Promise<ObjectStore>;
+  /** Opens the store ahead of the first load, which then finds it open. */
+  prewarm(): Promise<void>;
   entityBox(): Promise<EntityBox<Disciplina>>;
   closeStore(): Promise<void>;
   /** Replaces the stored row with the same identificador. */
   saveDisciplina(disciplina: DisciplinaEntity): Promise<void>;
+  /**
+   * Writes the totals into the stored row with this identificador, leaving
+   * its other fields as they are, in one operation; false (and nothing
+   * written) when no such row is stored any more.
+   */
+  updateTotais(identificador: string, totais: DisciplinaTotais): Promise<boolean>;
   /** Merges neighbouring rows of one class (in place), then stores those with a `frequencia`. */
   saveDisciplinas(disciplinas: DisciplinaEntity[]): Promise<void>;
   /** `clearDisciplinas` and `saveDisciplinas` in one transaction: a failed save keeps the old rows. */
@@ -73,6 +88,31 @@ export class DisciplinaLocalSourceImpl extends LocalSource<Disciplina> implement
       async (box) => {
         await box.put(DisciplinaMapper.toStored(disciplina));
       },
+      passesParse,
+    );
+  }
+
+  updateTotais(identificador: string, totais: DisciplinaTotais): Promise<boolean> {
+    return this.withBox(
+      () => new AcademicoSaveFailure(),
+      (_box, store) =>
+        store.runInTransaction(async (tx) => {
+          const box = tx.box(Disciplina);
+          const query = box.query(queryHandles().disciplinaIdentificador.equals(identificador, { caseSensitive: true })).build();
+          let row: Disciplina | null;
+          try {
+            row = await query.findFirst();
+          } finally {
+            query.close();
+          }
+          // A refresh in between removed the row: it stays removed.
+          if (!row) return false;
+          row.faltas = totais.faltas;
+          row.presencas = totais.presencas;
+          row.assiduidade = totais.assiduidade;
+          await box.put(row);
+          return true;
+        }),
       passesParse,
     );
   }

@@ -19,7 +19,7 @@ export interface FrequenciaLocalSource {
   openStore(): Promise<ObjectStore>;
   entityBox(): Promise<EntityBox<Frequencia>>;
   closeStore(): Promise<void>;
-  /** The meetings whose disciplina contains `codigo` (regardless of case) and whose turma is `turma`. */
+  /** The meetings of one class: disciplina exactly `codigo`, turma `turma`. */
   getFrequencias(codigo: string, turma: number): Promise<FrequenciaEntity[]>;
   /** Replaces those meetings with `frequencias`, in one transaction: a failed put keeps them. */
   replaceFrequencias(frequencias: readonly FrequenciaEntity[], codigo: string, turma: number): Promise<void>;
@@ -31,9 +31,10 @@ export const FrequenciaLocalSourceToken = token<FrequenciaLocalSource>('Frequenc
 
 const passesParse = (failure: Failure) => failure instanceof AcademicoParseFailure;
 
+/** Exactly one class: "contains" would take MAT12's meetings for MAT1's. */
 function ofClass(codigo: string, turma: number) {
   const { frequenciaDisciplina, frequenciaTurma } = queryHandles();
-  return frequenciaDisciplina.contains(codigo).and(frequenciaTurma.equals(turma));
+  return frequenciaDisciplina.equals(codigo, { caseSensitive: true }).and(frequenciaTurma.equals(turma));
 }
 
 async function findIds(box: EntityBox<Frequencia>, condition: ReturnType<typeof ofClass>): Promise<number[]> {

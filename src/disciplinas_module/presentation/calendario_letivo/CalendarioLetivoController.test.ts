@@ -1,5 +1,6 @@
-import { secureStorage } from '@platform/secureStorage';
+import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi } from '@dev-api/server';
+import { FakeClockDriver } from '@test/FakeClockDriver';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { SecureSessionStorage } from '@core/session/SessionStorage';
 import { NavigationModule } from '@navigation/NavigationModule';
@@ -100,7 +101,13 @@ describe('CalendarioLetivoController', () => {
     { name: 'a body that is no JSON at all', fault: { rawBody: 'oops' }, message: 'Ocorreu um erro inesperado.' },
   ])('$name gives the error state with its text', async ({ fault, message }) => {
     api.fault({ path: '/kly/academico/calendario/letivo/2026/12', ...fault });
-    const states = await load(controllerOn(api.url), '12', 2026);
+    // On a fake clock, so that the 3 s receive time-out costs no real time.
+    const clock = new FakeClockDriver().install();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const states = await clock.drive(load(controllerOn(api.url), '12', 2026)).finally(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
     expect(states.map((s) => s.constructor)).toEqual([CalendarioLetivoLoadingState, CalendarioLetivoErrorState]);
     expect(states[1]).toMatchObject({ message, mes: '12', ano: 2026 });
     expect(api.requests).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { sqliteDriver } from '@platform/sqlite';
+import { sqliteDriver } from '@test/platform/sqlite';
 import { locator } from '@core/di/ServiceLocator';
 import { FailureTexts } from '@core/domain/Failure';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';

@@ -1,4 +1,4 @@
-import { connectivity } from '@platform/connectivity';
+import { connectivity } from '@test/platform/connectivity';
 import { MATRICULA_MEDICINA } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
 import type { Fault } from '@dev-api/server';

@@ -1,5 +1,5 @@
-import { connectivity } from '@platform/connectivity';
-import { secureStorage } from '@platform/secureStorage';
+import { connectivity } from '@test/platform/connectivity';
+import { secureStorage } from '@test/platform/secureStorage';
 import { MATRICULA_NORMAL } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
 import type { Failure } from '@core/domain/Failure';

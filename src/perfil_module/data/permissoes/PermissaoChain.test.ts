@@ -1,4 +1,4 @@
-import { connectivity } from '@platform/connectivity';
+import { connectivity } from '@test/platform/connectivity';
 import { permissoesOf } from '@dev-api/routes/configuracoes';
 import { ProbeConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { Failure } from '@core/domain/Failure';
@@ -7,7 +7,7 @@ import { probedHttpFailureOf } from '@core/http/ProbedHttpFailures';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { HttpErrorCase, httpErrorOf, rejectionOf } from '@test/HttpErrors';
 import { RecordingConnectivityChecker } from '@test/MatriculaTestbed';
-import { PerfilConnectionFailure, PerfilParseFailure, PerfilServerFailure } from '@perfil/domain/permissoes/PerfilFailureKinds';
+import { PerfilConnectionFailure, PerfilParseFailure, PerfilServerFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoMapper } from './PermissaoMapper';
 import { PermissaoModel } from './PermissaoModel';
 import { fetchPermissoesFailures, PermissaoRemoteSourceImpl, updatePermissaoFailures } from './PermissaoRemoteSource';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@core/data/ApiResponse';
 import { isJsonObject, JsonObject, JsonReader } from '@core/data/JsonReader';
-import { PerfilParseFailure } from '@perfil/domain/permissoes/PerfilFailureKinds';
+import { PerfilParseFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoEntity } from '@perfil/domain/permissoes/PermissaoEntity';
 import { PermissaoModel } from './PermissaoModel';
 

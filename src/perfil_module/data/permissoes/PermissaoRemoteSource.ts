@@ -4,12 +4,7 @@ import { FailureTexts } from '@core/domain/Failure';
 import { answerText, HttpFailureTable } from '@core/http/HttpFailures';
 import { probedHttpFailureOf } from '@core/http/ProbedHttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
-import {
-  PerfilConnectionFailure,
-  PerfilParseFailure,
-  PerfilServerFailure,
-  PermissaoTexts,
-} from '@perfil/domain/permissoes/PerfilFailureKinds';
+import { PerfilConnectionFailure, PerfilParseFailure, PerfilServerFailure, PerfilTexts } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoMapper, PermissaoResponse } from './PermissaoMapper';
 import { PermissaoModel } from './PermissaoModel';
 
@@ -25,7 +20,7 @@ export const PermissaoRemoteSourceToken = token<PermissaoRemoteSource>('Permissa
 
 /** The load's failures: a time-out or a device offline may leave the stored copy out of date. */
 export function fetchPermissoesFailures(online: boolean): HttpFailureTable {
-  const offline = () => new PerfilConnectionFailure(PermissaoTexts.desatualizadas);
+  const offline = () => new PerfilConnectionFailure(PerfilTexts.semConexao);
   if (!online) return { format: () => new PerfilParseFailure(), timeout: offline, unknown: offline, other: offline };
   const server = (error: unknown) => new PerfilServerFailure(answerText(error, 'data', 'error_description') ?? FailureTexts.inesperado);
   return { format: () => new PerfilParseFailure(), timeout: offline, unknown: server, other: server };
@@ -33,7 +28,7 @@ export function fetchPermissoesFailures(online: boolean): HttpFailureTable {
 
 /** The switch's failures. */
 export function updatePermissaoFailures(online: boolean): HttpFailureTable {
-  const offline = () => new PerfilConnectionFailure(PermissaoTexts.semConexao);
+  const offline = () => new PerfilConnectionFailure(FailureTexts.semConexaoPonto);
   const server = () => new PerfilServerFailure(FailureTexts.inesperado);
   return {
     format: () => new PerfilParseFailure(),

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@core/data/ApiResponse';
 import { Outcome } from '@core/domain/Outcome';
-import { PerfilConnectionFailure, PerfilServerFailure } from '@perfil/domain/permissoes/PerfilFailureKinds';
+import { PerfilConnectionFailure, PerfilServerFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoEntity, toggleAtivoById } from '@perfil/domain/permissoes/PermissaoEntity';
 import { GetPermissoesUseCase } from '@perfil/domain/permissoes/GetPermissoesUseCase';
 import type { PermissaoRepository } from '@perfil/domain/permissoes/PermissaoRepository';

@@ -1,7 +1,7 @@
 import { token } from '@core/di/ServiceLocator';
+import { FailureTexts } from '@core/domain/Failure';
 import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
-import { PermissaoTexts } from '@perfil/domain/permissoes/PerfilFailureKinds';
 import { PermissaoEntity, toggleAtivoById } from '@perfil/domain/permissoes/PermissaoEntity';
 import type { GetPermissoesUseCase } from '@perfil/domain/permissoes/GetPermissoesUseCase';
 import type { TogglePermissaoUseCase } from '@perfil/domain/permissoes/TogglePermissaoUseCase';
@@ -60,7 +60,7 @@ export class PermissaoController extends StateController<PermissaoEvent, Permiss
         const state = this.state;
         if (state instanceof PermissaoErrorState) {
           // A list shown after a failed load may be out of date: nothing is sent.
-          emit(new PermissaoErrorState(PermissaoTexts.semConexao, state.permissoes));
+          emit(new PermissaoErrorState(FailureTexts.semConexaoPonto, state.permissoes));
           return;
         }
         if (!(state instanceof PermissaoListState)) return;

@@ -1,0 +1,242 @@
+/**
+ * Figures of the web build, measured in one run on this machine:
+ * - the web JavaScript, raw and gzip (the entry bundle and all of it);
+ * - navigation → the welcome page's "Login" painted in its font (median of fresh browser contexts);
+ * - "Entrar" → today's card showing its data, against the local API;
+ * - the store benchmark (scripts/store-benchmark.ts).
+ *
+ *   npm run benchmark -- [--dist <web export>] [--compare <other web export>] [--runs <n>] [--no-store]
+ *
+ * Without --dist it exports the app first. --compare measures another export
+ * (such as a blank app with the same stack) in the same run, served the same
+ * way, and prints the ratios.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium, Browser, Page } from 'playwright-core';
+import { DevApi } from '@dev-api/server';
+import { findChromium } from '../e2e/chromium';
+import { exportWeb, SAME_ORIGIN_SETTINGS } from '../e2e/webExport';
+
+const root = path.resolve(__dirname, '..');
+const DEMO = { matricula: '1912345', senha: '12345678' };
+
+const { values: args } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    compare: { type: 'string' },
+    runs: { type: 'string', default: '15' },
+    'no-store': { type: 'boolean', default: false },
+  },
+});
+const RUNS = Number(args.runs);
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The entry bundle the page loads, and every JavaScript file of the export. */
+function jsSizes(dist: string): { entry: Size; all: Size } {
+  const size = (file: string): Size => {
+    const bytes = readFileSync(file);
+    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => size(path.join(dir, f)));
+  const sum = (sizes: Size[]) => sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  return { entry: sum(entries.map(size)), all: sum(all) };
+}
+
+/**
+ * Installed before the page's scripts: marks, in the page's own clock (0 at
+ * navigation), the first frame where an element reads `text` in a font that
+ * has loaded, the first frame where one of `testIds` exists, and the moment of
+ * a press on an element reading `clicked`. Plain JavaScript in a string: the
+ * script runner's helpers do not exist in the page.
+ */
+const markers = (watch: { text?: string; testIds?: string[]; clicked?: string }) => `
+(() => {
+  const watch = ${JSON.stringify(watch)};
+  const marks = (window.__marks = {});
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && document.fonts.check('16px ' + style.fontFamily);
+  };
+  const readsText = (text) => {
+    const found = document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+    for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
+    return false;
+  };
+  const frame = () => {
+    if (watch.text && marks.text === undefined && document.body && readsText(watch.text)) marks.text = performance.now();
+    if (watch.testIds && marks.testId === undefined && watch.testIds.some((id) => document.querySelector('[data-testid="' + id + '"]')))
+      marks.testId = performance.now();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  if (watch.clicked) {
+    document.addEventListener('pointerdown', (event) => {
+      for (let el = event.target; el && el !== document.body; el = el.parentElement) {
+        if ((el.textContent || '').trim() === watch.clicked) {
+          if (marks.click === undefined) marks.click = performance.now();
+          return;
+        }
+      }
+    }, true);
+  }
+})();
+`;
+
+/** Waits until the element has stopped moving (the page's entrance has ended). */
+async function settled(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await selector.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+}
+
+async function waitForMark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(`window.__marks && window.__marks[${JSON.stringify(name)}]`, null, {
+    timeout: 30000,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** A fresh context (own cache, cookies and storage) on a phone-sized screen. */
+async function freshPage(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL });
+  return { context, page: await context.newPage() };
+}
+
+async function welcomeTime(browser: Browser, baseURL: string): Promise<number> {
+  const { context, page } = await freshPage(browser, baseURL);
+  await page.addInitScript(markers({ text: 'Login' }));
+  await page.goto('/');
+  const time = await waitForMark(page, 'text');
+  await context.close();
+  return time;
+}
+
+async function loginTime(browser: Browser, api: DevApi): Promise<number> {
+  api.reset();
+  const { context, page } = await freshPage(browser, api.url);
+  await page.addInitScript(markers({ testIds: ['disciplinas-hoje-lista', 'disciplinas-hoje-vazio'], clicked: 'Entrar' }));
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).click();
+  const matricula = page.getByLabel('Matrícula', { exact: true }).or(page.getByTestId('login-matricula')).first();
+  const senha = page.getByLabel('Senha', { exact: true }).or(page.getByTestId('login-senha')).first();
+  await matricula.waitFor();
+  await settled(page, matricula);
+  await matricula.fill(DEMO.matricula);
+  await senha.fill(DEMO.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  const shown = await waitForMark(page, 'testId');
+  const clicked = await waitForMark(page, 'click');
+  await context.close();
+  return shown - clicked;
+}
+
+/** Runs the measure over both exports in turn, so that a busy machine slows them alike; one warm-up each. */
+async function alternate(sides: { name: string; run: () => Promise<number> }[]): Promise<Record<string, number>> {
+  const times: Record<string, number[]> = Object.fromEntries(sides.map((s) => [s.name, []]));
+  for (let i = 0; i <= RUNS; i++) {
+    for (const side of sides) {
+      const time = await side.run();
+      if (i > 0) times[side.name].push(time);
+    }
+  }
+  return Object.fromEntries(sides.map((s) => [s.name, median(times[s.name])]));
+}
+
+function runStoreBenchmark(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // In Node the store runs over better-sqlite3: tsconfig.node.json maps the adapters to their Node implementations.
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', 'store-benchmark.ts')], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, TSX_TSCONFIG_PATH: path.join(root, 'tsconfig.node.json') },
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the store benchmark ended with ${code}`))));
+  });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH)');
+  const built = args.dist ? undefined : path.join(os.tmpdir(), `veltra-benchmark-${process.pid}`);
+  const dist = built ?? path.resolve(args.dist!);
+  if (built) {
+    console.log(`Exporting the web build into ${built} ...`);
+    await exportWeb(built, SAME_ORIGIN_SETTINGS);
+  }
+  const other = args.compare ? path.resolve(args.compare) : undefined;
+  for (const dir of [dist, other]) if (dir && !existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no web export`);
+
+  const app = await new DevApi({ webRoot: dist }).start();
+  const blank = other ? await new DevApi({ webRoot: other }).start() : undefined;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const sizes = jsSizes(dist);
+    console.log(`\nWeb JS, entry bundle: ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzip`);
+    console.log(`Web JS, all files:    ${kb(sizes.all.raw)} raw, ${kb(sizes.all.gzip)} gzip`);
+    if (other) {
+      const theirs = jsSizes(other);
+      console.log(`Compared export entry: ${kb(theirs.entry.raw)} raw, ${kb(theirs.entry.gzip)} gzip`);
+      console.log(
+        `Ratio (entry): ${(sizes.entry.raw / theirs.entry.raw).toFixed(2)}x raw, ${(sizes.entry.gzip / theirs.entry.gzip).toFixed(2)}x gzip`,
+      );
+    }
+
+    const sides = [{ name: 'app', run: () => welcomeTime(browser, app.url) }];
+    if (blank) sides.push({ name: 'compared', run: () => welcomeTime(browser, blank.url) });
+    const welcome = await alternate(sides);
+    console.log(`\nNavigation → "Login" (median of ${RUNS} fresh contexts): ${ms(welcome.app)}`);
+    if (blank) console.log(`Compared export: ${ms(welcome.compared)}; ratio ${(welcome.app / welcome.compared).toFixed(2)}x`);
+
+    const login = await alternate([{ name: 'app', run: () => loginTime(browser, app) }]);
+    console.log(`"Entrar" → today's card with data (median of ${RUNS}): ${ms(login.app)}`);
+  } finally {
+    await browser.close();
+    await app.stop();
+    await blank?.stop();
+    if (built) rmSync(built, { recursive: true, force: true });
+  }
+
+  if (!args['no-store']) {
+    console.log('\nStore benchmark:');
+    await runStoreBenchmark();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

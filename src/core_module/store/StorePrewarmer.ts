@@ -1,0 +1,29 @@
+import { ServiceLocator, token } from '../di/ServiceLocator';
+
+/**
+ * The stores worth opening before a student needs them (at login, while the
+ * request runs): each feature adds its own, and `prewarm` opens them all.
+ */
+export class StorePrewarmer {
+  private readonly tasks: ((locator: ServiceLocator) => Promise<void>)[] = [];
+
+  constructor(private readonly locator: ServiceLocator) {}
+
+  /** `task` opens one store, typically a local source's `prewarm`. */
+  add(task: (locator: ServiceLocator) => Promise<void>): void {
+    this.tasks.push(task);
+  }
+
+  /** Opens every added store at once; never fails, since the loads meet and report any failure. */
+  async prewarm(): Promise<void> {
+    await Promise.all(
+      this.tasks.map((task) =>
+        Promise.resolve()
+          .then(() => task(this.locator))
+          .catch(() => undefined),
+      ),
+    );
+  }
+}
+
+export const StorePrewarmerToken = token<StorePrewarmer>('StorePrewarmer');

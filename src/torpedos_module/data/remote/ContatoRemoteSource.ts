@@ -1,0 +1,48 @@
+import { ApiResponse } from '@core/data/ApiResponse';
+import { token } from '@core/di/ServiceLocator';
+import { AddContatoAnswerMapper, RemoveContatoAnswerMapper } from '../mappers/CommandAnswerMappers';
+import { ContatoMapper } from '../mappers/ContatoMapper';
+import { ContatoModel } from '../models/ContatoModel';
+import { pessoaPath, TorpedoRemoteSource, torpedoPath } from './TorpedoRemoteSource';
+
+export interface ContatoRemoteSource {
+  /** The student's contacts in the answer's order. */
+  fetchContatos(): Promise<ContatoModel[]>;
+  /** People the student may add whose name contains the text, as the server finds them. */
+  findContatos(text: string): Promise<ContatoModel[]>;
+  /** The server's answer; whether it accepted is judged above. */
+  addContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>>;
+  removeContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>>;
+}
+
+export const ContatoRemoteSourceToken = token<ContatoRemoteSource>('ContatoRemoteSource');
+
+export class ContatoRemoteSourceImpl extends TorpedoRemoteSource implements ContatoRemoteSource {
+  fetchContatos(): Promise<ContatoModel[]> {
+    return this.request('contatos', async (client) => {
+      const answer = await client.get('kly/comunicacao/torpedos/contatos');
+      return ContatoMapper.fromAnswer(answer.data).data;
+    });
+  }
+
+  findContatos(text: string): Promise<ContatoModel[]> {
+    return this.request('buscaContatos', async (client) => {
+      const answer = await client.get(torpedoPath('kly/comunicacao/torpedos/contatos/busca/', text));
+      return ContatoMapper.fromAnswer(answer.data).data;
+    });
+  }
+
+  addContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
+    return this.request('addContato', async (client) => {
+      const answer = await client.post(pessoaPath('kly/comunicacao/torpedos/contatos/', estabelecimento, matricula));
+      return AddContatoAnswerMapper.parse(answer.data);
+    });
+  }
+
+  removeContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
+    return this.request('removeContato', async (client) => {
+      const answer = await client.delete(pessoaPath('kly/comunicacao/torpedos/contatos/remover/', estabelecimento, matricula));
+      return RemoveContatoAnswerMapper.parse(answer.data);
+    });
+  }
+}

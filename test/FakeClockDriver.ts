@@ -1,0 +1,52 @@
+import { httpTransport } from '@test/platform/httpTransport';
+import type { AxiosAdapter } from 'axios';
+
+// Captured when this file loads, before a test fakes the clock.
+const realSetTimeout = setTimeout;
+const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 3));
+
+/**
+ * Settles calls to the local API under fake timers, so that the 3 s and 5 s
+ * time-outs cost no real time. It counts the requests on the wire at the
+ * adapter of every client made; call `install` once the clock is faked and
+ * `jest.restoreAllMocks` after the test.
+ */
+export class FakeClockDriver {
+  private inFlight = 0;
+
+  install(): this {
+    const create = httpTransport.createClient.bind(httpTransport);
+    jest.spyOn(httpTransport, 'createClient').mockImplementation((options, use) => {
+      const made = create(options, use);
+      const adapter = made.defaults.adapter as AxiosAdapter;
+      made.defaults.adapter = (config) => {
+        this.inFlight++;
+        return adapter(config).finally(() => this.inFlight--);
+      };
+      return made;
+    });
+    return this;
+  }
+
+  /**
+   * The clock moves in steps while no request is on the wire, or once one has
+   * waited a while (the local API holds it on a fake timer of its own).
+   */
+  async drive<T>(call: Promise<T>, limitMs = 60_000, stepMs = 100): Promise<T> {
+    let settled = false;
+    call.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    const started = Date.now();
+    let stuck = 0;
+    while (!settled && Date.now() - started < limitMs) {
+      await realPause();
+      if (settled) break;
+      if (this.inFlight > 0 && ++stuck < 10) continue;
+      stuck = 0;
+      jest.advanceTimersByTime(stepMs);
+    }
+    return call;
+  }
+}
