@@ -9,8 +9,10 @@ import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { PerfilDataSourceImpl, PerfilDataSourceToken } from './data/datasources/PerfilDataSource';
 import { PerfilLocalSourceImpl, PerfilLocalSourceToken } from './data/local/PerfilLocalSource';
 import { PerfilReduzidoLocalSourceImpl, PerfilReduzidoLocalSourceToken } from './data/local/PerfilReduzidoLocalSource';
-import { RemoteOnlyPermissaoRepository } from './data/permissoes/interim/RemoteOnlyPermissaoRepository';
+import { PermissaoDataSourceImpl, PermissaoDataSourceToken } from './data/permissoes/PermissaoDataSource';
+import { PermissaoLocalSourceImpl, PermissaoLocalSourceToken } from './data/permissoes/PermissaoLocalSource';
 import { PermissaoRemoteSourceImpl, PermissaoRemoteSourceToken } from './data/permissoes/PermissaoRemoteSource';
+import { PermissaoRepositoryImpl } from './data/permissoes/PermissaoRepositoryImpl';
 import { PerfilRemoteSourceImpl, PerfilRemoteSourceToken } from './data/remote/PerfilRemoteSource';
 import { PerfilReduzidoRemoteSourceImpl, PerfilReduzidoRemoteSourceToken } from './data/remote/PerfilReduzidoRemoteSource';
 import { PerfilRepositoryImpl } from './data/repositories/PerfilRepositoryImpl';
@@ -62,11 +64,16 @@ export class PerfilModule extends FeatureModule {
     locator.factory(LogoutControllerToken, (l) => new LogoutController(l.get(LogoutUseCaseToken)), close);
     locator.singleton(UploadFotoPerfilUseCaseToken, (l) => new UploadFotoPerfilUseCase(l.get(PerfilRepositoryToken)));
     locator.factory(FotoPerfilControllerToken, (l) => new FotoPerfilController(l.get(UploadFotoPerfilUseCaseToken)), close);
+    locator.lazySingleton(PermissaoLocalSourceToken, () => new PermissaoLocalSourceImpl());
     locator.lazySingleton(
       PermissaoRemoteSourceToken,
       (l) => new PermissaoRemoteSourceImpl(() => l.get(ConnectivityCheckerToken), apiBaseUrl(l)),
     );
-    locator.lazySingleton(PermissaoRepositoryToken, (l) => new RemoteOnlyPermissaoRepository(l.get(PermissaoRemoteSourceToken)));
+    locator.lazySingleton(
+      PermissaoDataSourceToken,
+      (l) => new PermissaoDataSourceImpl(l.get(PermissaoRemoteSourceToken), l.get(PermissaoLocalSourceToken)),
+    );
+    locator.lazySingleton(PermissaoRepositoryToken, (l) => new PermissaoRepositoryImpl(l.get(PermissaoDataSourceToken)));
     locator.lazySingleton(GetPermissoesUseCaseToken, (l) => new GetPermissoesUseCase(l.get(PermissaoRepositoryToken)));
     locator.lazySingleton(TogglePermissaoUseCaseToken, (l) => new TogglePermissaoUseCase(l.get(PermissaoRepositoryToken)));
     locator.factory(

@@ -1,3 +1,5 @@
+import { documents } from '@test/platform/documents';
+import fs from 'node:fs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GRUPO_MONITORIA } from '@dev-api/data/grupos';
 import { DevApi } from '@dev-api/server';
@@ -7,9 +9,12 @@ import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 let api: DevApi;
+let documentsRoot = '';
 beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
+afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
 beforeEach(async () => {
+  documentsRoot = documents.useFreshDirectory();
   api.reset();
   resetDevice();
   const routes = startApp(api);

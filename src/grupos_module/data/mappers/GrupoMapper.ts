@@ -1,8 +1,10 @@
 import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader } from '@core/data/JsonReader';
 import { GrupoParseFailure } from '@grupos/domain/failures/GrupoFailures';
+import type { GrupoEntity } from '@grupos/domain/entities/GrupoEntity';
+import { Grupo } from '../local/GrupoEntityModel';
 import { GrupoModel } from '../models/GrupoModel';
-import { grupoParsing } from './GrupoParsing';
+import { grupoParsing, storedConversion } from './GrupoParsing';
 import { ParticipanteMapper } from './ParticipanteMapper';
 
 export const GrupoMapper = {
@@ -21,6 +23,38 @@ export const GrupoMapper = {
         responsavel: ParticipanteMapper.fromJson(reader.object('responsavel')),
         descricao: reader.optionalText('descricao'),
         tipo: reader.optionalText('tipo'),
+      });
+    });
+  },
+
+  /**
+   * A new row with a new responsible row. A group without codigo is put with
+   * 0, and the store gives it a new code; one without nome is stored with the
+   * empty name, since a stored group always has one.
+   */
+  toStored(entity: GrupoEntity): Grupo {
+    return storedConversion(() => {
+      const row = new Grupo();
+      row.codigo = entity.codigo ?? 0;
+      row.nome = entity.nome ?? '';
+      row.descricao = entity.descricao ?? undefined;
+      row.tipo = entity.tipo ?? undefined;
+      row.responsavel.target = ParticipanteMapper.toStored(entity.responsavel);
+      return row;
+    });
+  },
+
+  /** A stored group with its responsible, whose relation must be loaded; a row without nome or responsible does not convert. */
+  fromStored(row: Grupo): GrupoModel {
+    return storedConversion(() => {
+      const responsavel = row.responsavel.target;
+      if (row.nome === undefined || responsavel === null) throw new GrupoParseFailure();
+      return new GrupoModel({
+        codigo: row.codigo,
+        nome: row.nome,
+        descricao: row.descricao ?? null,
+        tipo: row.tipo ?? null,
+        responsavel: ParticipanteMapper.fromStored(responsavel),
       });
     });
   },

@@ -10,3 +10,12 @@ export function grupoParsing<T>(convert: () => T): T {
     throw error;
   }
 }
+
+/** Runs one conversion of a stored row or into one; any error in it becomes GrupoParseFailure. */
+export function storedConversion<T>(convert: () => T): T {
+  try {
+    return convert();
+  } catch {
+    throw new GrupoParseFailure();
+  }
+}

@@ -1,8 +1,10 @@
 import { ApiResponse } from '@core/data/ApiResponse';
 import { isJsonObject, JsonObject, JsonReader } from '@core/data/JsonReader';
 import { GrupoParseFailure } from '@grupos/domain/failures/GrupoFailures';
+import type { ParticipanteEntity } from '@grupos/domain/entities/ParticipanteEntity';
+import { Participante } from '../local/GrupoEntityModel';
 import { ParticipanteModel } from '../models/ParticipanteModel';
-import { grupoParsing } from './GrupoParsing';
+import { grupoParsing, storedConversion } from './GrupoParsing';
 
 export const ParticipanteMapper = {
   /**
@@ -38,6 +40,32 @@ export const ParticipanteMapper = {
         tipo: reader.optionalText('tipo'),
       });
     });
+  },
+
+  /** A new row (its id given by the store); absent fields stay unwritten, "foto" is never written. */
+  toStored(entity: ParticipanteEntity): Participante {
+    return storedConversion(() => {
+      const row = new Participante();
+      row.matricula = entity.matricula ?? undefined;
+      row.estabelecimento = entity.estabelecimento ?? undefined;
+      row.nome = entity.nome ?? undefined;
+      row.tipo = entity.tipo ?? undefined;
+      row.descricao = entity.descricao ?? undefined;
+      return row;
+    });
+  },
+
+  fromStored(row: Participante): ParticipanteModel {
+    return storedConversion(
+      () =>
+        new ParticipanteModel({
+          estabelecimento: row.estabelecimento ?? null,
+          matricula: row.matricula ?? null,
+          nome: row.nome ?? null,
+          tipo: row.tipo ?? null,
+          descricao: row.descricao ?? null,
+        }),
+    );
   },
 };
 

@@ -2,6 +2,7 @@ import type { ApiResponse } from '@core/data/ApiResponse';
 import { isJsonObject, JsonObject, JsonReader } from '@core/data/JsonReader';
 import { PerfilParseFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoEntity } from '@perfil/domain/permissoes/PermissaoEntity';
+import { Permissao } from '../local/PerfilEntityModel';
 import { PermissaoModel } from './PermissaoModel';
 
 /** The settings' envelope: the list, the success flag and the server's "msg". */
@@ -46,6 +47,22 @@ export const PermissaoMapper = {
   /** The POST's body, keys in the order "id", "nome", "ativo". */
   toJson(model: PermissaoEntity): { id: number; nome: string; ativo: boolean } {
     return { id: model.id, nome: model.nome, ativo: model.ativo };
+  },
+
+  /** A new stored row (its row id given by the store). */
+  toRow(model: PermissaoEntity): Permissao {
+    const row = new Permissao();
+    row.permissaoId = model.id;
+    row.nome = model.nome;
+    row.ativo = model.ativo;
+    return row;
+  },
+
+  /** A stored row back as a setting; a row missing one of its values does not convert. */
+  fromRow(row: Permissao): PermissaoModel {
+    const { permissaoId, nome, ativo } = row;
+    if (permissaoId === undefined || nome === undefined || ativo === undefined) throw new PerfilParseFailure();
+    return new PermissaoModel(permissaoId, nome, ativo);
   },
 
   fromEntity(entity: PermissaoEntity): PermissaoModel {

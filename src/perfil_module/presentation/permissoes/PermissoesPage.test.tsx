@@ -1,3 +1,5 @@
+import { documents } from '@test/platform/documents';
+import fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';
@@ -8,9 +10,12 @@ import { storeSession } from '@test/SessionTestbed';
 const PATH = 'kly/academico/configuracoes';
 
 let api: DevApi;
+let documentsRoot = '';
 beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
+afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
 beforeEach(async () => {
+  documentsRoot = documents.useFreshDirectory();
   api.reset();
   resetDevice();
   const routes = startApp(api);
@@ -60,6 +65,19 @@ describe('PermissoesPage', () => {
     fireEvent(screen.getByLabelText('Notificações de Avisos'), 'valueChange', false);
     await until(() => shownMessage() === 'Configuração bloqueada');
     expect(screen.queryByText('Notificações')).toBeNull();
+  });
+
+  it("shows a failed load's stored rows with its text; a switch then sends nothing", async () => {
+    await open();
+    api.fault({ path: PATH, method: 'GET', status: 403, body: { data: { error_description: 'Serviço fora do ar' } } });
+    act(() => appRouter.pop());
+    await open();
+    await until(() => shownMessage() === 'Serviço fora do ar');
+    expect(screen.getByLabelText('Notificações de Avisos').props.value).toBe(true);
+    fireEvent(screen.getByLabelText('Notificações de Avisos'), 'valueChange', false);
+    await until(() => shownMessage() === 'Sem conexão com a internet.');
+    expect(screen.getByLabelText('Notificações de Avisos').props.value).toBe(true);
+    expect(api.requestsTo(PATH, 'POST')).toEqual([]);
   });
 
   it('shows a failed load\'s "error_description" with only the title', async () => {
