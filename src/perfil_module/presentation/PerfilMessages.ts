@@ -10,7 +10,13 @@ export function showPerfilError(text: string): void {
 /** The photo flow's failures show on a fixed red, whatever the theme. */
 export function showFotoError(text: string): void {
   hideMessage();
-  showMessage(text, { color: PerfilPalette.fotoError });
+  showMessage(text, { color: PerfilPalette.errorBar });
+}
+
+/** The permissions page's failures show on the same fixed red, in place of the message shown. */
+export function showPermissaoError(text: string): void {
+  hideMessage();
+  showMessage(text, { color: PerfilPalette.errorBar });
 }
 
 export function showFotoSent(): void {

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { PermissaoEntity } from '@perfil/domain/permissoes/PermissaoEntity';
+import { showPermissaoError } from '@perfil/presentation/PerfilMessages';
 import {
   LoadPermissoesEvent,
   PermissaoControllerToken,
@@ -32,10 +32,7 @@ export function PermissoesPage() {
   const { state, controller } = usePageController(PermissaoControllerToken, {
     start: (own) => own.add(new LoadPermissoesEvent()),
     onState: (next) => {
-      if (next instanceof PermissaoErrorState) {
-        hideMessage();
-        showMessage(next.message);
-      }
+      if (next instanceof PermissaoErrorState) showPermissaoError(next.message);
     },
   });
   const rows = permissoesShown(state);
