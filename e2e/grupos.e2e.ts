@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageFill, messageShownMs, watchMessageOnLoad } from './message-helpers';
 import { logIn } from './session-helpers';
+
+const LISTAR = '/kly/academico/grupos/listar/';
+const INESPERADO = 'Ocorreu um erro inesperado';
 
 const ALUNO_ROWS = '[data-testid^="aluno-"]:not([data-testid*="-foto"])';
 
@@ -88,6 +92,26 @@ describe('groups pages', () => {
 
     await page.getByTestId('aluno-1913001-foto').click();
     await page.waitForURL((url) => url.pathname === '/chat');
+    await context.close();
+  });
+
+  it('a failed load shows the stored groups with the red bar for 2 s', async () => {
+    const { context, page } = await newApp();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await logIn(page);
+    await openGrupos(page);
+    await page.getByTestId('grupo-301').waitFor();
+    await devApi.fault({ path: LISTAR, status: 403, body: { msg: 'Acesso negado' } });
+    await watchMessageOnLoad(page, INESPERADO);
+    // Opened anew, the app has nothing in memory: the groups come from the device's store.
+    await page.goto('/grupos');
+    assert.equal(await messageFill(page, INESPERADO), 'rgb(244, 67, 54)');
+    const cards = await page.getByTestId(/^grupo-\d+$/).allTextContents();
+    assert.equal(cards.length, 3);
+    assert.ok(cards[0].startsWith('atlética veltra'));
+    await screenshot(page, 'grupos-copia-guardada');
+    const shownMs = await messageShownMs(page);
+    assert.ok(shownMs >= 2000 && shownMs < 3000, `the message showed for ${shownMs} ms`);
     await context.close();
   });
 });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageFill } from './message-helpers';
 import { logIn } from './session-helpers';
 
 const PATH = '/kly/academico/configuracoes';
+const DESATUALIZADAS = 'Sem conexão com a internet. As informações podem estar desatualizadas.';
 
 async function openPermissoes(page: Page) {
   await page.goto('/alterar_permissoes');
@@ -12,6 +14,14 @@ async function openPermissoes(page: Page) {
 }
 
 const avisos = (page: Page) => page.getByRole('switch', { name: 'Notificações de Avisos' });
+const message = (page: Page, text: string) => page.getByTestId('message-bar').getByText(text, { exact: true });
+const posts = async () => (await devApi.requests()).filter((r) => r.path === PATH && r.method === 'POST');
+
+/** Moves the page's clock on a second at a time until `locator` shows: each attempt of a call waits out its time-out. */
+async function clockUntilShown(page: Page, locator: Locator): Promise<void> {
+  for (let second = 0; second < 120 && !(await locator.isVisible()); second++) await page.clock.runFor(1000);
+  await locator.waitFor();
+}
 
 describe('permissions page', () => {
   beforeEach(() => devApi.reset());
@@ -41,14 +51,39 @@ describe('permissions page', () => {
       const input = document.querySelector('[aria-label="Notificações de Avisos"]') as HTMLInputElement | null;
       return input !== null && !input.checked;
     });
-    const posts = (await devApi.requests()).filter((r) => r.path === PATH && r.method === 'POST');
     assert.deepEqual(
-      posts.map((r) => r.body),
+      (await posts()).map((r) => r.body),
       ['{"id":3,"nome":"Avisos","ativo":false}'],
     );
     await page.reload();
     await page.getByText('Notificações', { exact: true }).waitFor();
     assert.equal(await avisos(page).isChecked(), false);
+    // The device's copy holds the value sent too.
+    await devApi.fault({ path: PATH, method: 'GET', status: 403, body: { data: { error_description: 'Configurações indisponíveis' } } });
+    await page.reload();
+    await message(page, 'Configurações indisponíveis').waitFor();
+    assert.equal(await avisos(page).isChecked(), false);
+    await context.close();
+  });
+
+  it('a load that times out shows the stored settings with its text; a switch then sends nothing', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await openPermissoes(page);
+    await avisos(page).waitFor();
+    await page.clock.install();
+    await devApi.fault({ path: PATH, method: 'GET', delayMs: 60_000 });
+    // Opened anew, the app has nothing in memory: the rows come from the device's store.
+    await page.goto('/alterar_permissoes');
+    await clockUntilShown(page, message(page, DESATUALIZADAS));
+    assert.equal(await avisos(page).isChecked(), true);
+    assert.equal(await messageFill(page, DESATUALIZADAS), 'rgb(244, 67, 54)');
+    await screenshot(page, 'permissoes-copia-guardada');
+
+    await avisos(page).click();
+    await message(page, 'Sem conexão com a internet.').waitFor();
+    assert.equal(await avisos(page).isChecked(), true);
+    assert.deepEqual(await posts(), []);
     await context.close();
   });
 

@@ -42,6 +42,15 @@ describe('openInBrowser', () => {
       opened: 1,
     },
     { name: 'a text that is no URL', url: 'não é url', answer: true, shown: true, message: 'Ocorreu um erro inesperado', opened: 0 },
+    { name: 'a path on the own origin', url: '/portal/quarin/x?login=a', answer: true, shown: true, message: null, opened: 1 },
+    {
+      name: 'a path naming another host',
+      url: '//evil.example/x',
+      answer: true,
+      shown: true,
+      message: 'Ocorreu um erro inesperado',
+      opened: 0,
+    },
     {
       name: 'a refusal after the page went away',
       url: 'https://portal.veltra.edu.br/x',

@@ -10,7 +10,8 @@ export interface BrowserPage {
   showBrowserError(text: string): void;
 }
 
-const URL_FORM = /^[a-z][a-z0-9+.-]*:\/\/[^\s]+$/i;
+// An absolute URL, or a path on the web build's own origin.
+const URL_FORM = /^([a-z][a-z0-9+.-]*:\/\/|\/(?![/\\]))\S+$/i;
 
 /**
  * Opens a URL in the platform's browser. A refusal shows "Não foi possível
