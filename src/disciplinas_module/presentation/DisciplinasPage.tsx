@@ -69,7 +69,7 @@ export function DisciplinasList() {
         <View style={styles.spacing} />
         {answered && rows.length === 0 ? (
           <View style={[styles.empty, { height: window.height / 2 }]}>
-            <Text style={[theme.text.bodyLarge, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>Não há disciplinas</Text>
+            <Text style={[theme.text.bodyLarge, { color: theme.colors.text }]}>Não há disciplinas</Text>
           </View>
         ) : null}
         {rows.length > 0 ? <DisciplinasListBody rows={rows} onOpen={(row) => void showDisciplinaMenu(row)} /> : null}

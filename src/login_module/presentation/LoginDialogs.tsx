@@ -10,7 +10,7 @@ function LoadingContent() {
   return (
     <View style={styles.loading}>
       <ActivityIndicator color={theme.primary} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.colors.text }]}>
         Entrando no aplicativo...
       </Text>
     </View>

@@ -125,7 +125,7 @@ export function LoginPage() {
 
   const width = window.width;
   const height = LoginDialogs.contentHeight(window.height, insets);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   return (
     <ControllerProvider token={LoginControllerToken} controller={controller}>
       <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="login-page">

@@ -85,7 +85,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
     <View style={styles.layer} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={() => dismissRef.current()}
           accessibilityLabel="Fechar"
           testID={`${testID}-backdrop`}
@@ -96,7 +96,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
-          { backgroundColor: theme.components.bottomSheet, transform: [{ translateY }] },
+          { backgroundColor: theme.components.bottomSheet, shadowColor: theme.colors.shadow, transform: [{ translateY }] },
           heightFraction ? { height: window.height * heightFraction } : null,
         ]}
         testID={`${testID}-content`}
@@ -110,20 +110,19 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
 /** The grey handle bar at the top of a sheet. */
 export function SheetHandle({ margin }: { margin: number }) {
   const window = useWindowDimensions();
-  return <View style={[styles.handle, { width: window.width / 9, margin }]} />;
+  const theme = useAppTheme();
+  return <View style={[styles.handle, { width: window.width / 9, margin, backgroundColor: theme.colors.grey }]} />;
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 24, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },
   },
-  handle: { height: 5, borderRadius: 16, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  handle: { height: 5, borderRadius: 16, alignSelf: 'center' },
 });

@@ -42,7 +42,7 @@ export function DialogHost() {
   const dialog = useObservable(current);
   if (!dialog) return null;
   const dismissable = dialog.dismissable ?? true;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <Portal>
       <Dialog

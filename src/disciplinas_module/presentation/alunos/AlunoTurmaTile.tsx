@@ -35,7 +35,7 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
     };
   });
   const chat: ChatRouteArgs = { estabelecimento: 0, matricula: aluno.matricula, nome: aluno.nome };
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View testID={`aluno-${aluno.matricula}`}>
       <View style={styles.row}>
@@ -55,7 +55,7 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </View>
   );
 }

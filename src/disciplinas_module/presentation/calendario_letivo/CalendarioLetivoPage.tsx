@@ -73,7 +73,7 @@ export function CalendarioLetivoPage() {
     const fill = kind === 'feriado' ? feriadoFill : kind === 'evento' ? theme.scheme.primary : undefined;
     return <DayBox key={`d${cell.day}`} day={cell.day} fill={fill} testID={`dia-${cell.day}${kind === 'plain' ? '' : `-${kind}`}`} />;
   });
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
 
   return (
     <AppScaffold

@@ -10,7 +10,7 @@ import { CalendarioLetivoCells as Cells } from './CalendarioLetivoCells';
 export function DiaLabel({ entry, visible = true }: { entry: CalendarioLetivoEntity; visible?: boolean }) {
   const theme = useAppTheme();
   const { semana, dia } = Cells.diaLabels(entry);
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={[styles.label, visible ? null : styles.hidden]}>
       <Text style={[theme.text.bodySmall, { color }]}>{semana}</Text>
@@ -26,13 +26,13 @@ export function EventosAcademicosList({ eventos }: { eventos: CalendarioLetivoEn
   return (
     <View testID="eventos-academicos">
       <Divisor indent={22} />
-      <Text style={[theme.text.titleMedium, styles.title, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>Eventos acadêmicos</Text>
+      <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.text }]}>Eventos acadêmicos</Text>
       {eventos.map((entry, i) => (
         <View key={i}>
           <View style={styles.row}>
             <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
             <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
-              <Text style={[theme.text.bodyMedium, styles.boxText]}>{entry.descricao.trim()}</Text>
+              <Text style={[theme.text.bodyMedium, { color: theme.colors.onFill }]}>{entry.descricao.trim()}</Text>
             </View>
           </View>
           {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
@@ -48,6 +48,5 @@ export const listStyles = StyleSheet.create({
   label: { width: 44, alignItems: 'center' },
   hidden: { opacity: 0 },
   box: { flex: 1, marginLeft: 10, padding: 8, borderRadius: 8 },
-  boxText: { color: '#FFFFFF' },
 });
 const styles = listStyles;

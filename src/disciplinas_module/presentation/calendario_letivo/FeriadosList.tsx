@@ -15,13 +15,13 @@ export function FeriadosList({ feriados }: { feriados: CalendarioLetivoEntity[] 
   return (
     <View testID="feriados">
       <Divisor />
-      <Text style={[theme.text.titleMedium, styles.title, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>Feriados</Text>
+      <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.text }]}>Feriados</Text>
       {feriados.map((entry, i) => (
         <View key={i}>
           <View style={styles.row}>
             <DiaLabel entry={entry} />
             <View style={[styles.box, { backgroundColor: fill }]}>
-              <Text style={[theme.text.bodyMedium, styles.boxText]}>{Cells.feriadoNome(entry.descricao)}</Text>
+              <Text style={[theme.text.bodyMedium, { color: theme.colors.onFill }]}>{Cells.feriadoNome(entry.descricao)}</Text>
             </View>
           </View>
           {Cells.dividerAfter(feriados, i) ? <Divisor indent={10} thickness={1} /> : null}

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
+import { AppPalette } from '@core/theme/AppPalette';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { DisciplinaDialogs } from './DisciplinaDialogs';
 import { GradeHorarios, HorarioDisciplina, Turno } from './GradeHorarios';
 import { cardColor } from '../components/CardColor';
 
-export const SLOT_BLUE = '#2196F3';
+export const SLOT_BLUE = AppPalette.blue;
 const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
 const TURNOS: { turno: Turno; titulo: string }[] = [
   { turno: 'M', titulo: 'Manhã (M)' },
@@ -19,7 +20,7 @@ type Disciplina = HorarioDisciplina & { nome: string };
 /** The two alternating row shades of the timetable tables. */
 export function useRowShades(): [string, string] {
   const theme = useAppTheme();
-  return [theme.components.dataTableRow, theme.dark ? '#1E1E1E' : '#FFFFFF'];
+  return [theme.components.dataTableRow, theme.colors.rowShade];
 }
 
 /** One shift's table: a row per used slot letter, a blue circle where a class is. */
@@ -29,7 +30,7 @@ export function GradeTurnoTable({ titulo, disciplinas }: { titulo: string; disci
   const turno = titulo[0] as Turno;
   const slots = GradeHorarios.usedSlots(turno);
   if (slots.length === 0) return null;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={styles.table} testID={`grade-turno-${turno}`}>
       <Text style={[theme.text.titleSmall, styles.tableTitle, { color }]}>{titulo}</Text>
@@ -70,7 +71,7 @@ export function GradeHorariosCard({ disciplinas }: { disciplinas: readonly Disci
   const theme = useAppTheme();
   GradeHorarios.fill(disciplinas);
   if (GradeHorarios.isEmpty()) return null;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View>
       <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={2} testID="grade-horarios">

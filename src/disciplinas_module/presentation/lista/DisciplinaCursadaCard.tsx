@@ -29,9 +29,7 @@ export function DisciplinaCursadaCard<D extends DisciplinaLinha>({ color, discip
             onPress={() => onOpen(row)}
             testID={`disciplina-${row.codigo}-${row.turma}`}
           />
-          {dividerAfter(grupo, k) ? (
-            <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
-          ) : null}
+          {dividerAfter(grupo, k) ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
         </View>
       ))}
     </Card>

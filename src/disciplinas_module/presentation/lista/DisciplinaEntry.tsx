@@ -32,8 +32,8 @@ export interface DisciplinaEntryProps {
  */
 export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: DisciplinaEntryProps) {
   const theme = useAppTheme();
-  const text = theme.dark ? '#FFFFFF' : '#000000';
-  const muted = theme.dark ? '#BDBDBD' : '#616161';
+  const text = theme.colors.text;
+  const muted = theme.colors.mutedText;
   return (
     <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.entry}>

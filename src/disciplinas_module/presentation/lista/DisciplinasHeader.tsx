@@ -14,7 +14,6 @@ export const HEADER_EXPANDED = 150;
 export const TOOLBAR = 56;
 export const TAB_BAR = 48;
 const COLLAPSE_RANGE = HEADER_EXPANDED - TOOLBAR - TAB_BAR;
-const TAB_GREY = '#9E9E9E';
 
 export interface DisciplinasHeaderProps {
   searchMode: ObservableValue<boolean>;
@@ -56,7 +55,7 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
   // While searching, the toolbar holds the field: the title gives way as the bar collapses.
   const titleOpacity = searching ? offset.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange: [1, 0], extrapolate: 'clamp' }) : 1;
   const picture = theme.dark ? AppImages.appBarBackgroundDark : AppImages.appBarBackground;
-  const titleColor = theme.dark ? '#FFFFFF' : '#000000';
+  const titleColor = theme.colors.text;
 
   return (
     <Animated.View style={[styles.bar, { height, backgroundColor: theme.scheme.background }]} testID="disciplinas-header">
@@ -78,7 +77,7 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
         </View>
         {!searchMode && tabIndex === 0 ? (
           <IconButton
-            icon={({ size }) => <MaterialIcons name="search" size={size} color={theme.dark ? '#FFFFFF' : theme.scheme.primary} />}
+            icon={({ size }) => <MaterialIcons name="search" size={size} color={theme.components.iconButton} />}
             onPress={() => (props.searchMode.value = true)}
             accessibilityLabel="Buscar disciplina"
             testID="disciplinas-buscar"
@@ -87,7 +86,7 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
       </View>
       <View style={[styles.tabs, { backgroundColor: theme.scheme.background }]}>
         {TABS.map((tab, i) => {
-          const color = i === tabIndex ? theme.scheme.primary : TAB_GREY;
+          const color = i === tabIndex ? theme.scheme.primary : theme.colors.grey;
           return (
             <Pressable
               key={tab.label}

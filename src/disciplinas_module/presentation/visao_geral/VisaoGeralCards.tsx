@@ -16,7 +16,7 @@ import { assiduidadeView, cargaHorariaText, frequenciaBar } from './VisaoGeralCa
 
 function useTextColor() {
   const theme = useAppTheme();
-  return theme.dark ? '#FFFFFF' : '#000000';
+  return theme.colors.text;
 }
 
 function CardTitle({ text }: { text: string }) {
@@ -89,7 +89,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
             <Pressable
               key={i}
               onPress={() => scroll.current?.scrollTo({ x: i * stripWidth, animated: true })}
-              style={[styles.dot, { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : '#FFFFFF' }]}
+              style={[styles.dot, { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : theme.colors.card }]}
               accessibilityLabel={`Professor ${i + 1}`}
               testID={i === index ? 'professores-dot-atual' : undefined}
             />
