@@ -9,7 +9,8 @@ type AnyController = { close(): void };
 /**
  * Takes a controller from the locator once per page and owns it: when the page
  * goes away the controller is closed and its registration released (which ends
- * a singleton and does nothing for a factory).
+ * a singleton and does nothing for a factory), unless the registration already
+ * holds another page's instance.
  */
 export function useOwnedController<C extends AnyController>(key: Token<C>, onCreate?: (controller: C) => void): C {
   const [controller] = useState(() => {
@@ -20,7 +21,7 @@ export function useOwnedController<C extends AnyController>(key: Token<C>, onCre
   useEffect(
     () => () => {
       controller.close();
-      locator.release(key);
+      locator.release(key, controller);
     },
     [controller, key],
   );

@@ -46,6 +46,14 @@ describe('welcome page', () => {
     expect(screen.getByTestId('saiba-mais-sheet')).toBeTruthy();
   });
 
+  it.each(['a first start', 'a stored session'])('a secure-storage read that fails at %s counts as no session', async (start) => {
+    if (start === 'a stored session') await storeSession(api);
+    secureStorage.failures.read = new Error('keystore locked');
+    renderApp(startApp(api));
+    expect(await screen.findByText('Bem vindo ao aplicativo da Universidade de Marenza')).toBeTruthy();
+    expect(appRouter.currentPath()).toBe('/');
+  });
+
   it('with a stored session "/" goes on to "/nav"', async () => {
     await storeSession(api);
     renderApp(startApp(api));
@@ -84,6 +92,20 @@ describe('login page', () => {
     await flush();
     expect(screen.getByText('Senha inválida')).toBeTruthy();
     expect(screen.queryByText('A matrícula deve ter entre 5 e 7 dígitos')).toBeNull();
+  });
+
+  it('two quick taps on "Login" open one login page, which still logs in after the other tap', async () => {
+    renderApp(startApp(api));
+    await flush();
+    const login = await screen.findByText('Login');
+    fireEvent.press(login);
+    fireEvent.press(login);
+    await flush();
+    expect(appRouter.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '__page']);
+    type('1912345', '12345678');
+    fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(appRouter.currentPath()).toBe('/nav'));
+    expect(secureStorage.entries.get('matricula')).toBe('1912345');
   });
 
   it('only digits reach the fields', async () => {
