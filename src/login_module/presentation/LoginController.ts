@@ -22,6 +22,9 @@ export class LoginErrorState extends LoginState {
 }
 
 export class LoginController extends StateController<LoginEvent, LoginState> {
+  // Aborted when the page that owns the controller goes: a late answer then stores nothing.
+  private readonly pageGone = new AbortController();
+
   constructor(private readonly useCase: LoginUseCase) {
     super(new LoginInitialState());
     this.on(LoginSubmittedEvent, async (event, emit) => {
@@ -30,7 +33,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         emit(new LoginErrorState(LoginTexts.credenciaisIncorretas));
         return;
       }
-      const outcome = await this.useCase.call(event.credentials);
+      const outcome = await this.useCase.call(event.credentials, this.pageGone.signal);
       emit(
         outcome.fold<LoginState>(
           (failure) => new LoginErrorState(failure.message),
@@ -38,6 +41,10 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         ),
       );
     });
+  }
+
+  protected override onClose(): void {
+    this.pageGone.abort();
   }
 }
 

@@ -100,14 +100,18 @@ export function LoginPage() {
     [navigation],
   );
 
+  // The page's own loading dialog: it goes with the page, however the page is left.
+  const loadingDialog = useRef<number | undefined>(undefined);
+  useEffect(() => () => LoginDialogs.close(loadingDialog.current), []);
+
   useStateListener<LoginState>(controller, (state) => {
-    if (state instanceof LoginLoadingState) LoginDialogs.loadingDialog();
+    if (state instanceof LoginLoadingState) loadingDialog.current = LoginDialogs.loadingDialog();
     else if (state instanceof LoginSuccessState) {
-      LoginDialogs.close();
+      LoginDialogs.close(loadingDialog.current);
       leaving.current = true;
       appRouter.navigate('/nav');
     } else if (state instanceof LoginErrorState) {
-      LoginDialogs.close();
+      LoginDialogs.close(loadingDialog.current);
       showMessage(state.message);
     }
   });

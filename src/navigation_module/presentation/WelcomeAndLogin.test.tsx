@@ -127,6 +127,26 @@ describe('login page', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
+  it('leaving the page while it logs in closes its dialog, and the late answer stores nothing', async () => {
+    api.fault({ path: 'mobile/login', delayMs: 2000 });
+    await openLogin();
+    type('1912345', '12345678');
+    fireEvent.press(screen.getByText('Entrar'));
+    await flush();
+    expect(screen.getByTestId('login-loading-dialog')).toBeTruthy();
+    // What the browser's back button does: the stack is laid out again without the login page.
+    act(() => appRouter.navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+    await flush();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(screen.queryByTestId('login-loading-dialog')).toBeNull();
+    await advance(2500);
+    await flush();
+    expect(api.requestsTo('mobile/login')).toHaveLength(1);
+    expect(secureStorage.entries.size).toBe(0);
+    expect(appRouter.currentPath()).toBe('/');
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
+  });
+
   it('the back button pops 0.8 s after it is pressed; the system back 1.5 s later, once per 4 s', async () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-back'));

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ObservableValue, useObservable } from './ObservableValue';
@@ -11,6 +12,8 @@ export interface DialogAction {
 
 export interface DialogSpec {
   title?: string;
+  /** What a screen reader announces for a dialog without a title. */
+  label?: string;
   /** A text, or a view for richer content. */
   content: React.ReactNode;
   actions?: DialogAction[];
@@ -22,13 +25,19 @@ export interface DialogSpec {
 const current = new ObservableValue<(DialogSpec & { id: number }) | null>(null);
 let nextId = 1;
 
-/** Shows a dialog above everything, replacing the one shown. */
-export function showDialog(spec: DialogSpec): void {
-  current.value = { ...spec, id: nextId++ };
+/** Shows a dialog above everything, replacing the one shown; gives its id for `closeDialog`. */
+export function showDialog(spec: DialogSpec): number {
+  const id = nextId++;
+  current.value = { ...spec, id };
+  return id;
 }
 
-/** Closes the dialog shown now, if any. */
-export function closeDialog(): void {
+/**
+ * Closes the dialog shown now. Given an id, only while that dialog is the one
+ * shown: a page closing its own dialog leaves a later one of another page up.
+ */
+export function closeDialog(id?: number): void {
+  if (id !== undefined && current.value?.id !== id) return;
   current.value = null;
 }
 
@@ -50,31 +59,38 @@ export function DialogHost() {
         visible
         dismissable={dismissable}
         dismissableBackButton={dismissable}
-        onDismiss={closeDialog}
+        onDismiss={() => closeDialog()}
         style={[{ borderRadius: 12 }, theme.components.dialog ? { backgroundColor: theme.components.dialog } : null]}
         testID={dialog.testID ?? 'dialog'}
       >
-        {dialog.title ? <Dialog.Title style={[theme.text.titleLarge, { color }]}>{dialog.title}</Dialog.Title> : null}
-        <Dialog.Content>
-          {typeof dialog.content === 'string' ? <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text> : dialog.content}
-        </Dialog.Content>
-        {dialog.actions?.length ? (
-          <Dialog.Actions>
-            {dialog.actions.map((action) => (
-              <Button
-                key={action.label}
-                onPress={() => {
-                  closeDialog();
-                  action.onPress?.();
-                }}
-                labelStyle={{ color: theme.primary, fontWeight: '600' }}
-              >
-                {action.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        ) : null}
+        <View role="dialog" aria-modal aria-label={dialog.title ?? dialog.label}>
+          {dialog.title ? <Dialog.Title style={[theme.text.titleLarge, styles.title, { color }]}>{dialog.title}</Dialog.Title> : null}
+          <Dialog.Content>
+            {typeof dialog.content === 'string' ? <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text> : dialog.content}
+          </Dialog.Content>
+          {dialog.actions?.length ? (
+            <Dialog.Actions>
+              {dialog.actions.map((action) => (
+                <Button
+                  key={action.label}
+                  onPress={() => {
+                    closeDialog(dialog.id);
+                    action.onPress?.();
+                  }}
+                  labelStyle={{ color: theme.primary, fontWeight: '600' }}
+                >
+                  {action.label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          ) : null}
+        </View>
       </Dialog>
     </Portal>
   );
 }
+
+// The toolkit gives the dialog's first child, this frame now, the top margin a title would take.
+const styles = StyleSheet.create({
+  title: { marginTop: 0 },
+});
