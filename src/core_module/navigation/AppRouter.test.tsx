@@ -131,6 +131,22 @@ describe('AppRouter', () => {
     expect(appRouter.currentPath()).toBe('/nav');
   });
 
+  it.each([
+    { session: true, lands: '/nav' },
+    { session: false, lands: '/' },
+  ])('a page whose argument lives in memory, opened by its address, goes on to $lands (session: $session)', async ({ session, lands }) => {
+    mount();
+    await settle();
+    auth.allow = session;
+    guest.allow = !session;
+    // A reload of "/chat": its argument is gone.
+    await act(async () => appRouter.navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/chat' }] }));
+    await settle();
+    await settle();
+    expect(appRouter.currentPath()).toBe(lands);
+    expect(screen.getByText(lands === '/nav' ? 'nav:-' : 'welcome:-')).toBeTruthy();
+  });
+
   it.each<{ name: string; path: string; arg?: unknown }>([
     { name: 'an unknown path', path: '/nada' },
     { name: 'a required argument missing', path: '/chat' },

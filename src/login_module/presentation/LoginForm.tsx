@@ -47,6 +47,7 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
       <TextInput
         {...fieldProps}
         label="Matrícula"
+        accessibilityLabel="Matrícula"
         value={matricula}
         onChangeText={(text) => (form.matricula.value = digitsOnly(text))}
         maxLength={7}
@@ -66,6 +67,7 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
         {...fieldProps}
         ref={passwordRef}
         label="Senha"
+        accessibilityLabel="Senha"
         value={senha}
         onChangeText={(text) => (form.senha.value = digitsOnly(text))}
         maxLength={8}

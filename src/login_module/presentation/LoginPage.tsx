@@ -10,6 +10,7 @@ import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageD
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { appLogo, coverBox, pageBackground } from '@core/presentation/components/AppImages';
 import { DECOR_DURATION_MS } from '@core/presentation/components/Decorations';
+import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import { useTapThrottle } from '@core/presentation/components/TapThrottle';
@@ -134,12 +135,7 @@ export function LoginPage() {
     <ControllerProvider token={LoginControllerToken} controller={controller}>
       <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="login-page">
         <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} />
-        <View
-          style={StyleSheet.absoluteFill}
-          // Taps that no field or button takes close the keyboard.
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}
-        >
+        <KeyboardDismissArea style={StyleSheet.absoluteFill}>
           <ScrollView scrollEnabled={scrollable} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
             <Animated.View style={[styles.column, { width, height, opacity: contentOpacity }]}>
               <View style={{ flex: 3 }} />
@@ -151,7 +147,7 @@ export function LoginPage() {
               <LoginButton onPress={submit} />
             </Animated.View>
           </ScrollView>
-        </View>
+        </KeyboardDismissArea>
         <AnimatedCircleDecor width={width} expanded={expanded} outline={false} expandedRight={30} collapsedTop={window.height * 0.36} />
         <AnimatedCircleDecor width={width} expanded={expanded} outline expandedRight={-30} collapsedTop={window.height * 0.32} />
         <AnimatedImageDecor width={width} height={window.height} expanded={expanded} />

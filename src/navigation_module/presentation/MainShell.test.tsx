@@ -115,6 +115,18 @@ describe('main shell', () => {
     expect(api.state.pushTokens).toEqual(['test-push-token']);
   });
 
+  it('"/nav" without a stored session asks no permission and posts no push token before going to "/"', async () => {
+    renderApp(startApp(api));
+    await flush();
+    act(() => appRouter.navigate('/nav'));
+    await waitFor(() => expect(screen.getByTestId('welcome-page')).toBeTruthy());
+    await flush();
+    expect(appRouter.currentPath()).toBe('/');
+    expect(push.permissionRequests).toBe(0);
+    expect(api.requestsTo(PUSH_TOKEN_PATH, 'POST')).toHaveLength(0);
+    expect(screen.queryByTestId('shell-bottom-bar')).toBeNull();
+  });
+
   it('without a stored session the home tab sends the app to "/"', async () => {
     push.token = null; // the registration then ends before any request
     renderApp(startApp(api));
