@@ -22,6 +22,8 @@ export function FaqItem({ question, answer, theme, testID }: FaqItemProps) {
         style={styles.header}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        accessibilityLabel={question}
         testID={testID ? `${testID}-question` : undefined}
       >
         <MaterialIcons name="expand-more" size={24} color={theme.primary} style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }} />

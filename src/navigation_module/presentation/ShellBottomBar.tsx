@@ -26,6 +26,7 @@ export function ShellBottomBar({ items, selected, onTap }: { items: TabItem[]; s
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={item.label}
             testID={`tab-${item.label}`}
           >

@@ -87,6 +87,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={() => dismissRef.current()}
+          accessibilityRole="button"
           accessibilityLabel="Fechar"
           testID={`${testID}-backdrop`}
         />

@@ -40,13 +40,15 @@ export interface ContactAvatarProps {
   customTap?: boolean;
   unread?: number;
   onTap?: () => void;
+  /** What a screen reader says for the avatar: whose photo it is, or what a tap does. */
+  label?: string;
   testID?: string;
 }
 
 /** A person's round photo from the web portal, with optional badges; a tap opens a route or runs `onTap`. */
 export function ContactAvatar(props: ContactAvatarProps) {
   const { estabelecimento, matricula, size, route, routeArgs, chatBadge = false, unreadBadge = false } = props;
-  const { customTap = false, unread = 0, onTap, testID = 'contact-avatar' } = props;
+  const { customTap = false, unread = 0, onTap, label = 'Foto do contato', testID = 'contact-avatar' } = props;
   const theme = useAppTheme();
   const ring = theme.scheme.secondary;
   const diameter = size * 2;
@@ -63,6 +65,7 @@ export function ContactAvatar(props: ContactAvatarProps) {
       style={{ width: diameter, height: diameter }}
       testID={testID}
       accessibilityRole={customTap || route ? 'button' : 'image'}
+      accessibilityLabel={unreadBadge && unread !== 0 ? `${label}, ${unread} não lidas` : label}
     >
       <View style={[styles.center, { width: diameter, height: diameter, borderRadius: size, backgroundColor: ring }]}>
         <View style={{ width: inner, height: inner, borderRadius: size - 2, backgroundColor: ring, overflow: 'hidden' }}>

@@ -44,6 +44,7 @@ export function SearchField({ hint, onChanged, onClose, testID }: SearchFieldPro
           onChanged(filtered);
         }}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor={theme.colors.hint}
         style={[styles.input, theme.text.titleSmall, { color: theme.colors.text }]}
         testID={testID ? `${testID}-input` : undefined}

@@ -34,6 +34,7 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
       live = false;
     };
   });
+  const nome = toTitleCase(aluno.nome).trimEnd();
   const chat: ChatRouteArgs = { estabelecimento: 0, matricula: aluno.matricula, nome: aluno.nome };
   const color = theme.colors.text;
   return (
@@ -46,10 +47,11 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
           chatBadge={!propria}
           route={propria ? undefined : '/chat'}
           routeArgs={propria ? undefined : chat}
+          label={propria ? `Sua foto, ${nome}` : `Conversar com ${nome}`}
           testID={`aluno-${aluno.matricula}-avatar`}
         />
         <View style={styles.text}>
-          <Text style={[theme.text.titleSmall, { color }]}>{toTitleCase(aluno.nome).trimEnd()}</Text>
+          <Text style={[theme.text.titleSmall, { color }]}>{nome}</Text>
           <Text style={[theme.text.bodySmall, { color, opacity: 0.75 }]} numberOfLines={1}>
             {`${aluno.matricula} - ${capitalizeFirst(aluno.curso)}`}
           </Text>

@@ -9,6 +9,7 @@ import { cardColor } from '../components/CardColor';
 
 export const SLOT_BLUE = AppPalette.blue;
 const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
+const DIAS_POR_EXTENSO = ['segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
 const TURNOS: { turno: Turno; titulo: string }[] = [
   { turno: 'M', titulo: 'Manhã (M)' },
   { turno: 'T', titulo: 'Tarde (T)' },
@@ -47,16 +48,18 @@ export function GradeTurnoTable({ titulo, disciplinas }: { titulo: string; disci
           <Text style={[theme.text.titleSmall, styles.letterCell, { color }]}>{slot}</Text>
           {DIAS.map((_, d) => {
             const ocupado = GradeHorarios.cellAt(turno, slot, d + 1) !== '';
+            // An empty cell draws nothing and is nothing to a screen reader.
+            if (!ocupado) return <View key={d} style={styles.dayCell} aria-hidden />;
             return (
               <Pressable
                 key={d}
                 style={styles.dayCell}
-                disabled={!ocupado}
                 onPress={() => DisciplinaDialogs.showSlotDetails(turno, slot, d + 1, disciplinas)}
-                accessibilityRole={ocupado ? 'button' : undefined}
-                testID={ocupado ? `slot-${turno}${slot}-${d + 1}` : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={`Detalhes do horário ${turno}${slot}, ${DIAS_POR_EXTENSO[d]}`}
+                testID={`slot-${turno}${slot}-${d + 1}`}
               >
-                <View style={[styles.circle, ocupado ? { backgroundColor: SLOT_BLUE } : null]} />
+                <View style={[styles.circle, { backgroundColor: SLOT_BLUE }]} />
               </Pressable>
             );
           })}

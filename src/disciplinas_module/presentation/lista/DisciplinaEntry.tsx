@@ -25,6 +25,13 @@ export interface DisciplinaEntryProps {
   testID?: string;
 }
 
+/** What a screen reader says for an entry: the texts it shows, without the icons. */
+export function disciplinaEntryLabel(disciplina: DisciplinaLinha, remota: boolean): string {
+  const sala = disciplina.isRemota ? '-' : disciplina.sala;
+  const horario = disciplina.isRemota ? '-' : disciplina.horario;
+  return `${capitalizeFirst(disciplina.nome)}, Disciplina ${remota ? 'EAD' : 'Presencial'}, sala ${sala}, horário ${horario}, ${disciplina.codigo} - ${disciplina.turma}`;
+}
+
 /**
  * One class of a discipline: its name, its modality, and a line with the room,
  * the timetable code and the code and class number. A remote class has no room
@@ -35,7 +42,12 @@ export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: 
   const text = theme.colors.text;
   const muted = theme.colors.mutedText;
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={disciplinaEntryLabel(disciplina, remota)}
+      testID={testID}
+    >
       <View style={styles.entry}>
         <Text style={[theme.text.titleMedium, { color: text }]}>{capitalizeFirst(disciplina.nome)}</Text>
         <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>{`Disciplina ${remota ? 'EAD' : 'Presencial'}`}</Text>

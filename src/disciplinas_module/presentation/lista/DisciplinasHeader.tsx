@@ -84,7 +84,7 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
           />
         ) : null}
       </View>
-      <View style={[styles.tabs, { backgroundColor: theme.scheme.background }]}>
+      <View style={[styles.tabs, { backgroundColor: theme.scheme.background }]} role="tablist">
         {TABS.map((tab, i) => {
           const color = i === tabIndex ? theme.scheme.primary : theme.colors.grey;
           return (
@@ -97,6 +97,8 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
               }}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === tabIndex }}
+              aria-selected={i === tabIndex}
+              accessibilityLabel={tab.label}
               testID={`disciplinas-tab-${i}`}
             >
               <View style={styles.tabContent}>

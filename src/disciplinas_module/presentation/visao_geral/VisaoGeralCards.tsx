@@ -34,6 +34,12 @@ export function professorChatArgs(professor: ProfessorEntity): ChatRouteArgs | n
   return estabelecimento === null ? null : { estabelecimento, matricula: professor.matricula, nome: professor.nome };
 }
 
+function professorAvatarLabel(professor: ProfessorEntity, chat: boolean): string {
+  if (professor.isNaoAlocado) return 'Professor não alocado';
+  const nome = toTitleCase(professor.nome).trimEnd();
+  return chat ? `Conversar com ${nome}` : `Foto de ${nome}`;
+}
+
 /** The teachers of the class, one page each; swiping and dots only with two or more. */
 export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEntity }) {
   const theme = useAppTheme();
@@ -70,6 +76,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
                   chatBadge={chat !== null}
                   route={chat ? '/chat' : undefined}
                   routeArgs={chat ?? undefined}
+                  label={professorAvatarLabel(professor, chat !== null)}
                   testID={`professor-${i}-avatar`}
                 />
                 <View style={styles.professorText}>
