@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
+import { useBackDismiss } from './BackDismiss';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -37,7 +37,6 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
   const drag = useRef(new Animated.Value(0)).current;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (visible) setMounted(true);
@@ -54,16 +53,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
     return () => animation.stop();
   }, [visible, progress, drag]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page pushed from the sheet lies above it: back belongs to that page.
-      if (navigation && !navigation.isFocused()) return false;
-      dismissRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, navigation]);
+  useBackDismiss(visible, () => dismissRef.current());
 
   const panResponder = useMemo(
     () =>

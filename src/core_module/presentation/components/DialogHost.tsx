@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
+import { useBackDismiss } from './BackDismiss';
 import { ObservableValue, useObservable } from './ObservableValue';
 
 export interface DialogAction {
@@ -49,8 +50,10 @@ export function isDialogShown(): boolean {
 export function DialogHost() {
   const theme = useAppTheme();
   const dialog = useObservable(current);
+  const dismissable = dialog?.dismissable ?? true;
+  // The toolkit's dialog takes the device's back itself; the browser's back and Escape come here.
+  useBackDismiss(dialog !== null && dismissable, () => closeDialog(dialog?.id), { nativeBack: false });
   if (!dialog) return null;
-  const dismissable = dialog.dismissable ?? true;
   const color = theme.colors.text;
   return (
     <Portal>

@@ -33,7 +33,7 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
     return () => {
       live = false;
     };
-  });
+  }, [aluno.matricula]);
   const nome = toTitleCase(aluno.nome).trimEnd();
   const chat: ChatRouteArgs = { estabelecimento: 0, matricula: aluno.matricula, nome: aluno.nome };
   const color = theme.colors.text;

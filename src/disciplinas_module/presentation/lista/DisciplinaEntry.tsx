@@ -53,13 +53,29 @@ export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: 
         <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>{`Disciplina ${remota ? 'EAD' : 'Presencial'}`}</Text>
         <View style={styles.line}>
           <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} />
-          <Text style={[theme.text.bodyMedium, styles.value, { color: text }]}>{disciplina.isRemota ? '-' : disciplina.sala}</Text>
+          <Text
+            style={[theme.text.bodyMedium, styles.value, styles.sala, { color: text }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-sala` : undefined}
+          >
+            {disciplina.isRemota ? '-' : disciplina.sala}
+          </Text>
           <View style={styles.gap} />
           <MaterialIcons name="access-time" size={18} color={color} />
-          <Text style={[theme.text.bodyMedium, styles.value, styles.horario, { color: text }]} numberOfLines={1}>
+          <Text
+            style={[theme.text.bodyMedium, styles.value, styles.horario, { color: text }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-horario` : undefined}
+          >
             {disciplina.isRemota ? '-' : disciplina.horario}
           </Text>
-          <Text style={[theme.text.bodySmall, { color: muted }]}>{`${disciplina.codigo} - ${disciplina.turma}`}</Text>
+          <Text
+            style={[theme.text.bodySmall, styles.codigo, { color: muted }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-codigo` : undefined}
+          >
+            {`${disciplina.codigo} - ${disciplina.turma}`}
+          </Text>
         </View>
       </View>
     </TouchableRipple>
@@ -72,5 +88,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   value: { marginLeft: 4 },
   gap: { width: 16 },
-  horario: { flex: 1, marginRight: 8 },
+  // A long room gives way first, with an ellipsis; the timetable keeps some room and the code stays whole on its line.
+  sala: { flexShrink: 1, maxWidth: '45%' },
+  horario: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48, marginRight: 8 },
+  codigo: { flexShrink: 0 },
 });

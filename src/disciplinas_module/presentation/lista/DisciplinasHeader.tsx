@@ -22,6 +22,8 @@ export interface DisciplinasHeaderProps {
   onTab: (index: number) => void;
   onSearchChanged: (text: string) => void;
   onSearchClosed: () => void;
+  /** The bar's own view: the page forwards a mouse wheel over it to its scroller. */
+  ref?: React.Ref<View>;
 }
 
 const TABS: { label: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
@@ -58,7 +60,7 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
   const titleColor = theme.colors.text;
 
   return (
-    <Animated.View style={[styles.bar, { height, backgroundColor: theme.scheme.background }]} testID="disciplinas-header">
+    <Animated.View ref={props.ref} style={[styles.bar, { height, backgroundColor: theme.scheme.background }]} testID="disciplinas-header">
       <Animated.Image
         source={picture}
         resizeMode="cover"

@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import { ChatRouteArgs, chatEstabelecimento } from '@core/navigation/ChatRouteArgs';
@@ -116,7 +126,7 @@ function Coluna({
 }: {
   label: string;
   value: string;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
 }) {
@@ -124,7 +134,9 @@ function Coluna({
   const color = useTextColor();
   const content = (
     <>
-      <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]}>{label}</Text>
+      <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]} numberOfLines={1}>
+        {label}
+      </Text>
       <Text style={[theme.text.titleMedium, { color }]} numberOfLines={1}>
         {value}
       </Text>
@@ -148,18 +160,19 @@ export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaEn
     <View style={styles.card} testID="informacoes-gerais">
       <CardTitle text="Informações gerais" />
       <View style={styles.row}>
-        <Coluna label="Turma" value={String(disciplina.turma)} testID="info-turma" />
-        <Coluna label="Sala" value={disciplina.isRemota ? '-' : disciplina.sala} testID="info-sala" />
+        <Coluna label="Turma" value={String(disciplina.turma)} style={styles.fixa} testID="info-turma" />
+        <Coluna label="Sala" value={disciplina.isRemota ? '-' : disciplina.sala} style={styles.encolhe} testID="info-sala" />
         <Coluna
           label="Horário"
           value={disciplina.isRemota ? '-' : disciplina.horario}
-          style={{ minWidth: 60, maxWidth: (width - 24) / 2, flexShrink: 1 }}
+          style={[styles.encolhe, { minWidth: 60, maxWidth: (width - 24) / 2 }]}
           onPress={() => DisciplinaDialogs.showHorarioDetails(disciplina)}
           testID="info-horario"
         />
         <Coluna
           label={creditos.habilitacaoCredito ? 'Créditos' : 'Carga horária'}
           value={creditos.habilitacaoCredito ? DisciplinaTextos.creditosText(disciplina) : cargaHorariaText(creditos.horasAula)}
+          style={styles.fixa}
           testID="info-creditos"
         />
       </View>
@@ -251,6 +264,9 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   coluna: { paddingRight: 8 },
+  // The room and the timetable give way to a long text, with an ellipsis; the class and the credits are short.
+  encolhe: { flexShrink: 1, minWidth: 0 },
+  fixa: { flexShrink: 0 },
   chart: { height: 200, marginTop: 8 },
   chartGap: { height: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
