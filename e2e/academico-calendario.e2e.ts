@@ -41,10 +41,16 @@ describe('academic calendar', () => {
   it('shows December 2026 with its holidays and events', { skip: ano !== 2026 || mes !== 12 }, async () => {
     const { context, page } = await newApp();
     await page.goto('/calendario_letivo');
-    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^feriado-\d+$/)
+      .getByText('Natal', { exact: true })
+      .waitFor();
     await page.getByTestId('dia-25-feriado').waitFor();
     await page.getByTestId('dia-7-evento').waitFor();
-    await page.getByTestId('eventos-academicos').getByText('Prazo para pedidos de revisão da AV2', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^evento-\d+$/)
+      .getByText('Prazo para pedidos de revisão da AV2', { exact: true })
+      .waitFor();
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await page.getByTestId('feriados').scrollIntoViewIfNeeded();
@@ -109,7 +115,10 @@ describe('academic calendar', () => {
       .waitFor();
     // December has Christmas in every year.
     for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
-    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^feriado-\d+$/)
+      .getByText('Natal', { exact: true })
+      .waitFor();
     await page.getByTestId('dia-25-feriado').waitFor();
     await page.getByTestId('app-back-button').click();
     await page.getByTestId('saiba-mais-calendario').waitFor();

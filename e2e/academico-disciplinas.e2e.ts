@@ -18,7 +18,7 @@ const colorOf = (page: Page, testId: string) => page.getByTestId(testId).evaluat
 
 async function openDisciplinas(page: Page) {
   await page.getByTestId('tab-Disciplinas').click();
-  await page.getByTestId('disciplinas-list-body').waitFor();
+  await page.locator('[data-testid^="disciplina-card-"]').first().waitFor();
 }
 
 /** The sample's classes of today's weekday, once each, as the card lists them. */

@@ -123,7 +123,7 @@ describe('academic pages', () => {
       const rate = Math.trunc(((p + 0.1) / (p + f + 0.1)) * 100);
       await page.getByTestId('assiduidade-percentual').getByText(`${rate}%`).waitFor();
       await screenshot(page, `academico-visao-geral-${colorScheme}`);
-      await page.getByTestId('visao-geral-scroll').evaluate((el) => el.scrollTo(0, 10_000));
+      await page.getByTestId('visao-geral-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shoot(page, `academico-visao-geral-fim-${colorScheme}`);
       await page.getByTestId('info-horario').click();
       await page.getByTestId('dialogo-horario').getByText('Detalhes do horário (M24AB)').waitFor();

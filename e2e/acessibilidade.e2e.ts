@@ -53,7 +53,7 @@ describe('accessible names and states', () => {
     await shellTabs.getByRole('tab', { name: 'Torpedos', selected: false }).waitFor();
 
     await page.getByRole('tab', { name: 'Disciplinas' }).click();
-    await page.getByTestId('disciplinas-list-body').waitFor();
+    await page.locator('[data-testid^="disciplina-card-"]').first().waitFor();
     await assertNamed(page, 'disciplines');
     await page.getByRole('tablist').getByRole('tab', { name: 'Visão geral', selected: true }).waitFor();
     await page.getByRole('button', { name: 'Buscar disciplina' }).click();

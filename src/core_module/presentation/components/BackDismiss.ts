@@ -17,6 +17,9 @@ let nextToken = 1;
 // Our own `history.back()` when something closes otherwise: its event is not the student's back.
 let swallowNext = 0;
 let listening = false;
+// Entries of sheets that went with their screen (a page pushed over them), by the sheet's key:
+// the sheet takes its entry back when its screen returns, without pushing another.
+const left = new Map<string, string>();
 
 const GUARD_KEY = '__dismissGuard';
 
@@ -49,6 +52,13 @@ function onKeyDown(event: KeyboardEvent): void {
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
+  // The navigator rewrites the current entry's state after its own steps; the mark stays on it.
+  const replaceState = window.history.replaceState.bind(window.history);
+  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const guard = guardOf(window.history.state);
+    const keep = guard !== undefined && typeof data === 'object' && data !== null && guardOf(data) === undefined;
+    replaceState(keep ? { ...(data as object), [GUARD_KEY]: guard } : data, unused, url);
+  };
   // Capturing, so that it runs before the navigator's own listener on the window.
   window.addEventListener('popstate', onPopState, true);
   window.addEventListener('keydown', onKeyDown);
@@ -60,11 +70,19 @@ function listen(): void {
  * entry of its own is pushed onto the history, taken back when it closes
  * some other way.
  */
-export function useBackDismiss(active: boolean, onDismiss: () => void, options: { nativeBack?: boolean } = {}): void {
-  const { nativeBack = true } = options;
+export function useBackDismiss(active: boolean, onDismiss: () => void, options: { nativeBack?: boolean; key?: string } = {}): void {
+  const { nativeBack = true, key } = options;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
   const navigation = useContext(NavigationContext);
+  // Declared before the history effect, so that on unmount its clean-up runs first.
+  const unmounted = useRef(false);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     if (!active || Platform.OS === 'web' || !nativeBack) return;
@@ -80,25 +98,29 @@ export function useBackDismiss(active: boolean, onDismiss: () => void, options: 
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return;
     listen();
-    // Coming back to a sheet that stayed open under a pushed page finds its entry still there.
-    const current = guardOf(window.history.state);
-    const left = typeof current === 'string' && !open.some((d) => d.token === current) ? current : undefined;
+    // A sheet shown again as its screen returns finds its entry still there. The navigator may
+    // still be stepping back to it, so nothing is pushed meanwhile.
+    const kept = key === undefined ? undefined : left.get(key);
+    if (key !== undefined) left.delete(key);
     const dismisser: Dismisser = {
-      token: left ?? `d${nextToken++}`,
+      token: kept ?? `d${nextToken++}`,
       dismiss: () => dismissRef.current(),
       isShown: () => navigation?.isFocused() ?? true,
       guarded: true,
     };
     // The same entry again, marked: the navigator still finds its own record under it.
-    if (!left) window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: dismisser.token }, '', window.location.href);
+    if (!kept) window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: dismisser.token }, '', window.location.href);
     open.push(dismisser);
     return () => {
       open.splice(open.indexOf(dismisser), 1);
       // Closed by a tap or a choice while its entry is the current one: step back over it quietly.
-      if (dismisser.guarded && guardOf(window.history.state) === dismisser.token) {
+      // Gone with its screen (a page pushed over it), it leaves the entry for its return.
+      if (unmounted.current) {
+        if (dismisser.guarded && key !== undefined) left.set(key, dismisser.token);
+      } else if (dismisser.guarded && guardOf(window.history.state) === dismisser.token) {
         swallowNext += 1;
         window.history.back();
       }
     };
-  }, [active, navigation]);
+  }, [active, navigation, key]);
 }

@@ -53,7 +53,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
     return () => animation.stop();
   }, [visible, progress, drag]);
 
-  useBackDismiss(visible, () => dismissRef.current());
+  useBackDismiss(visible, () => dismissRef.current(), { key: testID });
 
   const panResponder = useMemo(
     () =>

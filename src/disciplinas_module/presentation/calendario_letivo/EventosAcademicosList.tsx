@@ -19,25 +19,30 @@ export function DiaLabel({ entry, visible = true }: { entry: CalendarioLetivoEnt
   );
 }
 
-/** The month's academic events; nothing at all when there are none. */
-export function EventosAcademicosList({ eventos }: { eventos: CalendarioLetivoEntity[] }) {
+/** The title over the month's academic events. */
+export function EventosAcademicosTitle() {
   const theme = useAppTheme();
-  if (eventos.length === 0) return null;
   return (
     <View testID="eventos-academicos">
       <Divisor indent={22} />
       <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.text }]}>Eventos acadêmicos</Text>
-      {eventos.map((entry, i) => (
-        <View key={i}>
-          <View style={styles.row}>
-            <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
-            <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
-              <Text style={[theme.text.bodyMedium, { color: theme.colors.onFill }]}>{entry.descricao.trim()}</Text>
-            </View>
-          </View>
-          {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
+    </View>
+  );
+}
+
+/** Event `i` of the month: its day on the first of a run of one day, the text in a primary box. */
+export function EventoAcademicoRow({ eventos, i }: { eventos: readonly CalendarioLetivoEntity[]; i: number }) {
+  const theme = useAppTheme();
+  const entry = eventos[i];
+  return (
+    <View testID={`evento-${i}`}>
+      <View style={styles.row}>
+        <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
+        <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
+          <Text style={[theme.text.bodyMedium, { color: theme.colors.onFill }]}>{entry.descricao.trim()}</Text>
         </View>
-      ))}
+      </View>
+      {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
     </View>
   );
 }
