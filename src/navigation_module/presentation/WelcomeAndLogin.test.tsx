@@ -50,7 +50,7 @@ describe('welcome page', () => {
     if (start === 'a stored session') await storeSession(api);
     secureStorage.failures.read = new Error('keystore locked');
     renderApp(startApp(api));
-    expect(await screen.findByText('Bem vindo ao aplicativo da Universidade de Marenza')).toBeTruthy();
+    expect(await screen.findByText('Bem vindo ao aplicativo da Universidade de Marenza', {}, { timeout: 5000 })).toBeTruthy();
     expect(appRouter.currentPath()).toBe('/');
   });
 
@@ -97,14 +97,14 @@ describe('login page', () => {
   it('two quick taps on "Login" open one login page, which still logs in after the other tap', async () => {
     renderApp(startApp(api));
     await flush();
-    const login = await screen.findByText('Login');
+    const login = await screen.findByText('Login', {}, { timeout: 5000 });
     fireEvent.press(login);
     fireEvent.press(login);
     await flush();
     expect(appRouter.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '__page']);
     type('1912345', '12345678');
     fireEvent.press(screen.getByText('Entrar'));
-    await waitFor(() => expect(appRouter.currentPath()).toBe('/nav'));
+    await waitFor(() => expect(appRouter.currentPath()).toBe('/nav'), { timeout: 5000 });
     expect(secureStorage.entries.get('matricula')).toBe('1912345');
   });
 

@@ -165,7 +165,8 @@ export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaEn
         <Coluna
           label="Horário"
           value={disciplina.isRemota ? '-' : disciplina.horario}
-          style={[styles.encolhe, { minWidth: 60, maxWidth: (width - 24) / 2 }]}
+          // The timetable keeps its whole code up to half the row; the room gives way first.
+          style={[styles.fixa, { minWidth: 60, maxWidth: (width - 24) / 2 }]}
           onPress={() => DisciplinaDialogs.showHorarioDetails(disciplina)}
           testID="info-horario"
         />
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   coluna: { paddingRight: 8 },
-  // The room and the timetable give way to a long text, with an ellipsis; the class and the credits are short.
+  // A long room gives way, with an ellipsis; the class and the credits are short.
   encolhe: { flexShrink: 1, minWidth: 0 },
   fixa: { flexShrink: 0 },
   chart: { height: 200, marginTop: 8 },
