@@ -48,7 +48,9 @@ describe('login', () => {
       'the push token to be posted',
     );
     assert.match(push.headers.cookie ?? '', new RegExp(`X-VELTRA-API-Token=${encodeURIComponent(entries.veltra_token)}`));
-    assert.equal(push.body, entries.deviceId ?? (await secureEntries(page)).deviceId);
+    // The token is kept once the API has taken it.
+    const kept = await until(async () => (await secureEntries(page)).deviceId, 'the registered token to be kept');
+    assert.equal(push.body, kept);
 
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('welcome-page').count(), 0);
