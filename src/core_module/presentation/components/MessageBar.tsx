@@ -12,14 +12,29 @@ interface ShownMessage {
   durationMs: number;
   /** A fixed fill in place of the theme's error colour. */
   color?: string;
+  floating?: MessageFloating;
+}
+
+/** A message that floats near the top instead of resting at the bottom. */
+export interface MessageFloating {
+  /** Distance from the top of the screen. */
+  top: number;
+  /** Distance from the left and right edges. */
+  side: number;
 }
 
 const current = new ObservableValue<ShownMessage | null>(null);
 let nextId = 1;
 
 /** Shows a message at the bottom of the screen on the theme's error colour unless told (4 s unless told). */
-export function showMessage(text: string, options: { durationMs?: number; color?: string } = {}): void {
-  current.value = { id: nextId++, text, durationMs: options.durationMs ?? MESSAGE_DURATION_MS, color: options.color };
+export function showMessage(text: string, options: { durationMs?: number; color?: string; floating?: MessageFloating } = {}): void {
+  current.value = {
+    id: nextId++,
+    text,
+    durationMs: options.durationMs ?? MESSAGE_DURATION_MS,
+    color: options.color,
+    floating: options.floating,
+  };
 }
 
 /** Hides the message shown now, if any. */
@@ -51,7 +66,11 @@ export function MessageBarHost() {
           if (current.value?.id === message?.id) hideMessage();
         }}
         duration={message?.durationMs ?? MESSAGE_DURATION_MS}
-        style={{ backgroundColor: message?.color ?? theme.scheme.error }}
+        style={[
+          { backgroundColor: message?.color ?? theme.scheme.error },
+          message?.floating ? { marginHorizontal: message.floating.side } : null,
+        ]}
+        wrapperStyle={message?.floating ? { top: message.floating.top, bottom: 'auto' } : undefined}
         theme={{ colors: { inverseOnSurface: theme.scheme.onError } }}
         testID="message-bar"
       >
