@@ -17,6 +17,8 @@ function renderHosts() {
   );
 }
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 afterEach(() => {
   act(() => {
     closeDialog();
@@ -28,18 +30,17 @@ afterEach(() => {
 
 /** The dialog's texts with its nested runs joined, as the student reads them. */
 const paragraph = () => {
-  const node = screen.getByTestId('dialog-paragraph');
-  const text = (n: typeof node): string =>
-    n.children.map((child) => (typeof child === 'string' ? child : text(child as typeof node))).join('');
-  return text(node);
+  const text = (n: Instance): string =>
+    n.children.map((child: string | Instance) => (typeof child === 'string' ? child : text(child))).join('');
+  return text(screen.getByTestId('dialog-paragraph'));
 };
 
 /** The runs of the dialog's paragraph drawn in bold. */
 const boldRuns = () =>
   screen
     .getByTestId('dialog-paragraph')
-    .findAll((n) => n.type === 'Text' && StyleSheet.flatten(n.props.style)?.fontWeight === 'bold')
-    .map((n) => n.props.children as string);
+    .findAll((n: Instance) => n.type === 'Text' && StyleSheet.flatten(n.props.style)?.fontWeight === 'bold')
+    .map((n: Instance) => n.props.children as string);
 
 describe('the confirmation dialogs', () => {
   const x = disciplinaRecord('C', { nome: 'CÁLCULO III' });
