@@ -66,8 +66,11 @@ import { RefazerMatriculaController, RefazerMatriculaDoneState, RefazerMatricula
 import {
   GradeMedicinaSavedState,
   SaveGradeMedicinaSubmitEvent,
+  savedDisciplinasOf,
   SaveTurmasController,
   SaveTurmasErrorState,
+  SaveTurmasLoadingState,
+  SaveTurmasState,
   SaveTurmasSubmitEvent,
   TurmasSavedState,
 } from './SaveTurmasController';
@@ -423,6 +426,15 @@ describe('saving', () => {
     const saved = await states.until(TurmasSavedState);
     expect(byCodigo(saved.disciplinas, 'ENG2030').cdTurma).toBe(302);
     expect([at('T2C'), at('T4D')]).toEqual(['ENG2030', 'ENG2030']);
+  });
+
+  it.each<{ name: string; state: SaveTurmasState; saved: boolean }>([
+    { name: 'a save of any course', state: new TurmasSavedState([disciplinaRecord('X')]), saved: true },
+    { name: 'a medicine grid save', state: new GradeMedicinaSavedState({} as never, [disciplinaRecord('X')]), saved: true },
+    { name: 'a failed save', state: new SaveTurmasErrorState('falhou'), saved: false },
+    { name: 'a save under way', state: new SaveTurmasLoadingState(), saved: false },
+  ])('the tabs take the saved list from $name: $saved', ({ state, saved }) => {
+    expect(savedDisciplinasOf(state)?.map((d) => d.codigo) ?? null).toEqual(saved ? ['X'] : null);
   });
 
   describe('the medicine grid', () => {

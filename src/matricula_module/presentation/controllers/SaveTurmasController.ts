@@ -39,6 +39,16 @@ export class GradeMedicinaSavedState extends SaveTurmasState {
   }
 }
 
+/**
+ * The list a finished save gives, of any course, or null for any other state.
+ * The tabs treat the end of a medicine save like any other save (they empty
+ * the changed list and send the update and filter events), so the student
+ * can process in the same visit; nothing is processed by itself.
+ */
+export function savedDisciplinasOf(state: SaveTurmasState): MatriculaDisciplinaEntity[] | null {
+  return state instanceof TurmasSavedState || state instanceof GradeMedicinaSavedState ? state.disciplinas : null;
+}
+
 /** Each saved class, with the classes linked to it, goes into the grid. */
 function placeSavedTurmas(disciplinas: readonly MatriculaDisciplinaEntity[]): void {
   for (const disciplina of disciplinas) {
