@@ -5,7 +5,7 @@ import { closeDialog, showDialog } from '@core/presentation/components/DialogHos
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 
-/** A piece of a paragraph, in bold or in the normal weight. */
+/** A stretch of a paragraph's text, in bold or in the normal weight. */
 export interface TextRun {
   text: string;
   bold?: boolean;
