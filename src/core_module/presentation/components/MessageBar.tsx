@@ -22,6 +22,8 @@ export interface MessageOptions {
    * shows. "queue": this one waits until the messages before it have had their time.
    */
   mode?: 'replace' | 'queue';
+  /** Near the top, at these distances, instead of at the bottom. */
+  floating?: MessageFloating;
 }
 
 interface ShownMessage {
@@ -29,6 +31,15 @@ interface ShownMessage {
   text: string;
   durationMs: number;
   kind: MessageKind;
+  floating?: MessageFloating;
+}
+
+/** A message that floats near the top instead of resting at the bottom. */
+export interface MessageFloating {
+  /** Distance from the top of the screen. */
+  top: number;
+  /** Distance from the left and right edges. */
+  side: number;
 }
 
 const current = new ObservableValue<ShownMessage | null>(null);
@@ -37,7 +48,13 @@ let nextId = 1;
 
 /** Shows a message at the bottom of the screen (4 s on the theme's error colour unless told). */
 export function showMessage(text: string, options: MessageOptions = {}): void {
-  const message = { id: nextId++, text, durationMs: options.durationMs ?? MESSAGE_DURATION_MS, kind: options.kind ?? { kind: 'error' } };
+  const message: ShownMessage = {
+    id: nextId++,
+    text,
+    durationMs: options.durationMs ?? MESSAGE_DURATION_MS,
+    kind: options.kind ?? { kind: 'error' },
+    floating: options.floating,
+  };
   if (options.mode === 'queue' && current.value !== null) {
     waiting.push(message);
     return;
@@ -91,7 +108,11 @@ export function MessageBarHost() {
           if (current.value?.id === message?.id) hideMessage();
         }}
         duration={message?.durationMs ?? MESSAGE_DURATION_MS}
-        style={{ backgroundColor: message ? messageColor(message.kind, theme) : theme.scheme.error }}
+        style={[
+          { backgroundColor: message ? messageColor(message.kind, theme) : theme.scheme.error },
+          message?.floating ? { marginHorizontal: message.floating.side } : null,
+        ]}
+        wrapperStyle={message?.floating ? { top: message.floating.top, bottom: 'auto' } : undefined}
         theme={{ colors: { inverseOnSurface: theme.scheme.onError } }}
         testID="message-bar"
       >
