@@ -1,6 +1,7 @@
 /**
  * Draws the app's pictures (backgrounds, app bar backgrounds, logo, the campus
- * illustration) as SVG and renders them to PNG/JPEG with headless Chromium.
+ * illustration, the profile's banner, empty-state picture and signature) as
+ * SVG and renders them to PNG/JPEG with headless Chromium.
  *
  *   npx tsx scripts/draw-images.ts
  *
@@ -180,6 +181,65 @@ function estudanteMetade(): string {
   </g>`;
 }
 
+/** The profile banner's backdrop over its deep blue: soft rings and a dotted corner, transparent elsewhere. */
+function perfilBanner(): string {
+  return `
+  <defs>
+    <radialGradient id="glow" cx="0.5" cy="0.3" r="0.6">
+      <stop offset="0" stop-color="#3D5BF0" stop-opacity="0.55"/><stop offset="1" stop-color="#3D5BF0" stop-opacity="0"/>
+    </radialGradient>
+    <pattern id="pdots" width="28" height="28" patternUnits="userSpaceOnUse">
+      <circle cx="4" cy="4" r="2.2" fill="#FFFFFF" opacity="0.16"/>
+    </pattern>
+  </defs>
+  <rect width="720" height="300" fill="url(#glow)"/>
+  <circle cx="360" cy="92" r="118" fill="none" stroke="#FFFFFF" stroke-opacity="0.10" stroke-width="2"/>
+  <circle cx="360" cy="92" r="168" fill="none" stroke="#FFFFFF" stroke-opacity="0.07" stroke-width="2"/>
+  <circle cx="360" cy="92" r="226" fill="none" stroke="#FFFFFF" stroke-opacity="0.05" stroke-width="2"/>
+  <circle cx="610" cy="40" r="70" fill="#009EEA" opacity="0.18"/>
+  <circle cx="96" cy="250" r="54" fill="#87B7FE" opacity="0.12"/>
+  <rect x="470" y="170" width="168" height="112" fill="url(#pdots)"/>
+  <rect x="64" y="16" width="140" height="84" fill="url(#pdots)"/>
+  <path d="M0 260 C 160 220 300 290 460 250 S 720 230 720 230 V300 H0 Z" fill="#FFFFFF" opacity="0.05"/>`;
+}
+
+/** An empty folder under a magnifying glass, for a page with nothing to show. */
+function semArquivos(): string {
+  return `
+  <ellipse cx="360" cy="600" rx="250" ry="34" fill="#000000" opacity="0.16"/>
+  <path d="M150 250 h150 l40 44 h230 a24 24 0 0 1 24 24 v250 a24 24 0 0 1 -24 24 h-420 a24 24 0 0 1 -24 -24 v-294 a24 24 0 0 1 24 -24 z" fill="#87B7FE"/>
+  <rect x="196" y="230" width="300" height="210" rx="14" fill="#FFFFFF" opacity="0.92" transform="rotate(-6 346 335)"/>
+  <rect x="236" y="276" width="170" height="14" rx="7" fill="#C3E0FD" transform="rotate(-6 346 335)"/>
+  <rect x="236" y="312" width="210" height="14" rx="7" fill="#C3E0FD" transform="rotate(-6 346 335)"/>
+  <path d="M126 352 a24 24 0 0 1 24 -26 h420 a24 24 0 0 1 24 28 l-26 214 a24 24 0 0 1 -24 22 h-372 a24 24 0 0 1 -24 -22 z" fill="#E4F2FE"/>
+  <circle cx="470" cy="420" r="86" fill="#FFFFFF" opacity="0.35"/>
+  <circle cx="470" cy="420" r="86" fill="none" stroke="#044AF7" stroke-width="22"/>
+  <path d="M532 482 l74 74" stroke="#044AF7" stroke-width="30" stroke-linecap="round"/>
+  <path d="M436 398 a40 40 0 0 1 48 -18" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M180 170 l10 22 22 10 -22 10 -10 22 -10 -22 -22 -10 22 -10 z" fill="#FFFFFF" opacity="0.85"/>
+  <path d="M600 230 l7 15 15 7 -15 7 -7 15 -7 -15 -15 -7 15 -7 z" fill="#FFFFFF" opacity="0.7"/>
+  <circle cx="560" cy="160" r="8" fill="#87B7FE"/>`;
+}
+
+/** The horizontal signature: the mark, the name and the university under it. */
+function assinatura(dark: boolean): string {
+  const name = dark ? '#FFFFFF' : '#0B2A6F';
+  const sub = dark ? '#BDBDBD' : '#425063';
+  const [m1, m2] = dark ? ['#009EEA', '#0077B8'] : ['#044AF7', '#09A9EE'];
+  return `
+  <defs>
+    <linearGradient id="am" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${m1}"/><stop offset="1" stop-color="${m2}"/>
+    </linearGradient>
+  </defs>
+  <rect x="20" y="30" width="140" height="140" rx="38" fill="url(#am)"/>
+  <path d="M57 68 L90 134 L123 68" stroke="#FFFFFF" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="126" cy="134" r="9" fill="#FFFFFF" opacity="0.9"/>
+  <rect x="196" y="40" width="4" height="120" fill="${sub}" opacity="0.4"/>
+  <text x="232" y="108" font-family="Open Sans" font-weight="700" font-size="78" fill="${name}" letter-spacing="-1">Veltra</text>
+  <text x="236" y="152" font-family="Open Sans" font-weight="400" font-size="32" fill="${sub}" letter-spacing="1">Universidade de Marenza</text>`;
+}
+
 const pictures: Picture[] = [
   { file: 'light_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(false) },
   { file: 'dark_mode_background.png', width: 1080, height: 2340, svg: wavesBackground(true) },
@@ -189,6 +249,10 @@ const pictures: Picture[] = [
   { file: 'logo_veltra_mobile_light.png', width: 645, height: 138, svg: logo(false), transparent: true },
   { file: 'logo_veltra_mobile_dark.png', width: 645, height: 138, svg: logo(true), transparent: true },
   { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
+  { file: 'banner_fundo_perfil_light.png', width: 720, height: 300, svg: perfilBanner(), transparent: true },
+  { file: 'sem_arquivos.png', width: 720, height: 720, svg: semArquivos(), transparent: true },
+  { file: 'assinatura_horizontal_veltra_light.png', width: 720, height: 200, svg: assinatura(false), transparent: true },
+  { file: 'assinatura_horizontal_veltra_dark.png', width: 720, height: 200, svg: assinatura(true), transparent: true },
 ];
 
 async function main() {

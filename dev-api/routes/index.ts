@@ -4,7 +4,9 @@ import { registerAvisos } from './avisos';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { registerLaboratorios } from './laboratorios';
 import { matriculaControl, registerMatricula } from './matricula';
+import { registerPerfil } from './perfil';
 import { registerPortal } from './portal';
 import { registerSession } from './session';
 import { registerTorpedos } from './torpedos';
@@ -18,8 +20,10 @@ export function registerRoutes(router: Router): void {
   registerPortal(router);
   registerAcademico(router);
   registerMatricula(router);
+  registerLaboratorios(router);
   registerTorpedos(router);
   registerAvisos(router);
+  registerPerfil(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */

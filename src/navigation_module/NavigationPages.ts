@@ -5,7 +5,11 @@ import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letiv
 import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
 import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
 import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
+import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
 import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { PerfilPage } from '@perfil/presentation/PerfilPage';
+import { SobrePage } from '@perfil/presentation/SobrePage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -28,8 +32,8 @@ export function navigationPages() {
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
     chat: ph('/chat'),
-    perfil: ph('/perfil'),
-    sobre: ph('/sobre'),
+    perfil: PerfilPage as Page,
+    sobre: SobrePage as Page,
     permissoes: ph('/alterar_permissoes'),
     calendarioFrequencias: CalendarioFrequenciasPage as Page,
     horarios: HorariosRoutePage as Page,
@@ -38,8 +42,8 @@ export function navigationPages() {
     calendarioLetivo: CalendarioLetivoPage as Page,
     grupos: ph('/grupos'),
     participantes: ph('/lista_participantes'),
-    laboratorioDetail: ph('/detalhe'),
-    laboratorioList: ph('/listagem_laboratorios'),
+    laboratorioDetail: LaboratorioDetailPage as Page,
+    laboratorioList: LaboratorioListPage as Page,
     mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
     memoriaCalculo: ph('/memoria_de_calculo'),

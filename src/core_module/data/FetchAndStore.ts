@@ -62,10 +62,14 @@ export interface FetchAndStoreSteps<F, R> {
   fetch(): Promise<F>;
   /** The stored rows that a RemoteFailure of the fetch carries; without it, it carries none. */
   stored?(): Promise<unknown[]>;
-  /** Converts what was fetched and writes it in one transaction (as a rule: clear, then put). */
-  write(fetched: F): Promise<void>;
+  /**
+   * Converts what was fetched and writes it in one transaction (as a rule:
+   * clear, then put). A write of several local calls makes the later ones
+   * through `join`, within the same operation.
+   */
+  write(fetched: F, join: JoinLock): Promise<void>;
   /** What the caller gets, read back after the write. */
-  read(fetched: F): Promise<R>;
+  read(fetched: F, join: JoinLock): Promise<R>;
   /**
    * Names the rows the write replaces (the whole store when absent). A load
    * whose fetch began before the one that last wrote those rows writes
@@ -121,10 +125,10 @@ export async function fetchAndStore<F, R>(load: FetchAndStoreSteps<F, R>): Promi
     async (join) => {
       const key = `${load.store.directory}\u0000${load.replaces ?? ''}`;
       if ((lastWrites.get(key) ?? -1) < start.order) {
-        await join(() => load.write(fetched));
+        await join(() => load.write(fetched, join));
         lastWrites.set(key, start.order);
       }
-      return join(() => load.read(fetched));
+      return join(() => load.read(fetched, join));
     },
     () => {
       throw load.wiped();

@@ -1,4 +1,4 @@
-import { capitalizeFirst, toTitleCase } from './TextHelpers';
+import { capitalizeFirst, capitalizeWords, capitalizeWordsTrimmed, toTitleCase } from './TextHelpers';
 
 describe('capitalizeFirst', () => {
   it.each([
@@ -18,4 +18,19 @@ describe('toTitleCase', () => {
     { name: 'leading and trailing blanks', text: ' física i ', expected: 'Física I ' },
     { name: 'tabs and line breaks count as blanks', text: 'química\t\norgânica', expected: 'Química Orgânica ' },
   ])('$name', ({ text, expected }) => expect(toTitleCase(text)).toBe(expected));
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    { text: 'MARIA DA SILVA', words: 'Maria Da Silva ', trimmed: 'Maria Da Silva ' },
+    { text: '  MARIA DA SILVA ', words: '  Maria Da Silva  ', trimmed: 'Maria Da Silva ' },
+    { text: 'ana  beatriz', words: 'Ana  Beatriz ', trimmed: 'Ana  Beatriz ' },
+    { text: '', words: ' ', trimmed: ' ' },
+    { text: ' ', words: '  ', trimmed: ' ' },
+    { text: '\tJOÃO\n', words: '\tjoão\n ', trimmed: 'João ' },
+    { text: "élio d'ÁVILA", words: "Élio D'ávila ", trimmed: "Élio D'ávila " },
+  ])('"$text" gives "$words", trimmed "$trimmed"', ({ text, words, trimmed }) => {
+    expect(capitalizeWords(text)).toBe(words);
+    expect(capitalizeWordsTrimmed(text)).toBe(trimmed);
+  });
 });

@@ -18,3 +18,20 @@ export function toTitleCase(text: string): string {
     .map((word) => `${capitalizeFirst(word)} `)
     .join('');
 }
+
+/**
+ * Capitalises every word split at single blanks, each followed by one blank:
+ * two blanks in a row keep the empty word between them, so the result always
+ * ends with a blank and the empty text gives " ".
+ */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => `${capitalizeFirst(word)} `)
+    .join('');
+}
+
+/** `capitalizeWords` of the text without its leading and trailing white space. */
+export function capitalizeWordsTrimmed(text: string): string {
+  return capitalizeWords(text.trim());
+}

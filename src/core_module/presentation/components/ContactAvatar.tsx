@@ -40,13 +40,15 @@ export interface ContactAvatarProps {
   customTap?: boolean;
   unread?: number;
   onTap?: () => void;
+  /** What a screen reader says for the avatar: whose photo it is, or what a tap does. */
+  label?: string;
   testID?: string;
 }
 
 /** A person's round photo from the web portal, with optional badges; a tap opens a route or runs `onTap`. */
 export function ContactAvatar(props: ContactAvatarProps) {
   const { estabelecimento, matricula, size, route, routeArgs, chatBadge = false, unreadBadge = false } = props;
-  const { customTap = false, unread = 0, onTap, testID = 'contact-avatar' } = props;
+  const { customTap = false, unread = 0, onTap, label = 'Foto do contato', testID = 'contact-avatar' } = props;
   const theme = useAppTheme();
   const ring = theme.scheme.secondary;
   const diameter = size * 2;
@@ -63,6 +65,7 @@ export function ContactAvatar(props: ContactAvatarProps) {
       style={{ width: diameter, height: diameter }}
       testID={testID}
       accessibilityRole={customTap || route ? 'button' : 'image'}
+      accessibilityLabel={unreadBadge && unread !== 0 ? `${label}, ${unread} não lidas` : label}
     >
       <View style={[styles.center, { width: diameter, height: diameter, borderRadius: size, backgroundColor: ring }]}>
         <View style={{ width: inner, height: inner, borderRadius: size - 2, backgroundColor: ring, overflow: 'hidden' }}>
@@ -77,7 +80,7 @@ export function ContactAvatar(props: ContactAvatarProps) {
       </View>
       {chatBadge ? (
         <View style={[styles.chatBadge, { backgroundColor: theme.swatch.shades[700] }]} testID={`${testID}-chat-badge`}>
-          <MaterialIcons name="chat" size={18} color="#FFFFFF" />
+          <MaterialIcons name="chat" size={18} color={theme.colors.onFill} />
         </View>
       ) : null}
       {unreadBadge && unread !== 0 ? (
@@ -85,12 +88,12 @@ export function ContactAvatar(props: ContactAvatarProps) {
           style={[styles.unreadBadge, { backgroundColor: theme.dark ? theme.scheme.secondary : theme.swatch.shades[100] }]}
           testID={`${testID}-unread-badge`}
         >
-          <Text style={styles.unreadText}>{String(unread)}</Text>
+          <Text style={[styles.unreadText, { color: theme.colors.onFill }]}>{String(unread)}</Text>
         </View>
       ) : null}
       {customTap ? (
-        <View style={styles.customBadge} testID={`${testID}-custom-badge`}>
-          <MaterialIcons name="add" size={20} color="#FFFFFF" />
+        <View style={[styles.customBadge, { backgroundColor: theme.colors.addBadge }]} testID={`${testID}-custom-badge`}>
+          <MaterialIcons name="add" size={20} color={theme.colors.onFill} />
         </View>
       ) : null}
     </Pressable>
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  unreadText: { color: '#FFFFFF', fontSize: 12 },
+  unreadText: { fontSize: 12 },
   customBadge: {
     position: 'absolute',
     right: 4,
@@ -125,7 +128,6 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#5CB8FF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+interface Scrollable {
+  scrollTo(options: { y: number; animated?: boolean }): void;
+}
+
+const isScrollable = (view: unknown): view is Scrollable =>
+  typeof view === 'object' && view !== null && typeof (view as Partial<Scrollable>).scrollTo === 'function';
+
 /** The scroll position of one scroll area, owned by its page and followed by the scaffold. */
 export class ScrollController {
   readonly offset = new Animated.Value(0);
@@ -9,6 +16,17 @@ export class ScrollController {
   readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.offset } } }], {
     useNativeDriver: false,
   });
+
+  private view: Scrollable | null = null;
+
+  /** The scroll area hands itself over here (as its ref), so that the page can move it. */
+  readonly attach = (view: unknown): void => {
+    this.view = isScrollable(view) ? view : null;
+  };
+
+  scrollToTop(): void {
+    this.view?.scrollTo({ y: 0, animated: false });
+  }
 
   dispose(): void {
     this.offset.removeAllListeners();

@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader } from '@core/data/JsonReader';
 import { DisciplinasParseFailure } from '@matricula/domain/failures/MatriculaFailures';
+import type { DisciplinaMatriculadaEntity } from '@matricula/domain/entities/DisciplinaMatriculadaEntity';
+import { MatriculaDisciplina } from '../local/MatriculaEntityModel';
 import { DisciplinaMatriculadaModel } from '../models/DisciplinaMatriculadaModel';
 import { converting, objectItems, textList } from './Converting';
 
@@ -44,5 +46,33 @@ export const DisciplinaMatriculadaMapper = {
       equivalente: reader.optionalText('equivalente') ?? '',
       nmEquivalente: reader.optionalText('nmEquivalente') ?? '',
     });
+  },
+
+  /** A new discipline row for an enrolled class: `turmaAmb`, no language, no tutorial group, no classes. */
+  toStored(entity: DisciplinaMatriculadaEntity): MatriculaDisciplina {
+    const row = new MatriculaDisciplina();
+    row.identificador = entity.identificador;
+    row.codigo = entity.codigo;
+    row.nome = entity.nome;
+    row.tpDisciplina = entity.tpDisciplina;
+    row.tpSemestre = entity.tpSemestre;
+    row.trilhaFormacao = entity.trilhaFormacao;
+    row.horario = entity.horario;
+    row.nmProfessor = entity.nmProfessor;
+    row.dsSala = entity.dsSala;
+    row.tipoTurma = entity.tipoTurma;
+    row.cdTurma = entity.cdTurma;
+    row.nrSemestre = entity.nrSemestre;
+    row.creditoTeorico = entity.creditoTeorico;
+    row.creditoPratico = entity.creditoPratico;
+    row.dtTurmaInicio = entity.dtTurmaInicio;
+    row.dtTurmaFim = entity.dtTurmaFim;
+    row.isMatriculado = entity.isMatriculado;
+    row.tempos = entity.tempos;
+    row.nrCargaHoraria = entity.nrCargaHoraria;
+    row.equivalente = entity.equivalente;
+    row.nmEquivalente = entity.nmEquivalente;
+    row.turmaAmb = true;
+    return row;
   },
 };

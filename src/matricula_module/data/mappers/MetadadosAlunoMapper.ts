@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader, JsonTypeError, isJsonObject } from '@core/data/JsonReader';
 import { MetadadosAlunoParseFailure, MatriculaTexts } from '@matricula/domain/failures/MatriculaFailures';
+import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { MetadadosAluno } from '../local/MatriculaEntityModel';
 import { MetadadosAlunoModel } from '../models/MetadadosAlunoModel';
 import { converting, textList } from './Converting';
 
@@ -46,5 +48,50 @@ export const MetadadosAlunoMapper = {
         isMatriculado: false,
       });
     });
+  },
+
+  toStored(entity: MetadadosAlunoEntity): MetadadosAluno {
+    const row = new MetadadosAluno();
+    row.nrMatricula = entity.nrMatricula;
+    row.maxCredObrg = entity.maxCredObrg;
+    row.semestreAluno = entity.semestreAluno;
+    row.aditivoAceito = entity.aditivoAceito;
+    row.aditivo = entity.aditivo;
+    row.obrigaMatSemestre = entity.obrigaMatSemestre;
+    row.dsCategoriaAluno = entity.dsCategoriaAluno;
+    row.tpHabilitacaoDesc = entity.tpHabilitacaoDesc;
+    row.cdHabilitacao = entity.cdHabilitacao;
+    row.cdCurso = entity.cdCurso;
+    row.motivos = entity.motivos;
+    row.cdPeriodo = entity.cdPeriodo;
+    row.houveAlteracao = entity.houveAlteracao;
+    row.isMatriculado = entity.isMatriculado;
+    row.isAlunoEad = entity.isAlunoEad;
+    return row;
+  },
+
+  /** A stored row; every one of the fifteen values must be there. */
+  fromStored(row: MetadadosAluno): MetadadosAlunoModel {
+    return converting(
+      () => new MetadadosAlunoParseFailure(MatriculaTexts.converterDeBanco),
+      () =>
+        new MetadadosAlunoModel({
+          nrMatricula: row.nrMatricula,
+          maxCredObrg: row.maxCredObrg,
+          semestreAluno: row.semestreAluno,
+          aditivoAceito: row.aditivoAceito,
+          aditivo: row.aditivo,
+          obrigaMatSemestre: row.obrigaMatSemestre,
+          dsCategoriaAluno: row.dsCategoriaAluno,
+          tpHabilitacaoDesc: row.tpHabilitacaoDesc,
+          cdHabilitacao: row.cdHabilitacao,
+          cdCurso: row.cdCurso,
+          motivos: row.motivos,
+          cdPeriodo: row.cdPeriodo,
+          houveAlteracao: row.houveAlteracao,
+          isMatriculado: row.isMatriculado,
+          isAlunoEad: row.isAlunoEad,
+        }),
+    );
   },
 };

@@ -2,6 +2,8 @@ import type { ApiResponse } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader } from '@core/data/JsonReader';
 import { STATUS_SUCESSO } from '@matricula/domain/entities/StatusProcessamentoEntity';
 import { StatusProcessamentoParseFailure } from '@matricula/domain/failures/MatriculaFailures';
+import type { StatusProcessamentoEntity } from '@matricula/domain/entities/StatusProcessamentoEntity';
+import { StatusProcessamento } from '../local/MatriculaEntityModel';
 import { StatusProcessamentoModel } from '../models/StatusProcessamentoModel';
 import { converting, objectItems } from './Converting';
 
@@ -27,5 +29,18 @@ export const StatusProcessamentoMapper = {
       message: message === null ? '' : status === STATUS_SUCESSO ? MENSAGEM_SUCESSO : message,
       timestamp: reader.int('timestamp'),
     });
+  },
+
+  toStored(entity: StatusProcessamentoEntity): StatusProcessamento {
+    const row = new StatusProcessamento();
+    row.status = entity.status;
+    row.message = entity.message;
+    row.timestamp = entity.timestamp;
+    return row;
+  },
+
+  /** A stored row; its timestamp must be there. */
+  fromStored(row: StatusProcessamento): StatusProcessamentoModel {
+    return new StatusProcessamentoModel({ id: row.id, status: row.status, message: row.message, timestamp: row.timestamp });
   },
 };

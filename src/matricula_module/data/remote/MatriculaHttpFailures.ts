@@ -1,7 +1,7 @@
 import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
-import { isJsonObject } from '@core/data/JsonReader';
 import type { Failure, RemoteFailure } from '@core/domain/Failure';
-import { errorAnswer, httpErrorKind } from '@core/http/HttpErrorKind';
+import { answerText, httpFailureOf } from '@core/http/HttpFailures';
+import { httpErrorKind } from '@core/http/HttpErrorKind';
 import { MatriculaTexts } from '@matricula/domain/failures/MatriculaFailures';
 
 /** The failures one enrollment call raises, and its text for a device offline. */
@@ -25,25 +25,14 @@ export async function matriculaFailureOf(
   connectivity: ConnectivityChecker,
 ): Promise<unknown> {
   const kind = httpErrorKind(error);
-  switch (kind) {
-    case null:
-      return error;
-    case 'connectTimeout':
-    case 'receiveTimeout':
-      return new kinds.server(MatriculaTexts.tempoLimite);
-    case 'format':
-      // An answer arrived, so the device is online; its body is of the wrong shape.
-      return kinds.parse?.() ?? new kinds.server(MatriculaTexts.inesperado);
-  }
-  if (!(await connectivity.hasInternet())) return new kinds.connection(kinds.offlineText ?? MatriculaTexts.semConexao);
-  if (kind === 'unknown') return new kinds.connection(answerMsg(error) ?? MatriculaTexts.erroRequisicao);
-  return new kinds.server(MatriculaTexts.inesperado);
-}
-
-/** The text under "msg" of the answer the error carries; anything else counts as none. */
-function answerMsg(error: unknown): string | null {
-  const body = errorAnswer(error)?.body;
-  if (!isJsonObject(body)) return null;
-  const msg = body['msg'];
-  return typeof msg === 'string' ? msg : null;
+  // An answer of the wrong shape arrived, so the device is online: no check for it either.
+  const asks = kind !== null && kind !== 'format' && kind !== 'connectTimeout' && kind !== 'receiveTimeout';
+  const online = asks ? await connectivity.hasInternet() : true;
+  const offline = () => new kinds.connection(kinds.offlineText ?? MatriculaTexts.semConexao);
+  return httpFailureOf(error, {
+    format: () => kinds.parse?.() ?? new kinds.server(MatriculaTexts.inesperado),
+    timeout: () => new kinds.server(MatriculaTexts.tempoLimite),
+    unknown: (cause) => (online ? new kinds.connection(answerText(cause, 'msg') ?? MatriculaTexts.erroRequisicao) : offline()),
+    other: () => (online ? new kinds.server(MatriculaTexts.inesperado) : offline()),
+  });
 }

@@ -1,0 +1,50 @@
+import { ConnectivityChecker, ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
+import { locator, token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { PerfilNotFoundFailure } from '@perfil/domain/failures/PerfilFailures';
+import { PerfilMapper } from '../mappers/PerfilMapper';
+import { PerfilModel } from '../models/PerfilModel';
+import { FotoPerfilUploader } from './FotoPerfilUploader';
+import { perfilFailureOf } from './PerfilHttpFailures';
+
+export const PERFIL_PATH = 'kly/academico/aluno/buscar';
+
+export interface PerfilRemoteSource {
+  /** The profile of the answer's first entry; an answer without one is `PerfilNotFoundFailure`. */
+  fetchPerfil(): Promise<PerfilModel>;
+  /** Posts the picture (its bytes in base64) to the portal; true for a 200 answer. */
+  uploadFoto(imagem: string): Promise<boolean>;
+}
+
+export const PerfilRemoteSourceToken = token<PerfilRemoteSource>('PerfilRemoteSource');
+
+export class PerfilRemoteSourceImpl extends RemoteSourceBase implements PerfilRemoteSource {
+  private readonly uploader: FotoPerfilUploader;
+
+  constructor(
+    baseUrl?: string,
+    private readonly connectivity: () => ConnectivityChecker = () => locator.get(ConnectivityCheckerToken),
+    portalBaseUrl?: string,
+  ) {
+    super(baseUrl);
+    this.uploader = new FotoPerfilUploader(() => locator.get(SessionStorageToken), this.hasInternet, portalBaseUrl);
+  }
+
+  async fetchPerfil(): Promise<PerfilModel> {
+    try {
+      const answer = await this.httpClient().get(PERFIL_PATH);
+      const [first] = PerfilMapper.answerFromJson(answer.data).data;
+      if (first === undefined) throw new PerfilNotFoundFailure();
+      return first;
+    } catch (error) {
+      throw await perfilFailureOf(error, this.hasInternet);
+    }
+  }
+
+  uploadFoto(imagem: string): Promise<boolean> {
+    return this.uploader.upload(imagem);
+  }
+
+  private readonly hasInternet = () => this.connectivity().hasInternet();
+}

@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface PerfilIconButtonProps {
+  icon: IconName;
+  /** The Portuguese name a screen reader says, and tests find the button by. */
+  label: string;
+  color: string;
+  onPress: () => void;
+  size?: number;
+  /** Drawn reversed for right-to-left text (the back arrow). */
+  mirrored?: boolean;
+  testID?: string;
+}
+
+/** A round icon-only button with a 48 touch area. */
+export function PerfilIconButton({ icon, label, color, onPress, size = 24, mirrored = false, testID }: PerfilIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      hitSlop={4}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={size} color={color} style={mirrored && I18nManager.isRTL ? styles.mirrored : undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
