@@ -18,7 +18,7 @@ describe('routes and guards without a session', () => {
 
   for (const [path, shown] of [
     ['/faq', 'Perguntas frequentes'],
-    ['/sobre', '/sobre'],
+    ['/sobre', 'Versão: 1.0.7'],
   ]) {
     it(`"${path}" opens without a session`, async () => {
       const { context, page } = await newApp();
