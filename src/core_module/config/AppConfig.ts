@@ -51,7 +51,7 @@ export const AppConfig = {
     loginUrl: env.discoveryLoginUrl || `${LOCAL_API}discovery/login.aspx`,
     customerId: env.discoveryCustomerId || 'veltra-local',
   },
-  /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town. */
+  /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town (read after "do"). */
   faq: {
     dceName: env.faqDceName || 'Livre Veltra',
     transportCompany: env.faqTransportCompany || 'Marenza Mobilidade',
@@ -59,7 +59,8 @@ export const AppConfig = {
       .split(',')
       .map((name: string) => name.trim())
       .filter((name: string) => name !== ''),
-    neighbouringTown: env.faqNeighbouringTown || 'Santa Luzia do Vale',
+    // The answer reads ") e do " before it, so the default names the town with a masculine noun.
+    neighbouringTown: env.faqNeighbouringTown || 'Município de Santa Luzia do Vale',
   },
   /** The map's start and fallback camera target; the built-in places lie around it. */
   campusCentre: parseCoordinate(env.campusCentre),

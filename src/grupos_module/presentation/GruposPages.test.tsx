@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GRUPO_MONITORIA } from '@dev-api/data/grupos';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';
-import { shownMessage, shownMessageColor } from '@core/presentation/components/MessageBar';
+import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
@@ -105,7 +105,7 @@ describe('GruposPage', () => {
     api.fault({ path: 'kly/academico/grupos/listar/', status: 403, body: { msg: 'x' } });
     act(() => void appRouter.push('/grupos'));
     await until(() => shownMessage() === 'Ocorreu um erro inesperado');
-    expect(shownMessageColor()).toBe('#F44336');
+    expect(shownMessageKind()).toEqual({ kind: 'fixed', color: '#F44336' });
     expect(screen.queryAllByTestId(/^grupo-\d+$/)).toHaveLength(3);
   });
 });

@@ -19,7 +19,7 @@ export function WelcomePage() {
   // The decorations stay collapsed here; the login starts its own from these places.
   const [expanded] = useState(() => new ObservableValue(false));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   return (
     <View style={styles.page} testID="welcome-page">
       <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} testID="welcome-background" />

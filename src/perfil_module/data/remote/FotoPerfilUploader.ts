@@ -16,11 +16,12 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 /**
  * The form carries the session token: it goes only over https, or in the
  * clear to a stand-in on this machine (10.0.2.2 is the host seen from an
- * Android emulator).
+ * Android emulator). A relative address (the web build served with its
+ * portal) is the page's own origin.
  */
 export function isSafePortalUrl(url: string): boolean {
   try {
-    const parsed = new URL(url);
+    const parsed = new URL(url, globalThis.location?.href);
     return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname));
   } catch {
     return false;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { PerfilDivider } from './PerfilDivider';
 import { PerfilTopRow } from './PerfilTopRow';
 import { SkeletonShape } from './SkeletonShape';

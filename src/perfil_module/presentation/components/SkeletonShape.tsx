@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 
 /** A grey placeholder shape of the skeletons. */
 export function SkeletonShape({ width, height, radius = 0, testID }: { width?: number; height: number; radius?: number; testID?: string }) {

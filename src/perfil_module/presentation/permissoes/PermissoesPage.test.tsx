@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';
-import { shownMessage, shownMessageColor } from '@core/presentation/components/MessageBar';
+import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
@@ -84,7 +84,7 @@ describe('PermissoesPage', () => {
     api.fault({ path: PATH, method: 'GET', status: 403, body: { data: { error_description: 'Acesso negado às configurações' } } });
     act(() => void appRouter.push('/alterar_permissoes'));
     await until(() => shownMessage() === 'Acesso negado às configurações');
-    expect(shownMessageColor()).toBe('#F44336');
+    expect(shownMessageKind()).toEqual({ kind: 'fixed', color: '#F44336' });
     expect(screen.getByText('Permissões')).toBeTruthy();
     expect(screen.queryByText('Notificações')).toBeNull();
   });

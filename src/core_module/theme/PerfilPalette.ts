@@ -13,7 +13,6 @@ export const PerfilPalette = {
   /** The empty part of a bar in the dark theme. */
   barTrackDark: '#121212',
   barTrackLight: '#FFFFFF',
-  /** The photo flow's and the permissions' error bars. */
-  errorBar: '#F44336',
+  fotoError: '#F44336',
   success: '#4CAF50',
 } as const;
