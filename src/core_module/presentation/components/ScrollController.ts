@@ -15,12 +15,16 @@ export function atScrollEnd({ offset, contentHeight, viewportHeight }: ScrollMet
   return offset >= contentHeight - viewportHeight - 1;
 }
 
+/** A scroll view moves by `scrollTo`, a list by `scrollToOffset`. */
 interface Scrollable {
-  scrollTo(options: { y: number; animated?: boolean }): void;
+  scrollTo?(options: { y: number; animated?: boolean }): void;
+  scrollToOffset?(options: { offset: number; animated?: boolean }): void;
 }
 
 const isScrollable = (view: unknown): view is Scrollable =>
-  typeof view === 'object' && view !== null && typeof (view as Partial<Scrollable>).scrollTo === 'function';
+  typeof view === 'object' &&
+  view !== null &&
+  (typeof (view as Scrollable).scrollTo === 'function' || typeof (view as Scrollable).scrollToOffset === 'function');
 
 /** The scroll position of one scroll area, owned by its page and followed by the scaffold. */
 export class ScrollController {
@@ -52,7 +56,8 @@ export class ScrollController {
   };
 
   scrollToTop(): void {
-    this.view?.scrollTo({ y: 0, animated: false });
+    if (this.view?.scrollToOffset) this.view.scrollToOffset({ offset: 0, animated: false });
+    else this.view?.scrollTo?.({ y: 0, animated: false });
   }
 
   dispose(): void {
