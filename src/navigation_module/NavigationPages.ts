@@ -8,6 +8,7 @@ import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeral
 import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
 import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
 import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
 import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
@@ -46,7 +47,7 @@ export function navigationPages() {
     laboratorioList: LaboratorioListPage as Page,
     mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
-    memoriaCalculo: ph('/memoria_de_calculo'),
+    memoriaCalculo: MemoriaCalculoPage as Page,
     biblioteca: ph('/biblioteca'),
     faq: FaqPage as Page,
   } satisfies Record<string, Page>;
