@@ -8,6 +8,8 @@ const env = {
   probeUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL,
   fallbackPhotoId: process.env.EXPO_PUBLIC_PORTAL_FALLBACK_PHOTO_ID,
   siteHost: process.env.EXPO_PUBLIC_UNIVERSITY_SITE_HOST,
+  discoveryLoginUrl: process.env.EXPO_PUBLIC_DISCOVERY_LOGIN_URL,
+  discoveryCustomerId: process.env.EXPO_PUBLIC_DISCOVERY_CUSTOMER_ID,
   pushApiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   pushSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID,
@@ -44,6 +46,11 @@ export const AppConfig = {
   connectivityProbeUrl: env.probeUrl || `${LOCAL_API}probe`,
   portalFallbackPhotoId: env.fallbackPhotoId || '9999999',
   universitySiteHost: env.siteHost || 'https://www.veltra.edu.br',
+  /** The periodicals' discovery-search service: its login page and the university's customer id there. */
+  discovery: {
+    loginUrl: env.discoveryLoginUrl || `${LOCAL_API}discovery/login.aspx`,
+    customerId: env.discoveryCustomerId || 'veltra-local',
+  },
   /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town (read after "do"). */
   faq: {
     dceName: env.faqDceName || 'Livre Veltra',

@@ -1,4 +1,5 @@
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { AppPalette } from '@core/theme/AppPalette';
 import { PerfilPalette } from '@core/theme/PerfilPalette';
 
 /** A failure's text on the theme's error colour, in place of the message shown. */
@@ -11,6 +12,12 @@ export function showPerfilError(text: string): void {
 export function showFotoError(text: string): void {
   hideMessage();
   showMessage(text, { kind: { kind: 'fixed', color: PerfilPalette.fotoError } });
+}
+
+/** The permissions page's failures show on red in both themes, in place of the message shown. */
+export function showPermissaoError(text: string): void {
+  hideMessage();
+  showMessage(text, { kind: { kind: 'fixed', color: AppPalette.red } });
 }
 
 export function showFotoSent(): void {

@@ -133,7 +133,10 @@ export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
           style={styles.page}
           contentContainerStyle={[content, styles.grow, { backgroundColor: theme.scheme.background }]}
           onScroll={controller.onScroll}
+          onContentSizeChange={controller.onContentSizeChange}
+          onLayout={controller.onLayout}
           scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
           ListHeaderComponent={<>{body}</>}
           data={list.data}
           renderItem={({ item, index }) => list.renderItem(item, index)}
@@ -149,7 +152,10 @@ export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
           style={styles.page}
           contentContainerStyle={content}
           onScroll={controller.onScroll}
+          onContentSizeChange={controller.onContentSizeChange}
+          onLayout={controller.onLayout}
           scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
           testID={scrollTestID}
         >
           <View style={{ backgroundColor: theme.scheme.background }}>{body}</View>

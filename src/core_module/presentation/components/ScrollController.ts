@@ -1,5 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ObservableValue } from './ObservableValue';
+
+/** Where a scroll area stands: its offset, the height of its content and of its visible part. */
+export interface ScrollMetrics {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+/** Whether the scroll area shows the end of its content, within 1 px; content shorter than the area counts. */
+export function atScrollEnd({ offset, contentHeight, viewportHeight }: ScrollMetrics): boolean {
+  if (viewportHeight <= 0 || contentHeight <= 0) return false;
+  return offset >= contentHeight - viewportHeight - 1;
+}
 
 interface Scrollable {
   scrollTo(options: { y: number; animated?: boolean }): void;
@@ -11,13 +25,26 @@ const isScrollable = (view: unknown): view is Scrollable =>
 /** The scroll position of one scroll area, owned by its page and followed by the scaffold. */
 export class ScrollController {
   readonly offset = new Animated.Value(0);
+  /** Followed by pages that act at the end of their content. */
+  readonly metrics = new ObservableValue<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  private view: Scrollable | null = null;
 
   /** The handler the scroll area reports to. */
   readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.offset } } }], {
     useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      this.metrics.value = { offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+    },
   });
 
-  private view: Scrollable | null = null;
+  readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.metrics.value = { ...this.metrics.value, contentHeight: height };
+  };
+
+  readonly onLayout = (event: LayoutChangeEvent): void => {
+    this.metrics.value = { ...this.metrics.value, viewportHeight: event.nativeEvent.layout.height };
+  };
 
   /** The scroll area hands itself over here (as its ref), so that the page can move it. */
   readonly attach = (view: unknown): void => {
@@ -31,6 +58,7 @@ export class ScrollController {
   dispose(): void {
     this.offset.removeAllListeners();
     this.offset.stopAnimation();
+    this.view = null;
   }
 }
 
