@@ -11,6 +11,7 @@ import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
 import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { AvisosPage } from '@avisos/presentation/AvisosPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
@@ -27,7 +28,7 @@ export function navigationPages() {
   return {
     welcome: WelcomePage as Page,
     mainShell: MainShellPage as Page,
-    avisos: ph('/avisos'),
+    avisos: AvisosPage as Page,
     conversas: ConversasPage as Page,
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
