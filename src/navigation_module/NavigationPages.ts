@@ -16,6 +16,7 @@ import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { AvisosPage } from '@avisos/presentation/AvisosPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
@@ -32,7 +33,7 @@ export function navigationPages() {
   return {
     welcome: WelcomePage as Page,
     mainShell: MainShellPage as Page,
-    avisos: ph('/avisos'),
+    avisos: AvisosPage as Page,
     conversas: ConversasPage as Page,
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
