@@ -277,6 +277,22 @@ function semArquivos(): string {
   <circle cx="560" cy="160" r="8" fill="#87B7FE"/>`;
 }
 
+/** An empty letter tray with a quiet megaphone: no notices yet. */
+function semAvisos(): string {
+  return `
+  <ellipse cx="360" cy="610" rx="260" ry="34" fill="#000000" opacity="0.16"/>
+  <path d="M120 420 h480 l-40 170 a20 20 0 0 1 -20 16 h-360 a20 20 0 0 1 -20 -16 z" fill="#87B7FE"/>
+  <rect x="170" y="250" width="380" height="230" rx="18" fill="#FFFFFF" stroke="#87B7FE" stroke-width="8"/>
+  <path d="M170 268 l190 130 190 -130" stroke="#C3E0FD" stroke-width="16" fill="none" stroke-linejoin="round"/>
+  <path d="M120 420 h150 a90 50 0 0 0 180 0 h150 v18 h-150 a90 50 0 0 1 -180 0 h-150 z" fill="#E4F2FE"/>
+  <path d="M420 150 l120 -50 v170 l-120 -50 z" fill="#044AF7"/>
+  <rect x="370" y="150" width="56" height="70" rx="12" fill="#09A9EE"/>
+  <path d="M386 220 l10 46 h24 l-6 -46 z" fill="#044AF7"/>
+  <path d="M566 150 q24 35 0 70" stroke="#87B7FE" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M180 170 l10 22 22 10 -22 10 -10 22 -10 -22 -22 -10 22 -10 z" fill="#FFFFFF" opacity="0.85"/>
+  <circle cx="250" cy="120" r="8" fill="#87B7FE"/>`;
+}
+
 /** The horizontal signature: the mark, the name and the university under it. */
 function assinatura(dark: boolean): string {
   const name = dark ? '#FFFFFF' : '#0B2A6F';
@@ -308,6 +324,7 @@ const pictures: Picture[] = [
   { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
   { file: 'banner_fundo_perfil_light.png', width: 720, height: 300, svg: perfilBanner(), transparent: true },
   { file: 'sem_arquivos.png', width: 720, height: 720, svg: semArquivos(), transparent: true },
+  { file: 'sem_avisos.png', width: 720, height: 720, svg: semAvisos(), transparent: true },
   { file: 'assinatura_horizontal_veltra_light.png', width: 720, height: 200, svg: assinatura(false), transparent: true },
   { file: 'assinatura_horizontal_veltra_dark.png', width: 720, height: 200, svg: assinatura(true), transparent: true },
 ];

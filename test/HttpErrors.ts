@@ -1,5 +1,5 @@
 import { AxiosError, AxiosResponse, CanceledError } from 'axios';
-import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@platform/httpTransport';
+import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@test/platform/httpTransport';
 import { FORMAT_ERROR_CODE } from '@core/http/HttpErrorKind';
 
 function answer(status: number, body: unknown): AxiosResponse {

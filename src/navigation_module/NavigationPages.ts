@@ -11,10 +11,12 @@ import { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
 import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
 import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
 import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
 import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { AvisosPage } from '@avisos/presentation/AvisosPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
@@ -31,7 +33,7 @@ export function navigationPages() {
   return {
     welcome: WelcomePage as Page,
     mainShell: MainShellPage as Page,
-    avisos: ph('/avisos'),
+    avisos: AvisosPage as Page,
     conversas: ConversasPage as Page,
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
@@ -50,7 +52,7 @@ export function navigationPages() {
     laboratorioList: LaboratorioListPage as Page,
     mapaCampus: MapaCampusPage as Page,
     matricula: ph('/matricula'),
-    memoriaCalculo: ph('/memoria_de_calculo'),
+    memoriaCalculo: MemoriaCalculoPage as Page,
     biblioteca: BibliotecaPage as Page,
     faq: FaqPage as Page,
   } satisfies Record<string, Page>;

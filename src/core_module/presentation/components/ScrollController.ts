@@ -15,16 +15,19 @@ export function atScrollEnd({ offset, contentHeight, viewportHeight }: ScrollMet
   return offset >= contentHeight - viewportHeight - 1;
 }
 
-/** A scroll view moves by `scrollTo`, a list by `scrollToOffset`. */
 interface Scrollable {
-  scrollTo?(options: { y: number; animated?: boolean }): void;
-  scrollToOffset?(options: { offset: number; animated?: boolean }): void;
+  scrollTo(options: { y: number; animated?: boolean }): void;
+}
+
+/** A virtualized list moves by offset instead. */
+interface OffsetScrollable {
+  scrollToOffset(options: { offset: number; animated?: boolean }): void;
 }
 
 const isScrollable = (view: unknown): view is Scrollable =>
-  typeof view === 'object' &&
-  view !== null &&
-  (typeof (view as Scrollable).scrollTo === 'function' || typeof (view as Scrollable).scrollToOffset === 'function');
+  typeof view === 'object' && view !== null && typeof (view as Partial<Scrollable>).scrollTo === 'function';
+const isOffsetScrollable = (view: unknown): view is OffsetScrollable =>
+  typeof view === 'object' && view !== null && typeof (view as Partial<OffsetScrollable>).scrollToOffset === 'function';
 
 /** The scroll position of one scroll area, owned by its page and followed by the scaffold. */
 export class ScrollController {
@@ -52,12 +55,12 @@ export class ScrollController {
 
   /** The scroll area hands itself over here (as its ref), so that the page can move it. */
   readonly attach = (view: unknown): void => {
-    this.view = isScrollable(view) ? view : null;
+    if (isOffsetScrollable(view)) this.view = { scrollTo: ({ y, animated }) => view.scrollToOffset({ offset: y, animated }) };
+    else this.view = isScrollable(view) ? view : null;
   };
 
   scrollToTop(): void {
-    if (this.view?.scrollToOffset) this.view.scrollToOffset({ offset: 0, animated: false });
-    else this.view?.scrollTo?.({ y: 0, animated: false });
+    this.view?.scrollTo({ y: 0, animated: false });
   }
 
   dispose(): void {
