@@ -34,20 +34,15 @@ export function GruposPage() {
     setGrupos({ from: state, list: state.grupos });
   }
 
-  const body =
-    state instanceof GruposLoadingState ? (
-      <GrupoLoading testID="grupos-carregando" />
-    ) : grupos.list.length === 0 ? (
-      <View style={[styles.empty, { height: window.height / 2 }]}>
-        <Text style={[theme.text.bodyLarge, { color: theme.scheme.onSurface }]}>Não há grupos para mostrar</Text>
-      </View>
-    ) : (
-      <View style={styles.list} testID="grupos-lista">
-        {grupos.list.map((grupo, i) => (
-          <GrupoCard key={`${grupo.codigo ?? 'n'}-${i}`} grupo={grupo} />
-        ))}
-      </View>
-    );
+  const loading = state instanceof GruposLoadingState;
+  const body = loading ? (
+    <GrupoLoading testID="grupos-carregando" />
+  ) : grupos.list.length === 0 ? (
+    <View style={[styles.empty, { height: window.height / 2 }]}>
+      <Text style={[theme.text.bodyLarge, { color: theme.scheme.onSurface }]}>Não há grupos para mostrar</Text>
+    </View>
+  ) : null;
+  const shown = loading ? [] : grupos.list;
 
   return (
     <GrupoFrame
@@ -67,11 +62,18 @@ export function GruposPage() {
       scrollController={scrollController}
       testID="grupos-page"
       body={body}
+      list={{
+        data: shown,
+        renderItem: (grupo) => <GrupoCard grupo={grupo} />,
+        keyExtractor: (grupo, i) => `${grupo.codigo ?? 'n'}-${i}`,
+        footer: <View style={styles.listEnd} />,
+        testID: shown.length > 0 ? 'grupos-lista' : undefined,
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: 24 },
+  listEnd: { height: 24 },
 });

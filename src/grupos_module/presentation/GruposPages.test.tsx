@@ -60,7 +60,8 @@ function scrollTo(offset: number, contentHeight: number, viewportHeight = 844) {
   });
 }
 
-const shownAlunos = () => screen.queryAllByTestId(/^aluno-\d+$/).length;
+/** The students the page's list holds (it renders the first of them until it has laid out). */
+const shownAlunos = () => (screen.getByTestId('participantes-page-scroll').props.data as unknown[]).length;
 
 describe('GruposPage', () => {
   it("lists the groups by name; a card opens the group's participants", async () => {

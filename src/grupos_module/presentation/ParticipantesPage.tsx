@@ -75,24 +75,22 @@ export function ParticipantesPage({ arg: grupo }: PageProps<GrupoEntity>) {
       {text}
     </Text>
   );
-  const body =
-    state instanceof ParticipantesLoadingState ? (
-      <GrupoLoading testID="participantes-carregando" />
-    ) : (
-      <View style={styles.content} testID="participantes-lista">
-        <Text style={[theme.text.bodySmall, styles.label, { color, opacity: 0.75 }]}>Grupo</Text>
-        <Text style={[theme.text.titleLarge, styles.nome, { color }]}>{grupo.nome ?? ''}</Text>
-        <GrupoDivider indent={16} />
-        {moderadores.length > 0 ? heading('Moderadores') : null}
-        {moderadores.map((p, i) => (
-          <ModeradorTile key={`m-${i}`} participante={p} ownMatricula={ownMatricula} />
-        ))}
-        {alunos.length > 0 ? heading('Alunos') : null}
-        {alunos.slice(0, paging.shown).map((p, i) => (
-          <AlunoTile key={`a-${i}`} participante={p} ownMatricula={ownMatricula} />
-        ))}
-      </View>
-    );
+  const loading = state instanceof ParticipantesLoadingState;
+  // The group's header and its few moderators sit above the students, which the page's list holds.
+  const body = loading ? (
+    <GrupoLoading testID="participantes-carregando" />
+  ) : (
+    <View testID="participantes-lista">
+      <Text style={[theme.text.bodySmall, styles.label, { color, opacity: 0.75 }]}>Grupo</Text>
+      <Text style={[theme.text.titleLarge, styles.nome, { color }]}>{grupo.nome ?? ''}</Text>
+      <GrupoDivider indent={16} />
+      {moderadores.length > 0 ? heading('Moderadores') : null}
+      {moderadores.map((p, i) => (
+        <ModeradorTile key={`m-${i}`} participante={p} ownMatricula={ownMatricula} />
+      ))}
+      {alunos.length > 0 ? heading('Alunos') : null}
+    </View>
+  );
 
   return (
     <GrupoFrame
@@ -112,12 +110,18 @@ export function ParticipantesPage({ arg: grupo }: PageProps<GrupoEntity>) {
       scrollController={scrollController}
       testID="participantes-page"
       body={body}
+      list={{
+        data: loading ? NONE : alunos.slice(0, paging.shown),
+        renderItem: (p) => <AlunoTile participante={p} ownMatricula={ownMatricula} />,
+        keyExtractor: (p, i) => `a-${p.matricula ?? 'n'}-${i}`,
+        footer: <View style={styles.listEnd} />,
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  listEnd: { height: 24 },
   label: { paddingHorizontal: 16, paddingTop: 12 },
   nome: { paddingHorizontal: 16, paddingBottom: 8 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },

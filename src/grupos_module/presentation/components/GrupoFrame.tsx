@@ -3,12 +3,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
-import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { AppScaffold, ScaffoldList } from '@core/presentation/components/AppScaffold';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { SearchField } from '@core/presentation/components/SearchField';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
-export interface GrupoFrameProps {
+export interface GrupoFrameProps<T> {
   title: string;
   searchHint: string;
   /** The search button's accessible name. */
@@ -19,6 +19,8 @@ export interface GrupoFrameProps {
   onSearchClosed: () => void;
   scrollController: ScrollController;
   body: React.ReactNode;
+  /** The rows under the body, in the page's one scroller. */
+  list: ScaffoldList<T>;
   testID: string;
 }
 
@@ -26,7 +28,7 @@ export interface GrupoFrameProps {
  * The frame of the two group pages: back button and a search action, or in
  * search mode the search field alone in the app bar.
  */
-export function GrupoFrame(props: GrupoFrameProps) {
+export function GrupoFrame<T>(props: GrupoFrameProps<T>) {
   const theme = useAppTheme();
   const search = (
     <IconButton
@@ -60,6 +62,7 @@ export function GrupoFrame(props: GrupoFrameProps) {
       shiftTitle
       testID={props.testID}
       body={props.body}
+      list={props.list}
     />
   );
 }
