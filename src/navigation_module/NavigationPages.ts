@@ -15,6 +15,7 @@ import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/Memo
 import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
+import { ChatPage } from '@torpedos/presentation/chat/ChatPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { AvisosPage } from '@avisos/presentation/AvisosPage';
 import { FaqPage } from './presentation/FaqPage';
@@ -37,7 +38,7 @@ export function navigationPages() {
     conversas: ConversasPage as Page,
     contatos: ph('/contatos'),
     addContatos: ph('/add_contatos'),
-    chat: ph('/chat'),
+    chat: ChatPage as Page,
     perfil: PerfilPage as Page,
     sobre: SobrePage as Page,
     permissoes: PermissoesPage as Page,
