@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { forwardRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
 import type { AppThemeData } from '@core/theme/AppTheme';
 
@@ -22,10 +22,7 @@ export interface ChatInputBarProps {
  * The message field, 1 to 3 lines high, and the send button beside it. The
  * keyboard's action key only closes the keyboard: sending is the button's.
  */
-export const ChatInputBar = forwardRef<TextInput, ChatInputBarProps>(function ChatInputBar(
-  { theme, text, onChangeText, hasText, onSend },
-  ref,
-) {
+export function ChatInputBar({ theme, text, onChangeText, hasText, onSend }: ChatInputBarProps) {
   const [width, setWidth] = useState(0);
   const [lines, setLines] = useState(1);
   const [focused, setFocused] = useState(false);
@@ -51,7 +48,6 @@ export const ChatInputBar = forwardRef<TextInput, ChatInputBarProps>(function Ch
           </NativeText>
         </View>
         <TextInput
-          ref={ref}
           value={text}
           onChangeText={onChangeText}
           multiline
@@ -85,7 +81,7 @@ export const ChatInputBar = forwardRef<TextInput, ChatInputBarProps>(function Ch
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },

@@ -171,8 +171,6 @@ describe('ChatPage', () => {
   });
 
   it('goes back with "POP"', async () => {
-    act(() => void appRouter.push('/conversas'));
-    await flush();
     let result: unknown;
     act(() => void appRouter.push('/chat', MARIA).then((value) => (result = value)));
     await until(has('chat-lista'));

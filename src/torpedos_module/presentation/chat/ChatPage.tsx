@@ -9,7 +9,6 @@ import {
   NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -87,7 +86,6 @@ function ChatAppBar({ contato, theme }: { contato: ChatRouteArgs; theme: AppThem
 export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
   const theme = useAppTheme();
   const list = useRef<FlatList<ChatItem>>(null);
-  const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
   const [goToLatest, setGoToLatest] = useState(false);
@@ -125,7 +123,6 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
     controller.add(new ChatSendEvent(String(contato.estabelecimento), contato.matricula, mensagem));
     changeText('');
     Keyboard.dismiss();
-    field.current?.blur();
     list.current?.scrollToOffset({ offset: 0, animated: false });
     setGoToLatest(false);
   };
@@ -200,7 +197,7 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
                 <MaterialIcons name="keyboard-double-arrow-down" size={22} color={theme.colors.onFill} />
               </Pressable>
             ) : null}
-            <ChatInputBar ref={field} theme={theme} text={text} onChangeText={changeText} hasText={hasText} onSend={send} />
+            <ChatInputBar theme={theme} text={text} onChangeText={changeText} hasText={hasText} onSend={send} />
           </View>
         </KeyboardDismissArea>
       </KeyboardAvoidingView>
