@@ -158,6 +158,11 @@ export const sqliteDriver: SqliteDriver = {
     return new NamespaceConnection(`s${id}_`);
   },
 
+  async warmUp(): Promise<void> {
+    // A failure is met again, and reported, by the first store that opens.
+    await shared().catch(() => undefined);
+  },
+
   directoryExists(directory: string): Promise<boolean> {
     return lock.run(
       async () => (await (await shared()).query(`SELECT 1 FROM _namespaces WHERE ${UNDER} LIMIT 1`, under(directory))).length > 0,
