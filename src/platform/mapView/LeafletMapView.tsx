@@ -96,7 +96,7 @@ interface Drawn {
  * camera moves. Tilt, bearing and map styles have no meaning here and are
  * ignored; tiles are drawn only when an address is set.
  */
-export function MapView(props: MapViewProps) {
+export function LeafletMapView(props: MapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const markers = useRef(new Map<string, Drawn>());
@@ -221,6 +221,3 @@ export function MapView(props: MapViewProps) {
 
   return <View ref={host} style={[StyleSheet.absoluteFill, props.style]} testID={props.testID} />;
 }
-
-export type { MapMarker, MapPolyline, MapViewController, MapViewProps } from './types';
-export { MapRefusalError } from './types';

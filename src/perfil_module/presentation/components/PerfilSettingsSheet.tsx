@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 import { appRouter } from '@core/navigation/AppRouter';
 import { BottomSheet, SheetHandle } from '@core/presentation/components/BottomSheet';
