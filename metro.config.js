@@ -18,6 +18,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, name, platform);
 };
 
+// A module's body runs when it is first used, not at start: the first page needs a small part of the app.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Builds inline the EXPO_PUBLIC_* settings while transforming each file, and Metro's transform
 // cache is not keyed on them: keyed on their values, no build reuses files made with other settings.
 const settings = Object.keys(process.env)
