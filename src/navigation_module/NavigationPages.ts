@@ -1,53 +1,52 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '@core/di/FeatureModule';
-import { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
-import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
-import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
-import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
-import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
-import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
-import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
-import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
-import { PerfilPage } from '@perfil/presentation/PerfilPage';
-import { SobrePage } from '@perfil/presentation/SobrePage';
-import { ConversasPage } from '@torpedos/presentation/ConversasPage';
-import { FaqPage } from './presentation/FaqPage';
-import { MainShellPage } from './presentation/MainShellPage';
+import { lazyPage } from '@core/navigation/LazyPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
 import { WelcomePage } from './presentation/WelcomePage';
 
 type Page = ComponentType<PageProps<never>>;
 
+const ph = (path: string) => placeholderPage(path) as Page;
+
+// Made once, when the app's code loads: on the device (and in tests) every page is then taken at once.
+const pages = {
+  welcome: WelcomePage as Page,
+  mainShell: lazyPage(() => import('./presentation/MainShellPage').then((m) => m.MainShellPage)) as Page,
+  avisos: ph('/avisos'),
+  conversas: lazyPage(() => import('@torpedos/presentation/ConversasPage').then((m) => m.ConversasPage)) as Page,
+  contatos: ph('/contatos'),
+  addContatos: ph('/add_contatos'),
+  chat: ph('/chat'),
+  perfil: lazyPage(() => import('@perfil/presentation/PerfilPage').then((m) => m.PerfilPage)) as Page,
+  sobre: lazyPage(() => import('@perfil/presentation/SobrePage').then((m) => m.SobrePage)) as Page,
+  permissoes: ph('/alterar_permissoes'),
+  calendarioFrequencias: lazyPage(() =>
+    import('@disciplinas/presentation/frequencias/CalendarioFrequenciasPage').then((m) => m.CalendarioFrequenciasPage),
+  ) as Page,
+  horarios: lazyPage(() => import('@disciplinas/presentation/horarios/HorariosPage').then((m) => m.HorariosRoutePage)) as Page,
+  visaoGeral: lazyPage(() => import('@disciplinas/presentation/visao_geral/VisaoGeralPage').then((m) => m.VisaoGeralPage)) as Page,
+  alunos: lazyPage(() => import('@disciplinas/presentation/alunos/AlunosPage').then((m) => m.AlunosPage)) as Page,
+  calendarioLetivo: lazyPage(() =>
+    import('@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage').then((m) => m.CalendarioLetivoPage),
+  ) as Page,
+  grupos: ph('/grupos'),
+  participantes: ph('/lista_participantes'),
+  laboratorioDetail: lazyPage(() =>
+    import('@laboratorios/presentation/detail/LaboratorioDetailPage').then((m) => m.LaboratorioDetailPage),
+  ) as Page,
+  laboratorioList: lazyPage(() => import('@laboratorios/presentation/list/LaboratorioListPage').then((m) => m.LaboratorioListPage)) as Page,
+  mapaCampus: lazyPage(() => import('@mapa/presentation/MapaCampusPage').then((m) => m.MapaCampusPage)) as Page,
+  matricula: ph('/matricula'),
+  memoriaCalculo: ph('/memoria_de_calculo'),
+  biblioteca: ph('/biblioteca'),
+  faq: lazyPage(() => import('./presentation/FaqPage').then((m) => m.FaqPage)) as Page,
+} satisfies Record<string, Page>;
+
 /**
  * The page of every route. Pages that are not built yet stand as placeholders
- * titled with their path.
+ * titled with their path. Only the welcome page is in the web build's first
+ * bundle: every other page comes in a chunk of its own when first opened.
  */
-export function navigationPages() {
-  const ph = (path: string) => placeholderPage(path) as Page;
-  return {
-    welcome: WelcomePage as Page,
-    mainShell: MainShellPage as Page,
-    avisos: ph('/avisos'),
-    conversas: ConversasPage as Page,
-    contatos: ph('/contatos'),
-    addContatos: ph('/add_contatos'),
-    chat: ph('/chat'),
-    perfil: PerfilPage as Page,
-    sobre: SobrePage as Page,
-    permissoes: ph('/alterar_permissoes'),
-    calendarioFrequencias: CalendarioFrequenciasPage as Page,
-    horarios: HorariosRoutePage as Page,
-    visaoGeral: VisaoGeralPage as Page,
-    alunos: AlunosPage as Page,
-    calendarioLetivo: CalendarioLetivoPage as Page,
-    grupos: ph('/grupos'),
-    participantes: ph('/lista_participantes'),
-    laboratorioDetail: LaboratorioDetailPage as Page,
-    laboratorioList: LaboratorioListPage as Page,
-    mapaCampus: MapaCampusPage as Page,
-    matricula: ph('/matricula'),
-    memoriaCalculo: ph('/memoria_de_calculo'),
-    biblioteca: ph('/biblioteca'),
-    faq: FaqPage as Page,
-  } satisfies Record<string, Page>;
+export function navigationPages(): typeof pages {
+  return pages;
 }

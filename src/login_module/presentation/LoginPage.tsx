@@ -68,7 +68,11 @@ export function LoginPage() {
     navigation.setOptions({ animation: 'fade', animationDuration: 100 } as object);
   }, [navigation]);
 
-  useEffect(() => controller.add(new LoginShownEvent()), [controller]);
+  // While the student types: the stores and the code of the shell that the login opens.
+  useEffect(() => {
+    controller.add(new LoginShownEvent());
+    appRouter.preload('/nav');
+  }, [controller]);
 
   useEffect(() => {
     const timer = setTimeout(() => (expanded.value = true), LOGIN_OPEN_DELAY_MS);
