@@ -1,4 +1,4 @@
-import React, { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
+import React, { ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -8,15 +8,14 @@ export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
 
 export const LAZY_PAGE_FAILED = 'Não foi possível abrir a página. Verifique sua conexão e tente novamente.';
 
-/** The page's code could not be loaded (the only error the page's stand-in answers itself). */
-class PageLoadError extends Error {}
-
 /**
  * A page kept out of the web build's first bundle: its code comes in a chunk
  * of its own, fetched when the page is first shown (an empty page stands in
  * meanwhile) or earlier through `preload`. On the device everything is in one
  * bundle, so every such page is taken at once and drawn as any other page.
  * A chunk that fails to load leaves a message and a retry, not a blank page.
+ * The page is built once its code is there, never inside a suspended tree,
+ * which React may build more than once.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -32,55 +31,28 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
 
-  // A new stand-in for each attempt: React keeps a failed load's error for good.
-  const standIn = () =>
-    lazy(() =>
-      preload().then(
-        () => ({ default: loaded! }),
-        (error: unknown) => {
-          throw new PageLoadError(String(error));
-        },
-      ),
-    );
-
   function Page(props: P) {
-    // Decided once: a page already loaded is drawn at once, with no empty frame first.
-    const [ready] = useState(() => loaded);
-    const [attempt, setAttempt] = useState(() => ({ count: 0, Deferred: standIn() }));
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
-    const { Deferred } = attempt;
-    return (
-      <LoadFailure key={attempt.count} onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Deferred: standIn() }))}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Deferred {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+    const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: boolean }>(() => ({ Page: loaded }));
+    useEffect(() => {
+      if (shown.Page || shown.failed) return;
+      let live = true;
+      preload().then(
+        () => live && setShown({ Page: loaded }),
+        () => live && setShown({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (shown.Page) return <shown.Page {...props} />;
+    if (shown.failed) return <LoadFailure onRetry={() => setShown({})} />;
+    return <View style={styles.page} />;
   }
   if (Platform.OS !== 'web') void preload().catch(() => undefined);
   return Object.assign(Page, { preload });
 }
 
-class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // Any other error is the page's own: it goes on up as it would without this stand-in.
-    if (!(error instanceof PageLoadError)) throw error;
-    return <LoadFailureView onRetry={this.props.onRetry} />;
-  }
-}
-
-function LoadFailureView({ onRetry }: { onRetry: () => void }) {
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, styles.failure, { backgroundColor: theme.scheme.background }]} testID="lazy-page-failure">
