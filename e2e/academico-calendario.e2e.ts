@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { shoot, until } from './waits';
 
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 const hoje = new Date();
@@ -23,14 +24,16 @@ describe('academic calendar', () => {
         .getByText(MESES[mes - 1], { exact: true })
         .waitFor();
       await page.getByTestId('calendario-grade').waitFor();
-      await page.waitForTimeout(400);
-      const requests = (await devApi.requests()).filter((r) => r.path.startsWith('/kly/academico/calendario/letivo/'));
+      const requests = await until(async () => {
+        const found = (await devApi.requests()).filter((r) => r.path.startsWith('/kly/academico/calendario/letivo/'));
+        return found.length > 0 && found;
+      }, "the month's request");
       assert.deepEqual(
         requests.map((r) => r.path),
         [calendarPath(mes)],
       );
       assert.equal(requests[0].headers.cookie, undefined);
-      await screenshot(page, `academico-calendario-letivo-${colorScheme}`);
+      await shoot(page, `academico-calendario-letivo-${colorScheme}`);
       await context.close();
     });
   }
@@ -38,15 +41,20 @@ describe('academic calendar', () => {
   it('shows December 2026 with its holidays and events', { skip: ano !== 2026 || mes !== 12 }, async () => {
     const { context, page } = await newApp();
     await page.goto('/calendario_letivo');
-    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^feriado-\d+$/)
+      .getByText('Natal', { exact: true })
+      .waitFor();
     await page.getByTestId('dia-25-feriado').waitFor();
     await page.getByTestId('dia-7-evento').waitFor();
-    await page.getByTestId('eventos-academicos').getByText('Prazo para pedidos de revisão da AV2', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^evento-\d+$/)
+      .getByText('Prazo para pedidos de revisão da AV2', { exact: true })
+      .waitFor();
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await page.getByTestId('feriados').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-      await screenshot(page, `academico-calendario-letivo-listas-${colorScheme}`);
+      await shoot(page, `academico-calendario-letivo-listas-${colorScheme}`);
     }
     await context.close();
   });
@@ -65,8 +73,10 @@ describe('academic calendar', () => {
       .getByTestId('mes-nome')
       .getByText(MESES[other - 1], { exact: true })
       .waitFor();
-    await page.waitForTimeout(300);
-    const paths = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
+    const paths = await until(async () => {
+      const found = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
+      return found.length >= 2 && found;
+    }, 'both months to be asked for');
     assert.deepEqual(paths, [calendarPath(mes), calendarPath(other)]);
     await context.close();
   });
@@ -81,10 +91,15 @@ describe('academic calendar', () => {
     for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
     await page.getByTestId('mes-nome').getByText('Dezembro').waitFor();
     await page.getByTestId('mes-seguinte').click();
-    await page.waitForTimeout(300);
-    await page.getByTestId('mes-nome').getByText('Dezembro').waitFor();
-    const paths = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
-    assert.equal(paths.length, 12 - mes + 1);
+    // The taps are taken in order: once November is asked for, the tap past December has had its turn.
+    await page.getByTestId('mes-anterior').click();
+    await page.getByTestId('mes-nome').getByText('Novembro').waitFor();
+    const forward = Array.from({ length: 12 - mes + 1 }, (_, i) => calendarPath(mes + i));
+    const paths = await until(async () => {
+      const found = (await devApi.requests()).map((r) => r.path).filter((p) => p.startsWith('/kly/academico/calendario/'));
+      return found.length > forward.length && found;
+    }, 'November to be asked for again');
+    assert.deepEqual(paths, [...forward, calendarPath(11)]);
     assert.ok(paths.every((p) => p.includes(`/${ano}/`)));
     await context.close();
   });
@@ -100,7 +115,10 @@ describe('academic calendar', () => {
       .waitFor();
     // December has Christmas in every year.
     for (let i = mes; i < 12; i++) await page.getByTestId('mes-seguinte').click();
-    await page.getByTestId('feriados').getByText('Natal', { exact: true }).waitFor();
+    await page
+      .getByTestId(/^feriado-\d+$/)
+      .getByText('Natal', { exact: true })
+      .waitFor();
     await page.getByTestId('dia-25-feriado').waitFor();
     await page.getByTestId('app-back-button').click();
     await page.getByTestId('saiba-mais-calendario').waitFor();

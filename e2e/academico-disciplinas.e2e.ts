@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { createAcademico } from '@dev-api/data/academico';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
+import { shoot, until } from './waits';
 
 const DISCIPLINAS_PATH = '/kly/academico/disciplinas/';
 
@@ -17,7 +18,21 @@ const colorOf = (page: Page, testId: string) => page.getByTestId(testId).evaluat
 
 async function openDisciplinas(page: Page) {
   await page.getByTestId('tab-Disciplinas').click();
-  await page.getByTestId('disciplinas-list-body').waitFor();
+  await page.locator('[data-testid^="disciplina-card-"]').first().waitFor();
+}
+
+/** The sample's classes of today's weekday, once each, as the card lists them. */
+function todaysRows() {
+  const weekday = ((new Date().getDay() + 6) % 7) + 1;
+  const digit = String(weekday + 1);
+  return [
+    ...new Map(
+      createAcademico()
+        .disciplinas.get('1912345')!
+        .filter((d) => d.frequencia !== null && d.horario.includes(digit))
+        .map((d) => [`${d.codigo}-${d.turma}`, d]),
+    ).values(),
+  ];
 }
 
 const disciplinaRequests = async () => (await devApi.requests()).filter((r) => r.path === DISCIPLINAS_PATH);
@@ -47,15 +62,14 @@ describe("disciplines tab and today's card", () => {
       await ead.getByText('Disciplina EAD').waitFor();
       await ead.getByText('ENG1630 - 1').waitFor();
       await page.getByTestId('disciplina-ENG1410-1').getByText('Engenharia de requisitos').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-disciplinas-${colorScheme}`);
+      await shoot(page, `academico-disciplinas-${colorScheme}`);
       // The timetable is taller than the screen: the bar collapses over it.
       await page.getByTestId('disciplinas-tab-1').click();
       await page.getByTestId('grade-horarios').waitFor();
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-disciplinas-recolhido-${colorScheme}`);
+      await until(() => page.getByTestId('disciplinas-scroll').evaluate((el) => el.scrollTop >= 100), 'the page to scroll');
+      await shoot(page, `academico-disciplinas-recolhido-${colorScheme}`);
       await context.close();
     });
   }
@@ -88,8 +102,7 @@ describe("disciplines tab and today's card", () => {
     const sheet = page.getByTestId('disciplina-menu');
     await sheet.getByText('Gestão de projetos de software').waitFor();
     await sheet.getByText('ENG1630/-', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'academico-disciplina-menu');
+    await shoot(page, 'academico-disciplina-menu');
     await page.getByTestId('menu-alunos').click();
     await page.getByTestId('alunos-page').waitFor();
     await page.getByTestId('app-back-button').click();
@@ -98,16 +111,7 @@ describe("disciplines tab and today's card", () => {
   });
 
   it("today's card lists the classes of the current weekday", async () => {
-    const weekday = ((new Date().getDay() + 6) % 7) + 1;
-    const digit = String(weekday + 1);
-    const expected = [
-      ...new Map(
-        createAcademico()
-          .disciplinas.get('1912345')!
-          .filter((d) => d.frequencia !== null && d.horario.includes(digit))
-          .map((d) => [`${d.codigo}-${d.turma}`, d]),
-      ).values(),
-    ];
+    const expected = todaysRows();
     const { context, page } = await newApp();
     await logIn(page);
     const card = page.getByTestId('disciplinas-hoje-card');
@@ -125,8 +129,7 @@ describe("disciplines tab and today's card", () => {
       // The first row of the card takes colour entry 1.
       assert.equal(await colorOf(page, 'disciplina-hoje-1-icone'), rgb('#7B1FA2'));
     }
-    await page.waitForTimeout(300);
-    await screenshot(page, 'academico-hoje-light');
+    await shoot(page, 'academico-hoje-light');
     await context.close();
   });
 
@@ -147,23 +150,31 @@ describe("disciplines tab and today's card", () => {
       const { context, page } = await newApp({ colorScheme });
       await logIn(page);
       await page.getByTestId('disciplinas-hoje-vazio').getByText('Você não possui disciplinas hoje').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-hoje-vazio-${colorScheme}`);
+      await shoot(page, `academico-hoje-vazio-${colorScheme}`);
       await context.close();
     }
   });
 
   it("with the API failing after a load, today's card lists the stored rows without a message", async () => {
+    const today = todaysRows().length;
     const { context, page } = await newApp();
     await logIn(page);
-    // The first load has ended once the card shows its list or its empty picture.
-    await page.getByTestId('disciplinas-hoje-lista').or(page.getByTestId('disciplinas-hoje-vazio')).waitFor();
-    const listed = await page.getByTestId('disciplinas-hoje-lista').count();
+    const card = page.getByTestId('disciplinas-hoje-card');
+    await card.getByTestId(today > 0 ? 'disciplinas-hoje-lista' : 'disciplinas-hoje-vazio').waitFor();
+    const asked = (await disciplinaRequests()).length;
     await devApi.fault({ path: DISCIPLINAS_PATH, status: 403, body: {} });
     await page.getByTestId('home-refresh').click();
-    await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('disciplinas-hoje-lista').count(), listed);
-    assert.equal(await page.getByTestId('disciplinas-hoje-card').getByText('Ocorreu um erro inesperado').count(), 0);
+    await until(async () => (await disciplinaRequests()).length > asked, 'the reload to ask again');
+    // The skeleton stands while the reload runs; the answer ends it.
+    await card.getByTestId('disciplinas-hoje-skeleton').waitFor({ state: 'detached' });
+    if (today > 0) {
+      await card.getByTestId('disciplinas-hoje-lista').waitFor();
+      assert.equal(await card.locator('[data-testid^="disciplina-hoje-"][data-testid$="-icone"]').count(), today);
+      assert.equal(await card.getByText('Ocorreu um erro inesperado').count(), 0);
+    } else {
+      // No stored row for today: the card says why it has none.
+      await card.getByTestId('disciplinas-hoje-erro').getByText('Ocorreu um erro inesperado').waitFor();
+    }
     await context.close();
   });
 
@@ -177,13 +188,12 @@ describe("disciplines tab and today's card", () => {
     await page.getByTestId('tab-Disciplinas').click();
     const message = page.getByTestId('message-bar').getByText('Ocorreu um erro inesperado');
     await message.waitFor();
+    const shownAt = Date.now();
     await page.getByTestId('disciplina-card-ENG1410').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'academico-disciplinas-offline');
-    await page.waitForTimeout(2500);
-    assert.equal(await message.isVisible(), true, 'the message stays for 4 s');
-    await page.waitForTimeout(1600);
-    assert.equal(await message.isVisible(), false, 'the message is gone after 4 s');
+    await message.waitFor({ state: 'hidden', timeout: 8000 });
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 3000 && shownFor < 5500, `shown for ${shownFor} ms`);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { createAcademico } from '@dev-api/data/academico';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
+import { shoot } from './waits';
 
 const academico = createAcademico();
 const meetingsOf = (codigo: string, turma: number) => academico.frequencias.get('1912345')!.get(`${codigo}/${turma}`)!;
@@ -49,11 +50,9 @@ describe('academic pages', () => {
       }
       assert.equal(await page.getByTestId('slot-MC-1').count(), 0);
       assert.equal(await page.getByTestId('slot-MA-2').count(), 0);
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-horarios-${colorScheme}`);
+      await shoot(page, `academico-horarios-${colorScheme}`);
       await page.getByTestId('dias-aulas').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-horarios-legendas-${colorScheme}`);
+      await shoot(page, `academico-horarios-legendas-${colorScheme}`);
       await page.getByTestId('slot-MA-1').click();
       const dialog = page.getByTestId('dialogo-slot');
       await dialog.getByText('Detalhes do horário (MA)').waitFor();
@@ -61,8 +60,7 @@ describe('academic pages', () => {
       await dialog.getByText('Manhã (M)').waitFor();
       await dialog.getByText('Segunda-feira (2)').waitFor();
       await dialog.getByText('07:30 às 08:20 (A)').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-horarios-dialogo-${colorScheme}`);
+      await shoot(page, `academico-horarios-dialogo-${colorScheme}`);
       await dialog.getByText('OK', { exact: true }).click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="dialogo-slot"]'));
       await context.close();
@@ -74,8 +72,7 @@ describe('academic pages', () => {
       await openMenuOf(page, 'disciplina-ENG1410-1');
       await page.getByTestId('menu-calendario-frequencias').click();
       await page.getByTestId('frequencia-calendario').waitFor();
-      await page.waitForTimeout(500);
-      await screenshot(page, `academico-frequencias-mes-atual-${colorScheme}`);
+      await shoot(page, `academico-frequencias-mes-atual-${colorScheme}`);
       // November 2026 has recorded meetings in every sample class; step to it from the month shown.
       const current = new Date().getMonth() + 1;
       for (let m = current; m > 11; m--) await page.getByTestId('mes-anterior').click();
@@ -95,8 +92,7 @@ describe('academic pages', () => {
       await dialog.getByText('Detalhes da presença').waitFor();
       await dialog.getByText(`Dia ${partial.dia.padStart(2, '0')} de novembro:`, { exact: false }).waitFor();
       await dialog.getByText(`${partial.presencas} presencas / ${partial.faltas} faltas`, { exact: false }).waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-frequencias-dialogo-${colorScheme}`);
+      await shoot(page, `academico-frequencias-dialogo-${colorScheme}`);
       await context.close();
     });
 
@@ -127,13 +123,11 @@ describe('academic pages', () => {
       const rate = Math.trunc(((p + 0.1) / (p + f + 0.1)) * 100);
       await page.getByTestId('assiduidade-percentual').getByText(`${rate}%`).waitFor();
       await screenshot(page, `academico-visao-geral-${colorScheme}`);
-      await page.getByTestId('visao-geral-scroll').evaluate((el) => el.scrollTo(0, 10_000));
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-visao-geral-fim-${colorScheme}`);
+      await page.getByTestId('visao-geral-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await shoot(page, `academico-visao-geral-fim-${colorScheme}`);
       await page.getByTestId('info-horario').click();
       await page.getByTestId('dialogo-horario').getByText('Detalhes do horário (M24AB)').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `academico-horario-dialogo-${colorScheme}`);
+      await shoot(page, `academico-horario-dialogo-${colorScheme}`);
       await context.close();
     });
 
@@ -151,11 +145,10 @@ describe('academic pages', () => {
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.replace(/^aluno-|-avatar$/g, '')));
       const sorted = [...alunos].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0)).map((a) => a.matricula);
       assert.deepEqual(shown, sorted);
-      // The logged-in student's own tile has no chat badge; the others do.
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('aluno-1912345-avatar-chat-badge').count(), 0);
+      // The logged-in student's own tile loses its chat badge once the stored matrícula is read; the others keep theirs.
+      await page.getByTestId('aluno-1912345-avatar-chat-badge').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId(`aluno-${sorted.find((m) => m !== '1912345')}-avatar-chat-badge`).count(), 1);
-      await screenshot(page, `academico-alunos-${colorScheme}`);
+      await shoot(page, `academico-alunos-${colorScheme}`);
       await context.close();
     });
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, devApi, newApp, screenshot } from './harness';
-import { DEMO, logIn, secureEntries, STAFF, submitLogin } from './session-helpers';
+import { closeBrowser, devApi, newApp } from './harness';
+import { DEMO, logIn, loginFields, secureEntries, STAFF, submitLogin } from './session-helpers';
+import { shoot, until } from './waits';
 
 const PUSH_PATH = '/kly/academico/configuracoes/firebase';
 
@@ -13,18 +14,14 @@ describe('login', () => {
     it(`shows the login page (${colorScheme})`, async () => {
       const { context, page } = await newApp({ colorScheme });
       await page.goto('/');
-      await page.getByText('Login', { exact: true }).click();
+      await page.getByRole('button', { name: 'Login' }).click();
       await page.getByText('Olá, acesse sua conta').waitFor();
-      // Entrance: 200 ms delay, 1.2 s fade.
-      await page.waitForTimeout(1600);
-      await screenshot(page, `login-${colorScheme}`);
-      await page.getByTestId('login-matricula').fill('1912');
-      await page.getByText('Entrar', { exact: true }).click();
+      await shoot(page, `login-${colorScheme}`);
+      await loginFields(page).matricula.fill('1912');
+      await page.getByRole('button', { name: 'Entrar' }).click();
       await page.getByText('A matrícula deve ter entre 5 e 7 dígitos').waitFor();
       await page.getByText('Senha inválida').waitFor();
-      // The floating labels settle after the messages moved the fields.
-      await page.waitForTimeout(1500);
-      await screenshot(page, `login-invalid-${colorScheme}`);
+      await shoot(page, `login-invalid-${colorScheme}`);
       await context.close();
     });
   }
@@ -46,17 +43,16 @@ describe('login', () => {
     assert.ok(entries.veltra_token && entries.refresh_token && entries.access_token);
 
     // The shell registers the push token with the session cookie.
-    let push;
-    for (let i = 0; i < 50 && !push; i++) {
-      push = (await devApi.requests()).find((r) => r.method === 'POST' && r.path === PUSH_PATH);
-      if (!push) await page.waitForTimeout(100);
-    }
-    assert.ok(push, 'the push token was posted');
+    const push = await until(
+      async () => (await devApi.requests()).find((r) => r.method === 'POST' && r.path === PUSH_PATH),
+      'the push token to be posted',
+    );
     assert.match(push.headers.cookie ?? '', new RegExp(`X-VELTRA-API-Token=${encodeURIComponent(entries.veltra_token)}`));
-    assert.equal(push.body, entries.deviceId ?? (await secureEntries(page)).deviceId);
+    // The token is kept once the API has taken it.
+    const kept = await until(async () => (await secureEntries(page)).deviceId, 'the registered token to be kept');
+    assert.equal(push.body, kept);
 
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('login-page').count(), 0);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('welcome-page').count(), 0);
     await context.close();
   });
@@ -118,7 +114,7 @@ describe('login', () => {
   it('"Esqueceu a senha?" explains where to go', async () => {
     const { context, page } = await newApp();
     await page.goto('/');
-    await page.getByText('Login', { exact: true }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Esqueceu a senha?', { exact: true }).click();
     await page.getByText('Encaminhe-se ao DAE para alterar sua senha.').waitFor();
     await page.getByText('OK', { exact: true }).click();
@@ -126,10 +122,48 @@ describe('login', () => {
     await context.close();
   });
 
+  it('a mouse click into each field keeps its focus: typing fills it and Enter logs in', async () => {
+    const { context, page } = await newApp();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const { matricula, senha } = loginFields(page);
+    await matricula.click();
+    await page.keyboard.type(DEMO.matricula);
+    await senha.click();
+    await page.keyboard.type(DEMO.senha);
+    assert.equal(await matricula.inputValue(), DEMO.matricula);
+    assert.equal(await senha.inputValue(), DEMO.senha);
+    // A tap outside the fields does take the focus away.
+    await page.getByText('Olá, acesse sua conta').click();
+    await until(() => page.evaluate(() => document.activeElement?.tagName !== 'INPUT'), 'the focus to leave the field');
+    await senha.click();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/nav');
+    await context.close();
+  });
+
+  it('the browser back while logging in closes the dialog, and the late answer stores no session', async () => {
+    await devApi.fault({ path: 'mobile/login', delayMs: 2500, times: 1 });
+    const { context, page } = await newApp();
+    const login = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/mobile/login')).catch(() => undefined);
+    const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/mobile/login')).catch(() => undefined);
+    await submitLogin(page, DEMO.matricula, DEMO.senha);
+    await page.getByRole('dialog', { name: 'Entrando no aplicativo...' }).waitFor();
+    await page.goBack();
+    await page.getByText('Bem vindo ao aplicativo da Universidade de Marenza').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await Promise.race([login, dropped]);
+    assert.deepEqual(await secureEntries(page), {});
+    await page.reload();
+    await page.getByText('Bem vindo ao aplicativo da Universidade de Marenza').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await context.close();
+  });
+
   it('the back arrow returns to the welcome page', async () => {
     const { context, page } = await newApp();
     await page.goto('/');
-    await page.getByText('Login', { exact: true }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByTestId('login-back').click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByText('Bem vindo ao aplicativo da Universidade de Marenza').waitFor();

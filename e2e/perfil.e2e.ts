@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageFill, messageShownMs, watchMessage } from './message-helpers';
 import { DEMO, logIn, RESTRICTED, secureEntries } from './session-helpers';
 
 const PERFIL = '/kly/academico/aluno/buscar';
@@ -28,45 +29,6 @@ async function openPerfil(page: Page) {
 
 const text = (locator: Locator) => locator.innerText();
 const message = (page: Page) => page.getByTestId('message-bar');
-/** The computed fill of the message shown with `wanted`. */
-async function messageFill(page: Page, wanted: string): Promise<string> {
-  const bar = message(page);
-  await bar.getByText(wanted, { exact: true }).waitFor();
-  return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
-}
-
-/**
- * Starts timing, in the page, how long a message with `wanted` stays on
- * screen. A script text: a transpiled function would name helpers the page lacks.
- */
-async function watchMessage(page: Page, wanted: string): Promise<void> {
-  await page.evaluate(`(() => {
-    const wanted = ${JSON.stringify(wanted)};
-    const times = (window.messageTimes = {});
-    const tick = () => {
-      const bar = document.querySelector('[data-testid="message-bar"]');
-      const onScreen = !!bar && (bar.textContent || '').includes(wanted);
-      if (onScreen && times.shown === undefined) times.shown = performance.now();
-      if (!onScreen && times.shown !== undefined) times.gone = performance.now();
-      if (times.gone === undefined) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-/** How long the watched message stayed, once it has gone. */
-async function messageShownMs(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(() => {
-      const { shown, gone } = window.messageTimes;
-      return gone !== undefined && shown !== undefined ? gone - shown : null;
-    })()`,
-    null,
-    { timeout: 10_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 /** The browser cannot reach the outside probe: the app counts itself offline. */
 const offline = () => devApi.fault({ path: '/probe', status: 503, rawBody: 'off' });
 

@@ -2,17 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { closeBrowser, devApi, newApp } from './harness';
 import { logIn } from './session-helpers';
+import { until } from './waits';
 
 const hasSessionCookie = (headers: Record<string, string>) => /X-VELTRA-API-Token=/.test(headers.cookie ?? '');
 
-async function waitForRequest(prefix: string) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devApi.requests()).find((r) => r.path.startsWith(prefix));
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no request to ${prefix}`);
-}
+const waitForRequest = (prefix: string) =>
+  until(async () => (await devApi.requests()).find((r) => r.path.startsWith(prefix)), `a request to ${prefix}`);
 
 describe('the session cookie in the browser', () => {
   before(() => devApi.reset());

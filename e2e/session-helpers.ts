@@ -4,16 +4,20 @@ export const DEMO = { matricula: '1912345', senha: '12345678' };
 export const RESTRICTED = { matricula: '7310042', senha: '11223344' };
 export const STAFF = { matricula: '2054321', senha: '87654321' };
 
+/** The two login fields, found by their labels. */
+export const loginFields = (page: Page) => ({
+  matricula: page.getByLabel('Matrícula', { exact: true }),
+  senha: page.getByLabel('Senha', { exact: true }),
+});
+
 /** Opens the login from the welcome page and submits the two fields. */
 export async function submitLogin(page: Page, matricula: string, senha: string): Promise<void> {
   await page.goto('/');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByTestId('login-matricula').waitFor();
-  // The page starts its entrance animation 200 ms after it opens.
-  await page.waitForTimeout(300);
-  await page.getByTestId('login-matricula').fill(matricula);
-  await page.getByTestId('login-senha').fill(senha);
-  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  const fields = loginFields(page);
+  await fields.matricula.fill(matricula);
+  await fields.senha.fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
 /** Logs in and waits for the shell. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn, RESTRICTED } from './session-helpers';
+import { shoot } from './waits';
 
 const CARDS = ['perfil-header-card', 'torpedos-home-strip', 'disciplinas-hoje-card', 'avisos-home-card'];
 
@@ -21,12 +22,11 @@ describe('main shell', () => {
       await logIn(page);
       await page.getByTestId('home-tab').waitFor();
       assert.deepEqual(await visible(page, CARDS), CARDS);
-      await page.waitForTimeout(300);
-      await screenshot(page, `shell-home-${colorScheme}`);
+      await page.getByTestId('disciplinas-hoje-skeleton').waitFor({ state: 'detached' });
+      await shoot(page, `shell-home-${colorScheme}`);
       await page.getByTestId('tab-Menu').click();
       await page.getByTestId('menu-sheet').getByText('Menu', { exact: true }).waitFor();
-      await page.waitForTimeout(400);
-      await screenshot(page, `shell-menu-${colorScheme}`);
+      await shoot(page, `shell-menu-${colorScheme}`);
       await context.close();
     });
   }

@@ -11,6 +11,7 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_API_BASE_URL: '/',
   EXPO_PUBLIC_PORTAL_BASE_URL: '/portal/',
   EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: '/probe',
+  EXPO_PUBLIC_DISCOVERY_LOGIN_URL: '/discovery/login.aspx',
 };
 
 /** Exports the app (for the web unless told) into `outDir` with these EXPO_PUBLIC_* settings (offline, no telemetry). */

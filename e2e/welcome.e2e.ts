@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { closeBrowser, devApi, newApp } from './harness';
+import { loginFields } from './session-helpers';
+import { shoot } from './waits';
 
 describe('welcome page', () => {
   beforeEach(() => devApi.reset());
@@ -23,13 +25,11 @@ describe('welcome page', () => {
         pictures.some((src) => src.includes(`logo_veltra_mobile_${theme}`)),
         pictures.join(', '),
       );
-      await page.waitForTimeout(600);
-      await screenshot(page, `welcome-${colorScheme}`);
+      await shoot(page, `welcome-${colorScheme}`);
 
       await page.getByText('Saiba mais', { exact: true }).click();
       await page.getByText('Conheça mais a Veltra').waitFor();
-      await page.waitForTimeout(500);
-      await screenshot(page, `welcome-sheet-${colorScheme}`);
+      await shoot(page, `welcome-sheet-${colorScheme}`);
       await context.close();
     });
   }
@@ -68,7 +68,7 @@ describe('welcome page', () => {
     await page.goto('/');
     await page.getByText('Login', { exact: true }).click();
     await page.getByText('Olá, acesse sua conta').waitFor();
-    await page.getByTestId('login-matricula').waitFor();
+    await loginFields(page).matricula.waitFor();
     await context.close();
   });
 });

@@ -1,10 +1,11 @@
 /**
  * Draws the app's pictures (backgrounds, app bar backgrounds, logo, the campus
- * illustration, the profile's banner, empty-state picture and signature) as
- * SVG and renders them to PNG/JPEG with headless Chromium.
+ * illustration, the profile's banner, empty-state picture and signature, the
+ * library's picture) as SVG and renders them to PNG/JPEG with headless Chromium.
  *
- *   npx tsx scripts/draw-images.ts
+ *   npx tsx scripts/draw-images.ts [file ...]
  *
+ * With file names, only those pictures are drawn again.
  * The results are committed under assets/images/; run again after a change.
  */
 import { readFileSync } from 'node:fs';
@@ -146,6 +147,61 @@ function logo(dark: boolean): string {
   <text x="424" y="96" font-family="Open Sans" font-weight="400" font-size="52" fill="${sub}" letter-spacing="1">mobile</text>`;
 }
 
+/** The library: a bookcase, and a desk with an open book and a reading lamp, on a transparent ground. */
+function biblioteca(): string {
+  const colours = ['#044AF7', '#09A9EE', '#87B7FE', '#0B2A6F', '#5CB8FF', '#F2A541', '#E4572E', '#3BA654'];
+  const books: string[] = [];
+  for (let shelf = 0; shelf < 2; shelf++) {
+    const bottom = 250 + shelf * 190;
+    let x = 130;
+    let i = shelf * 3;
+    while (x < 730) {
+      const width = 34 + ((i * 17) % 26);
+      const height = 150 - ((i * 23) % 45);
+      const y = bottom - height;
+      const tilt = i % 9 === 4 ? ` transform="rotate(-9 ${x + width} ${bottom})"` : '';
+      books.push(`<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="5" fill="${colours[i % colours.length]}"${tilt}/>`);
+      books.push(`<rect x="${x + 6}" y="${y + 18}" width="${width - 12}" height="6" rx="3" fill="#FFFFFF" opacity="0.55"${tilt}/>`);
+      x += width + 8 + (i % 5 === 0 ? 30 : 0);
+      i++;
+    }
+  }
+  const lines = [0, 1, 2, 3]
+    .map(
+      (l) =>
+        `<path d="M28 ${82 + l * 18} C 70 ${66 + l * 18} 110 ${66 + l * 18} 150 ${80 + l * 18}" stroke="#87B7FE" stroke-width="5" fill="none"/>` +
+        `<path d="M190 ${80 + l * 18} C 230 ${66 + l * 18} 270 ${66 + l * 18} 312 ${82 + l * 18}" stroke="#87B7FE" stroke-width="5" fill="none"/>`,
+    )
+    .join('');
+  return `
+  <defs>
+    <linearGradient id="wood" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#B57A4A"/><stop offset="1" stop-color="#8A5A35"/>
+    </linearGradient>
+    <linearGradient id="page" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E8F1FB"/>
+    </linearGradient>
+  </defs>
+  <ellipse cx="450" cy="672" rx="420" ry="22" fill="#87B7FE" opacity="0.35"/>
+  <rect x="100" y="40" width="700" height="500" rx="18" fill="#E4F2FE"/>
+  <rect x="100" y="250" width="700" height="20" rx="6" fill="url(#wood)"/>
+  <rect x="100" y="440" width="700" height="20" rx="6" fill="url(#wood)"/>
+  ${books.join('')}
+  <rect x="50" y="540" width="800" height="28" rx="8" fill="url(#wood)"/>
+  <rect x="90" y="568" width="24" height="100" rx="6" fill="#8A5A35"/>
+  <rect x="786" y="568" width="24" height="100" rx="6" fill="#8A5A35"/>
+  <g transform="translate(430 385)">${'<path d="M0 60 C 60 30 120 30 170 55 L170 150 C 120 125 60 125 0 155 Z" fill="url(#page)" stroke="#0B2A6F" stroke-width="5"/>'}
+    <path d="M340 60 C 280 30 220 30 170 55 L170 150 C 220 125 280 125 340 155 Z" fill="url(#page)" stroke="#0B2A6F" stroke-width="5"/>
+    ${lines}
+  </g>
+  <g transform="translate(130 345)">
+    <ellipse cx="85" cy="100" rx="90" ry="16" fill="#FFE48A" opacity="0.55"/>
+    <rect x="40" y="175" width="90" height="20" rx="8" fill="#0B2A6F"/>
+    <rect x="79" y="80" width="12" height="100" fill="#0B2A6F"/>
+    <path d="M20 90 L150 90 L120 25 L50 25 Z" fill="#F2A541"/>
+  </g>`;
+}
+
 /** A student from the waist up, holding a folded campus map and looking puzzled. */
 function estudanteMetade(): string {
   return `
@@ -221,6 +277,22 @@ function semArquivos(): string {
   <circle cx="560" cy="160" r="8" fill="#87B7FE"/>`;
 }
 
+/** An empty letter tray with a quiet megaphone: no notices yet. */
+function semAvisos(): string {
+  return `
+  <ellipse cx="360" cy="610" rx="260" ry="34" fill="#000000" opacity="0.16"/>
+  <path d="M120 420 h480 l-40 170 a20 20 0 0 1 -20 16 h-360 a20 20 0 0 1 -20 -16 z" fill="#87B7FE"/>
+  <rect x="170" y="250" width="380" height="230" rx="18" fill="#FFFFFF" stroke="#87B7FE" stroke-width="8"/>
+  <path d="M170 268 l190 130 190 -130" stroke="#C3E0FD" stroke-width="16" fill="none" stroke-linejoin="round"/>
+  <path d="M120 420 h150 a90 50 0 0 0 180 0 h150 v18 h-150 a90 50 0 0 1 -180 0 h-150 z" fill="#E4F2FE"/>
+  <path d="M420 150 l120 -50 v170 l-120 -50 z" fill="#044AF7"/>
+  <rect x="370" y="150" width="56" height="70" rx="12" fill="#09A9EE"/>
+  <path d="M386 220 l10 46 h24 l-6 -46 z" fill="#044AF7"/>
+  <path d="M566 150 q24 35 0 70" stroke="#87B7FE" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M180 170 l10 22 22 10 -22 10 -10 22 -10 -22 -22 -10 22 -10 z" fill="#FFFFFF" opacity="0.85"/>
+  <circle cx="250" cy="120" r="8" fill="#87B7FE"/>`;
+}
+
 /** The horizontal signature: the mark, the name and the university under it. */
 function assinatura(dark: boolean): string {
   const name = dark ? '#FFFFFF' : '#0B2A6F';
@@ -248,9 +320,11 @@ const pictures: Picture[] = [
   { file: 'initial_image.jpeg', width: 1200, height: 1200, svg: campus() },
   { file: 'logo_veltra_mobile_light.png', width: 645, height: 138, svg: logo(false), transparent: true },
   { file: 'logo_veltra_mobile_dark.png', width: 645, height: 138, svg: logo(true), transparent: true },
+  { file: 'biblioteca_ilust.png', width: 900, height: 700, svg: biblioteca(), transparent: true },
   { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
   { file: 'banner_fundo_perfil_light.png', width: 720, height: 300, svg: perfilBanner(), transparent: true },
   { file: 'sem_arquivos.png', width: 720, height: 720, svg: semArquivos(), transparent: true },
+  { file: 'sem_avisos.png', width: 720, height: 720, svg: semAvisos(), transparent: true },
   { file: 'assinatura_horizontal_veltra_light.png', width: 720, height: 200, svg: assinatura(false), transparent: true },
   { file: 'assinatura_horizontal_veltra_dark.png', width: 720, height: 200, svg: assinatura(true), transparent: true },
 ];
@@ -259,7 +333,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
+    const only = process.argv.slice(2);
+    for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         `<!doctype html><html><head><style>${fontFaces} html,body{margin:0;background:transparent}</style></head>

@@ -12,6 +12,7 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || origin,
   EXPO_PUBLIC_PORTAL_BASE_URL: process.env.EXPO_PUBLIC_PORTAL_BASE_URL || `${origin}portal/`,
   EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL || `${origin}probe`,
+  EXPO_PUBLIC_DISCOVERY_LOGIN_URL: process.env.EXPO_PUBLIC_DISCOVERY_LOGIN_URL || `${origin}discovery/login.aspx`,
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit', env });
 const server = spawn('npx', ['tsx', 'dev-api/main.ts'], {

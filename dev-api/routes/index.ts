@@ -1,9 +1,11 @@
 import { Router } from '../router';
 import { registerAcademico } from './academico';
 import { registerAvisos } from './avisos';
+import { registerBiblioteca } from './biblioteca';
 import { registerCalendario } from './calendario';
 import { registerCommon } from './common';
 import { registerConfiguracoes } from './configuracoes';
+import { registerGrupos } from './grupos';
 import { registerLaboratorios } from './laboratorios';
 import { matriculaControl, registerMatricula } from './matricula';
 import { registerPerfil } from './perfil';
@@ -24,6 +26,8 @@ export function registerRoutes(router: Router): void {
   registerTorpedos(router);
   registerAvisos(router);
   registerPerfil(router);
+  registerGrupos(router);
+  registerBiblioteca(router);
 }
 
 /** Feature controls under "/__dev/" for tests to set a feature's state over HTTP. */

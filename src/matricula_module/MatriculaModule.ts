@@ -15,7 +15,7 @@ import { DisciplinaOfertadaLocalSourceImpl, DisciplinaOfertadaLocalSourceToken }
 import { MatriculaDisciplinaLocalSourceImpl, MatriculaDisciplinaLocalSourceToken } from './data/local/MatriculaDisciplinaLocalSource';
 import { MetadadosAlunoLocalSourceImpl, MetadadosAlunoLocalSourceToken } from './data/local/MetadadosAlunoLocalSource';
 import { StatusProcessamentoLocalSourceImpl, StatusProcessamentoLocalSourceToken } from './data/local/StatusProcessamentoLocalSource';
-import { TrackIdStorage, TrackIdStorageToken } from './data/local/TrackIdStorage';
+import { TrackIdStorage } from './data/local/TrackIdStorage';
 import {
   DisciplinasMatriculadasRemoteSourceImpl,
   DisciplinasMatriculadasRemoteSourceToken,
@@ -55,16 +55,98 @@ import { ProcessMatriculaUseCase, ProcessMatriculaUseCaseToken } from './domain/
 import { ResetTurmasUseCase, ResetTurmasUseCaseToken } from './domain/usecases/ResetTurmasUseCase';
 import { SaveGradeMedicinaUseCase, SaveGradeMedicinaUseCaseToken } from './domain/usecases/SaveGradeMedicinaUseCase';
 import { SaveTurmasUseCase, SaveTurmasUseCaseToken } from './domain/usecases/SaveTurmasUseCase';
+import { AcessoMatriculaController, AcessoMatriculaControllerToken } from './presentation/controllers/AcessoMatriculaController';
+import {
+  DisciplinasDisponiveisController,
+  DisciplinasDisponiveisControllerToken,
+  DisciplinasDisponiveisSetEvent,
+} from './presentation/controllers/DisciplinasDisponiveisController';
+import {
+  DisciplinasSelecionadasController,
+  DisciplinasSelecionadasControllerToken,
+} from './presentation/controllers/DisciplinasSelecionadasController';
+import {
+  MatriculaDisciplinasChangedEvent,
+  MatriculaDisciplinasController,
+  MatriculaDisciplinasControllerToken,
+} from './presentation/controllers/MatriculaDisciplinasController';
+import { MatriculaHorariosController, MatriculaHorariosControllerToken } from './presentation/controllers/MatriculaHorariosController';
+import { MemoriaCalculoController, MemoriaCalculoControllerToken } from './presentation/controllers/MemoriaCalculoController';
+import { ProcessamentoController, ProcessamentoControllerToken } from './presentation/controllers/ProcessamentoController';
+import { RefazerMatriculaController, RefazerMatriculaControllerToken } from './presentation/controllers/RefazerMatriculaController';
+import { SaveTurmasController, SaveTurmasControllerToken } from './presentation/controllers/SaveTurmasController';
+import {
+  StatusProcessamentoController,
+  StatusProcessamentoControllerToken,
+} from './presentation/controllers/StatusProcessamentoController';
+import { TermoAditivoController, TermoAditivoControllerToken } from './presentation/controllers/TermoAditivoController';
+import { selecaoStore } from './presentation/selecao/SelecaoStore';
 
 /**
- * The enrollment's data chain: sources, data sources, repositories and use
- * cases, each one shared instance made on first use, so one local source and
- * its one held store serve every operation on its directory.
+ * The enrollment's registrations. The data chain (sources, data sources,
+ * repositories and use cases) is one shared instance each, made on first use,
+ * so one local source and its one held store serve every operation on its
+ * directory. The discipline list and selected-disciplines controllers are
+ * shared by the page, its tabs and the selection; every other controller is
+ * new at each lookup. Every controller closes when its registration is
+ * disposed.
  */
 export class MatriculaModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
+    this.registerData(locator);
+    this.registerControllers(locator);
+  }
+
+  private registerControllers(locator: ServiceLocator): void {
+    const close = (controller: { close(): void }) => controller.close();
+
+    locator.singleton(
+      MatriculaDisciplinasControllerToken,
+      (l) => new MatriculaDisciplinasController(l.get(FetchDisciplinasUseCaseToken), selecaoStore),
+      close,
+    );
+    locator.singleton(DisciplinasSelecionadasControllerToken, () => new DisciplinasSelecionadasController(selecaoStore), close);
+    locator.factory(
+      MatriculaHorariosControllerToken,
+      (l) => new MatriculaHorariosController(l.get(GetDisciplinasSelecionadasUseCaseToken)),
+      close,
+    );
+    locator.factory(AcessoMatriculaControllerToken, (l) => new AcessoMatriculaController(l.get(CheckAcessoMatriculaUseCaseToken)), close);
+    locator.factory(
+      SaveTurmasControllerToken,
+      (l) => new SaveTurmasController(l.get(SaveTurmasUseCaseToken), l.get(SaveGradeMedicinaUseCaseToken), selecaoStore),
+      close,
+    );
+    locator.factory(
+      ProcessamentoControllerToken,
+      (l) => new ProcessamentoController(l.get(ProcessMatriculaUseCaseToken), l.get(SaveTurmasControllerToken)),
+      close,
+    );
+    locator.factory(
+      StatusProcessamentoControllerToken,
+      (l) => new StatusProcessamentoController(l.get(PollStatusProcessamentoUseCaseToken)),
+      close,
+    );
+    locator.factory(DisciplinasDisponiveisControllerToken, () => new DisciplinasDisponiveisController(selecaoStore), close);
+    locator.factory(RefazerMatriculaControllerToken, (l) => new RefazerMatriculaController(l.get(ResetTurmasUseCaseToken)), close);
+    locator.factory(TermoAditivoControllerToken, (l) => new TermoAditivoController(l.get(AcceptTermoAditivoUseCaseToken)), close);
+    locator.factory(MemoriaCalculoControllerToken, (l) => new MemoriaCalculoController(l.get(GetMemoriaCalculoUseCaseToken)), close);
+
+    // Looked up when a choice is made, so the selection reaches the instances of that moment.
+    selecaoStore.connect({
+      disciplinasChanged: (disciplinas) =>
+        locator.get(MatriculaDisciplinasControllerToken).add(new MatriculaDisciplinasChangedEvent(disciplinas)),
+      // A new instance, which no screen shows: handing the unfiltered list to the page's would show it unfiltered.
+      disponiveisSet: (disciplinas) =>
+        locator.get(DisciplinasDisponiveisControllerToken).add(new DisciplinasDisponiveisSetEvent(disciplinas)),
+    });
+  }
+
+  private registerData(locator: ServiceLocator): void {
     const baseUrl = (l: ServiceLocator) => l.get(ApiClientToken).baseUrl;
     const connectivity = (l: ServiceLocator) => l.get(ConnectivityCheckerToken);
+    // It only wraps the secure storage's "trackId" entry.
+    const trackIds = new TrackIdStorage();
 
     locator.lazySingleton(TermoAditivoRemoteSourceToken, (l) => new TermoAditivoRemoteSourceImpl(connectivity(l), baseUrl(l)));
     locator.lazySingleton(PeriodoMatriculaRemoteSourceToken, (l) => new PeriodoMatriculaRemoteSourceImpl(connectivity(l), baseUrl(l)));
@@ -89,7 +171,6 @@ export class MatriculaModule extends FeatureModule {
     locator.lazySingleton(DisciplinaMatriculadaLocalSourceToken, () => new DisciplinaMatriculadaLocalSourceImpl());
     locator.lazySingleton(MetadadosAlunoLocalSourceToken, () => new MetadadosAlunoLocalSourceImpl());
     locator.lazySingleton(StatusProcessamentoLocalSourceToken, () => new StatusProcessamentoLocalSourceImpl());
-    locator.lazySingleton(TrackIdStorageToken, () => new TrackIdStorage());
 
     locator.lazySingleton(
       MatriculaDisciplinaDataSourceToken,
@@ -112,12 +193,7 @@ export class MatriculaModule extends FeatureModule {
     );
     locator.lazySingleton(
       ProcessamentoDataSourceToken,
-      (l) =>
-        new ProcessamentoDataSourceImpl(
-          l.get(ProcessamentoRemoteSourceToken),
-          l.get(MatriculaDisciplinaDataSourceToken),
-          l.get(TrackIdStorageToken),
-        ),
+      (l) => new ProcessamentoDataSourceImpl(l.get(ProcessamentoRemoteSourceToken), l.get(MatriculaDisciplinaDataSourceToken), trackIds),
     );
     locator.lazySingleton(
       StatusProcessamentoDataSourceToken,
@@ -125,7 +201,7 @@ export class MatriculaModule extends FeatureModule {
         new StatusProcessamentoDataSourceImpl(
           l.get(StatusProcessamentoLocalSourceToken),
           l.get(StatusProcessamentoRemoteSourceToken),
-          l.get(TrackIdStorageToken),
+          trackIds,
         ),
     );
     locator.lazySingleton(

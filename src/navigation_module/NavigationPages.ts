@@ -12,14 +12,14 @@ const ph = (path: string) => placeholderPage(path) as Page;
 const pages = {
   welcome: WelcomePage as Page,
   mainShell: lazyPage(() => import('./presentation/MainShellPage').then((m) => m.MainShellPage)) as Page,
-  avisos: ph('/avisos'),
+  avisos: lazyPage(() => import('@avisos/presentation/AvisosPage').then((m) => m.AvisosPage)) as Page,
   conversas: lazyPage(() => import('@torpedos/presentation/ConversasPage').then((m) => m.ConversasPage)) as Page,
   contatos: ph('/contatos'),
   addContatos: ph('/add_contatos'),
   chat: ph('/chat'),
   perfil: lazyPage(() => import('@perfil/presentation/PerfilPage').then((m) => m.PerfilPage)) as Page,
   sobre: lazyPage(() => import('@perfil/presentation/SobrePage').then((m) => m.SobrePage)) as Page,
-  permissoes: ph('/alterar_permissoes'),
+  permissoes: lazyPage(() => import('@perfil/presentation/permissoes/PermissoesPage').then((m) => m.PermissoesPage)) as Page,
   calendarioFrequencias: lazyPage(() =>
     import('@disciplinas/presentation/frequencias/CalendarioFrequenciasPage').then((m) => m.CalendarioFrequenciasPage),
   ) as Page,
@@ -29,16 +29,18 @@ const pages = {
   calendarioLetivo: lazyPage(() =>
     import('@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage').then((m) => m.CalendarioLetivoPage),
   ) as Page,
-  grupos: ph('/grupos'),
-  participantes: ph('/lista_participantes'),
+  grupos: lazyPage(() => import('@grupos/presentation/GruposPage').then((m) => m.GruposPage)) as Page,
+  participantes: lazyPage(() => import('@grupos/presentation/ParticipantesPage').then((m) => m.ParticipantesPage)) as Page,
   laboratorioDetail: lazyPage(() =>
     import('@laboratorios/presentation/detail/LaboratorioDetailPage').then((m) => m.LaboratorioDetailPage),
   ) as Page,
   laboratorioList: lazyPage(() => import('@laboratorios/presentation/list/LaboratorioListPage').then((m) => m.LaboratorioListPage)) as Page,
   mapaCampus: lazyPage(() => import('@mapa/presentation/MapaCampusPage').then((m) => m.MapaCampusPage)) as Page,
   matricula: ph('/matricula'),
-  memoriaCalculo: ph('/memoria_de_calculo'),
-  biblioteca: ph('/biblioteca'),
+  memoriaCalculo: lazyPage(() =>
+    import('@matricula/presentation/memoria_calculo/MemoriaCalculoPage').then((m) => m.MemoriaCalculoPage),
+  ) as Page,
+  biblioteca: lazyPage(() => import('@biblioteca/presentation/BibliotecaPage').then((m) => m.BibliotecaPage)) as Page,
   faq: lazyPage(() => import('./presentation/FaqPage').then((m) => m.FaqPage)) as Page,
 } satisfies Record<string, Page>;
 

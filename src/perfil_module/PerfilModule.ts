@@ -1,5 +1,6 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
 import { AppReloadControllerToken } from '@core/presentation/AppReloadController';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
@@ -8,17 +9,25 @@ import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { PerfilDataSourceImpl, PerfilDataSourceToken } from './data/datasources/PerfilDataSource';
 import { PerfilLocalSourceImpl, PerfilLocalSourceToken } from './data/local/PerfilLocalSource';
 import { PerfilReduzidoLocalSourceImpl, PerfilReduzidoLocalSourceToken } from './data/local/PerfilReduzidoLocalSource';
+import { PermissaoDataSourceImpl, PermissaoDataSourceToken } from './data/permissoes/PermissaoDataSource';
+import { PermissaoLocalSourceImpl, PermissaoLocalSourceToken } from './data/permissoes/PermissaoLocalSource';
+import { PermissaoRemoteSourceImpl, PermissaoRemoteSourceToken } from './data/permissoes/PermissaoRemoteSource';
+import { PermissaoRepositoryImpl } from './data/permissoes/PermissaoRepositoryImpl';
 import { PerfilRemoteSourceImpl, PerfilRemoteSourceToken } from './data/remote/PerfilRemoteSource';
 import { PerfilReduzidoRemoteSourceImpl, PerfilReduzidoRemoteSourceToken } from './data/remote/PerfilReduzidoRemoteSource';
 import { PerfilRepositoryImpl } from './data/repositories/PerfilRepositoryImpl';
 import { PerfilRepositoryToken } from './domain/repositories/PerfilRepository';
 import { GetPerfilReduzidoUseCase, GetPerfilReduzidoUseCaseToken } from './domain/usecases/GetPerfilReduzidoUseCase';
 import { GetPerfilUseCase, GetPerfilUseCaseToken } from './domain/usecases/GetPerfilUseCase';
+import { GetPermissoesUseCase, GetPermissoesUseCaseToken } from './domain/permissoes/GetPermissoesUseCase';
+import { PermissaoRepositoryToken } from './domain/permissoes/PermissaoRepository';
+import { TogglePermissaoUseCase, TogglePermissaoUseCaseToken } from './domain/permissoes/TogglePermissaoUseCase';
 import { UploadFotoPerfilUseCase, UploadFotoPerfilUseCaseToken } from './domain/usecases/UploadFotoPerfilUseCase';
 import { FotoPerfilController, FotoPerfilControllerToken } from './presentation/controllers/FotoPerfilController';
 import { LogoutController, LogoutControllerToken } from './presentation/controllers/LogoutController';
 import { PerfilController, PerfilControllerToken } from './presentation/controllers/PerfilController';
 import { PerfilHeaderController, PerfilHeaderControllerToken } from './presentation/controllers/PerfilHeaderController';
+import { PermissaoController, PermissaoControllerToken } from './presentation/permissoes/PermissaoController';
 
 /**
  * The profile feature's registrations, in a fixed order (the notification
@@ -55,6 +64,23 @@ export class PerfilModule extends FeatureModule {
     locator.factory(LogoutControllerToken, (l) => new LogoutController(l.get(LogoutUseCaseToken)), close);
     locator.singleton(UploadFotoPerfilUseCaseToken, (l) => new UploadFotoPerfilUseCase(l.get(PerfilRepositoryToken)));
     locator.factory(FotoPerfilControllerToken, (l) => new FotoPerfilController(l.get(UploadFotoPerfilUseCaseToken)), close);
+    locator.lazySingleton(PermissaoLocalSourceToken, () => new PermissaoLocalSourceImpl());
+    locator.lazySingleton(
+      PermissaoRemoteSourceToken,
+      (l) => new PermissaoRemoteSourceImpl(() => l.get(ConnectivityCheckerToken), apiBaseUrl(l)),
+    );
+    locator.lazySingleton(
+      PermissaoDataSourceToken,
+      (l) => new PermissaoDataSourceImpl(l.get(PermissaoRemoteSourceToken), l.get(PermissaoLocalSourceToken)),
+    );
+    locator.lazySingleton(PermissaoRepositoryToken, (l) => new PermissaoRepositoryImpl(l.get(PermissaoDataSourceToken)));
+    locator.lazySingleton(GetPermissoesUseCaseToken, (l) => new GetPermissoesUseCase(l.get(PermissaoRepositoryToken)));
+    locator.lazySingleton(TogglePermissaoUseCaseToken, (l) => new TogglePermissaoUseCase(l.get(PermissaoRepositoryToken)));
+    locator.factory(
+      PermissaoControllerToken,
+      (l) => new PermissaoController(l.get(GetPermissoesUseCaseToken), l.get(TogglePermissaoUseCaseToken)),
+      close,
+    );
     locator.lazySingleton(PerfilReduzidoRemoteSourceToken, (l) => new PerfilReduzidoRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(PerfilReduzidoLocalSourceToken, () => new PerfilReduzidoLocalSourceImpl());
     // The home card reads this store first after login.

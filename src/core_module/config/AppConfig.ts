@@ -8,6 +8,8 @@ const env = {
   probeUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL,
   fallbackPhotoId: process.env.EXPO_PUBLIC_PORTAL_FALLBACK_PHOTO_ID,
   siteHost: process.env.EXPO_PUBLIC_UNIVERSITY_SITE_HOST,
+  discoveryLoginUrl: process.env.EXPO_PUBLIC_DISCOVERY_LOGIN_URL,
+  discoveryCustomerId: process.env.EXPO_PUBLIC_DISCOVERY_CUSTOMER_ID,
   pushApiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   pushSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID,
@@ -44,7 +46,12 @@ export const AppConfig = {
   connectivityProbeUrl: env.probeUrl || `${LOCAL_API}probe`,
   portalFallbackPhotoId: env.fallbackPhotoId || '9999999',
   universitySiteHost: env.siteHost || 'https://www.veltra.edu.br',
-  /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town. */
+  /** The periodicals' discovery-search service: its login page and the university's customer id there. */
+  discovery: {
+    loginUrl: env.discoveryLoginUrl || `${LOCAL_API}discovery/login.aspx`,
+    customerId: env.discoveryCustomerId || 'veltra-local',
+  },
+  /** Names the FAQ answers mention: the students' central directory, the city's transport company, four bus terminals (comma-separated) and a neighbouring town (read after "do"). */
   faq: {
     dceName: env.faqDceName || 'Livre Veltra',
     transportCompany: env.faqTransportCompany || 'Marenza Mobilidade',
@@ -52,7 +59,8 @@ export const AppConfig = {
       .split(',')
       .map((name: string) => name.trim())
       .filter((name: string) => name !== ''),
-    neighbouringTown: env.faqNeighbouringTown || 'Santa Luzia do Vale',
+    // The answer reads ") e do " before it, so the default names the town with a masculine noun.
+    neighbouringTown: env.faqNeighbouringTown || 'Município de Santa Luzia do Vale',
   },
   /** The map's start and fallback camera target; the built-in places lie around it. */
   campusCentre: parseCoordinate(env.campusCentre),

@@ -78,7 +78,7 @@ export interface FetchAndStoreSteps<F, R> {
   replaces?: string;
   /** The end of a load that a logout wipe overtook: the feature's failure of a load without a connection. */
   wiped(): Failure;
-  /** False when a failed close after a success must not reach the caller. */
+  /** False when a failed close must not reach the caller, after a success or with a remote failure's stored rows. */
   closeFailurePasses?: boolean;
   /** When the load began, for a caller whose own steps began before the fetch. */
   start?: LoadStart;
@@ -107,6 +107,7 @@ export async function fetchAndStore<F, R>(load: FetchAndStoreSteps<F, R>): Promi
         start,
         async (join) => (stored ? join(() => stored()) : []),
         () => [],
+        load.closeFailurePasses,
       );
     } else {
       await storeStep(

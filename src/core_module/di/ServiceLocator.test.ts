@@ -66,6 +66,25 @@ describe('ServiceLocator', () => {
     expect(Thing.built).toBe(1);
   });
 
+  it("an owner's release leaves a successor alone; releasing its own instance ends it", () => {
+    const l = new ServiceLocator();
+    const t = token<Thing>('Thing');
+    l.singleton(
+      t,
+      () => new Thing(),
+      (thing) => (thing.closed = true),
+    );
+    const first = l.get(t);
+    l.release(t, first);
+    const second = l.get(t);
+    l.release(t, first);
+    expect(second.closed).toBe(false);
+    expect(l.get(t)).toBe(second);
+    l.release(t, second);
+    expect(second.closed).toBe(true);
+    expect(l.get(t)).not.toBe(second);
+  });
+
   it('names the missing registration', () => {
     expect(() => new ServiceLocator().get(token('Nope'))).toThrow('Token(Nope) is not registered');
   });

@@ -82,14 +82,17 @@ export class ServiceLocator {
   /**
    * Acts only on a registration that holds a built object: runs its release hook
    * and forgets the object, so the next lookup builds a new one. Releasing a
-   * factory, or a lazy singleton never built, does nothing.
+   * factory, or a lazy singleton never built, does nothing. Given `owned`, it
+   * releases only while the registration still holds that very object: an owner
+   * whose instance was already replaced leaves its successor alone.
    */
-  release<T>(key: Token<T>): void {
+  release<T>(key: Token<T>, owned?: T): void {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) return;
     if (registration.kind !== 'singleton' && registration.kind !== 'lazySingleton') return;
     if (!registration.built) return;
     const instance = registration.instance as T;
+    if (owned !== undefined && owned !== instance) return;
     registration.instance = undefined;
     registration.built = false;
     registration.release?.(instance);

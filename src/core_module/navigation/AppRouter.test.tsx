@@ -13,11 +13,13 @@ const page = (name: string) =>
   };
 
 class FlagGuard implements RouteGuard {
+  failure: Error | null = null;
   constructor(
     readonly redirectTo: string,
     public allow: boolean,
   ) {}
   async canActivate() {
+    if (this.failure) throw this.failure;
     return this.allow;
   }
 }
@@ -46,6 +48,7 @@ describe('AppRouter', () => {
   beforeEach(() => {
     auth.allow = false;
     guest.allow = true;
+    auth.failure = null;
   });
 
   it('push with an argument, pop with a result, "./" paths', async () => {
@@ -89,6 +92,22 @@ describe('AppRouter', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
+  it("a guard that fails refuses: the push settles and the router goes to the guard's target", async () => {
+    mount();
+    await settle();
+    await act(async () => appRouter.navigate('/nav'));
+    await settle();
+    auth.failure = new Error('keystore locked');
+    let settled = false;
+    await act(async () => {
+      void appRouter.push('/chat', { matricula: '1' }).then(() => (settled = true));
+    });
+    await settle();
+    expect(settled).toBe(true);
+    expect(appRouter.currentPath()).toBe('/');
+    expect(screen.getByText('welcome:-')).toBeTruthy();
+  });
+
   it('with a session, "/" goes on to "/nav"', async () => {
     guest.allow = false;
     mount();
@@ -110,6 +129,22 @@ describe('AppRouter', () => {
     await act(async () => appRouter.pop());
     await settle();
     expect(appRouter.currentPath()).toBe('/nav');
+  });
+
+  it.each([
+    { session: true, lands: '/nav' },
+    { session: false, lands: '/' },
+  ])('a page whose argument lives in memory, opened by its address, goes on to $lands (session: $session)', async ({ session, lands }) => {
+    mount();
+    await settle();
+    auth.allow = session;
+    guest.allow = !session;
+    // A reload of "/chat": its argument is gone.
+    await act(async () => appRouter.navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/chat' }] }));
+    await settle();
+    await settle();
+    expect(appRouter.currentPath()).toBe(lands);
+    expect(screen.getByText(lands === '/nav' ? 'nav:-' : 'welcome:-')).toBeTruthy();
   });
 
   it.each<{ name: string; path: string; arg?: unknown }>([

@@ -30,6 +30,7 @@ export class AppRouter {
   private results = new Map<number, (result: unknown) => void>();
   private nextId = 1;
   private pendingActions: (() => void)[] = [];
+  private pendingPageId: string | undefined;
 
   setRoutes(routes: RouteDefinition[]): void {
     this.routes = new Map(routes.map((route) => [route.path, route]));
@@ -92,16 +93,33 @@ export class AppRouter {
     });
   }
 
-  /** Pushes a page that is no route of the table. */
+  /**
+   * Pushes a page that is no route of the table. The same page is not pushed
+   * over itself: a second tap while it is on top (or on its way there) is
+   * ignored and gives undefined.
+   */
   pushPage<P extends Record<string, unknown>>(page: ComponentType<P>, props: P = {} as P): Promise<unknown> {
+    if (this.isOnTop(page as ComponentType<Record<string, unknown>>)) return Promise.resolve(undefined);
     const pageId = `page-${this.nextId++}`;
     this.pages.set(pageId, page as ComponentType<Record<string, unknown>>);
     this.pageProps.set(pageId, props);
     return new Promise((resolve) => {
       const resultId = this.nextId++;
       this.results.set(resultId, resolve);
-      this.dispatch(() => this.navigationRef.dispatch(StackActions.push(PAGE_SCREEN, { pageId, resultId })));
+      this.pendingPageId = pageId;
+      this.dispatch(() => {
+        this.navigationRef.dispatch(StackActions.push(PAGE_SCREEN, { pageId, resultId }));
+        if (this.pendingPageId === pageId) this.pendingPageId = undefined;
+      });
     });
+  }
+
+  private isOnTop(page: ComponentType<Record<string, unknown>>): boolean {
+    const top = this.navigationRef.isReady() ? this.navigationRef.getRootState()?.routes.at(-1) : undefined;
+    const pageId = top?.name === PAGE_SCREEN ? (top.params as RouteParams | undefined)?.pageId : undefined;
+    // A push still waiting for the navigator counts as on top too.
+    const pending = this.pendingPageId !== undefined && this.pages.has(this.pendingPageId) ? this.pendingPageId : undefined;
+    return [pageId, pending].some((id) => id !== undefined && this.pages.get(id) === page);
   }
 
   pageFor(pageId: string): { page: ComponentType<Record<string, unknown>>; props: Record<string, unknown> } | undefined {
@@ -138,10 +156,14 @@ export class AppRouter {
     resolve?.(result);
   }
 
-  /** Runs guards in order; a refusing guard sends the router to its redirect target. */
+  /**
+   * Runs guards in order; a refusing guard sends the router to its redirect
+   * target. A guard that fails refuses too, so no opening waits for ever.
+   */
   async runGuards(route: RouteDefinition): Promise<boolean> {
     for (const guard of route.guards ?? []) {
-      if (!(await guard.canActivate())) {
+      const allowed = await guard.canActivate().catch(() => false);
+      if (!allowed) {
         this.navigate(guard.redirectTo);
         return false;
       }

@@ -56,7 +56,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, styles.failure, { backgroundColor: theme.scheme.background }]} testID="lazy-page-failure">
-      <Text style={[theme.text.bodyLarge, styles.message, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{LAZY_PAGE_FAILED}</Text>
+      <Text style={[theme.text.bodyLarge, styles.message, { color: theme.colors.text }]}>{LAZY_PAGE_FAILED}</Text>
       <Button mode="contained" buttonColor={theme.primary} textColor={theme.scheme.onPrimary} onPress={onRetry}>
         Tentar novamente
       </Button>

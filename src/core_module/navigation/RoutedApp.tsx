@@ -27,10 +27,16 @@ function GuardedRoute({ route, definition }: ScreenProps & { definition: RouteDe
       live = false;
     };
   }, [allowed, definition, focused]);
+  const argAccepted = appRouter.argAccepted(definition, params.arg);
+  // Arguments live in memory: an address reloaded or opened directly has none,
+  // so the page goes on to the shell (whose guard sends a student without a session to "/").
+  useEffect(() => {
+    if (allowed && focused && !argAccepted) appRouter.navigate('/nav');
+  }, [allowed, focused, argAccepted]);
   useEffect(() => () => appRouter.settle(params.resultId), [params.resultId]);
   if (!allowed) return <View style={{ flex: 1 }} />;
   // A page whose argument is missing or of another type is not built.
-  if (!appRouter.argAccepted(definition, params.arg)) return <View style={{ flex: 1 }} />;
+  if (!argAccepted) return <View style={{ flex: 1 }} />;
   const Page = definition.page as React.ComponentType<{ arg: unknown }>;
   return <Page arg={params.arg} />;
 }

@@ -1,4 +1,6 @@
-import { AppReloadController, AppReloading, AppReloadRequested, AppReloadState, followReloads } from './AppReloadController';
+import { CoreModule } from '../CoreModule';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { AppReloadController, AppReloadControllerToken, AppReloadRequested, AppReloadState, followReloads } from './AppReloadController';
 
 describe('AppReloadController', () => {
   it('emits reloading then idle for each request; listeners reload once per request', () => {
@@ -23,15 +25,22 @@ describe('AppReloadController', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('listeners of a closed instance hear nothing from its successor', () => {
-    const old = new AppReloadController();
+  it('listeners of a released instance hear nothing from its successor, whose own listeners do hear it', () => {
+    const locator = new ServiceLocator();
+    new CoreModule().register(locator);
+    const old = locator.get(AppReloadControllerToken);
     const reload = jest.fn();
     followReloads(old, reload);
-    old.close();
+    locator.release(AppReloadControllerToken, old);
+    expect(old.isClosed).toBe(true);
+
+    const successor = locator.get(AppReloadControllerToken);
+    expect(successor).not.toBe(old);
+    const heard = jest.fn();
+    followReloads(successor, heard);
+    successor.add(new AppReloadRequested());
     old.add(new AppReloadRequested());
-    const next = new AppReloadController();
-    next.add(new AppReloadRequested());
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(reload).not.toHaveBeenCalled();
-    expect(next.state).not.toBeInstanceOf(AppReloading);
   });
 });

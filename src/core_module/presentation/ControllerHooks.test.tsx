@@ -56,4 +56,19 @@ describe('usePageController', () => {
     read.unmount();
     expect([own.isClosed, above.isClosed]).toEqual([true, false]);
   });
+
+  it("leaves a singleton's newer instance alone when an older page goes away", () => {
+    const SingleToken = token<CountController>('SingleCountController');
+    locator.singleton(
+      SingleToken,
+      () => new CountController(),
+      (controller) => controller.close(),
+    );
+    const older = renderHook(() => usePageController(SingleToken));
+    locator.release(SingleToken);
+    const newer = locator.get(SingleToken);
+    older.unmount();
+    expect(newer.isClosed).toBe(false);
+    expect(locator.get(SingleToken)).toBe(newer);
+  });
 });

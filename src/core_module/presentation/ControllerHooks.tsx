@@ -48,7 +48,7 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
       owned
         ? () => {
             owned.controller.close();
-            locator.release(owned.key);
+            locator.release(owned.key, owned.controller);
           }
         : undefined,
     [owned],

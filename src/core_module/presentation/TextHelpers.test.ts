@@ -24,6 +24,8 @@ describe('capitalizeWords', () => {
   it.each([
     { text: 'MARIA DA SILVA', words: 'Maria Da Silva ', trimmed: 'Maria Da Silva ' },
     { text: '  MARIA DA SILVA ', words: '  Maria Da Silva  ', trimmed: 'Maria Da Silva ' },
+    { text: 'ANA pAULA silva', words: 'Ana Paula Silva ', trimmed: 'Ana Paula Silva ' },
+    { text: ' joão ', words: ' João  ', trimmed: 'João ' },
     { text: 'ana  beatriz', words: 'Ana  Beatriz ', trimmed: 'Ana  Beatriz ' },
     { text: '', words: ' ', trimmed: ' ' },
     { text: ' ', words: '  ', trimmed: ' ' },

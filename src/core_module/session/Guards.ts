@@ -5,11 +5,20 @@ import { SessionStorage, SessionStorageToken } from './SessionStorage';
 
 const storage = (): SessionStorage => locator.get(SessionStorageToken);
 
+/** A secure-storage read that fails counts as no session: the welcome page shows instead of a blank one. */
+async function sessionStored(): Promise<boolean> {
+  try {
+    return await storage().hasSession();
+  } catch {
+    return false;
+  }
+}
+
 /** Lets "/" open only without a stored session; otherwise the router goes to "/nav". */
 export class GuestGuard implements RouteGuard {
   readonly redirectTo = '/nav';
   async canActivate(): Promise<boolean> {
-    return !(await storage().hasSession());
+    return !(await sessionStored());
   }
 }
 
@@ -18,12 +27,12 @@ export class AuthGuard implements RouteGuard {
   readonly redirectTo = '/';
 
   async canActivate(): Promise<boolean> {
-    return storage().hasSession();
+    return sessionStored();
   }
 
   /** Sends the student to "/", replacing the page stack, when no session is stored. */
   async ensureSession(): Promise<void> {
-    if (!(await storage().hasSession())) appRouter.navigate('/');
+    if (!(await sessionStored())) appRouter.navigate('/');
   }
 }
 

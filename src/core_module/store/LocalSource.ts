@@ -13,6 +13,8 @@ export interface LocalSourceTexts {
   /** Taking the box failed. */
   boxFailed: string;
   closeFailed: string;
+  /** A feature's own failure for taking the box, in place of a LocalStoreFailure with `boxFailed`. */
+  boxFailure?: () => LocalStoreFailure;
 }
 
 /**
@@ -112,7 +114,7 @@ export abstract class LocalSource<T> {
       this.box ??= store.box(this.entityType);
       return this.box;
     } catch (error) {
-      if (isFailure(error) || error instanceof StoreError) throw new LocalStoreFailure(this.texts.boxFailed);
+      if (isFailure(error) || error instanceof StoreError) throw this.texts.boxFailure?.() ?? new LocalStoreFailure(this.texts.boxFailed);
       throw error;
     }
   }

@@ -2,6 +2,7 @@ import { DarkTheme as NavDark, DefaultTheme as NavLight, Theme as NavigationThem
 import { MD3DarkTheme, MD3LightTheme, MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 import { AppColors, Swatch } from './AppColors';
+import { AppPalette } from './AppPalette';
 
 export type TextRole =
   | 'displayLarge'
@@ -77,9 +78,47 @@ export interface AppThemeData {
     /** Texts and icons on the map's primary buttons. */
     onAction: string;
   };
+  /** The app's own colour roles, where the tables above leave a colour to the toolkit or say none. */
+  colors: {
+    /** Text and icons drawn on the background or on a card. */
+    text: string;
+    /** Second-rank text: the modality of a class, the course of a student. */
+    mutedText: string;
+    /** The hint inside an empty field. */
+    hint: string;
+    /** Text and icons on a coloured fill (a marked day, a badge). */
+    onFill: string;
+    /** Titles and arrows drawn in the primary colour in the light theme. */
+    accent: string;
+    /** Cards: plain white, or the dark theme's raised grey (no tinted elevation). */
+    card: string;
+    cardBorder: string;
+    /** The second of the two alternating row shades of a table. */
+    rowShade: string;
+    divider: string;
+    /** Handles, unselected tabs and numbers of other months. */
+    grey: string;
+    shadow: string;
+    /** The dimmed page behind a sheet. */
+    backdrop: string;
+    transparent: string;
+    /** The top edge of the bottom navigation bar. */
+    barBorder: string;
+    /** The login picture's colour behind the form, so a floating label cuts the outline cleanly. */
+    pictureFill: string;
+    /** The badge of an avatar that adds a contact. */
+    addBadge: string;
+    /** Placeholders of content still loading, and the light band that sweeps them. */
+    skeleton: { base: string; highlight: string };
+    /** The fill of a message that reports a success. */
+    success: string;
+  };
+  palette: typeof AppPalette;
   paper: MD3Theme;
   navigation: NavigationTheme;
 }
+
+type ThemeParts = Omit<AppThemeData, 'paper' | 'navigation' | 'palette'>;
 
 type StyleRow = [number, TextStyle['fontWeight'], number, string?];
 
@@ -95,8 +134,8 @@ const lightRows: Record<TextRole, StyleRow> = {
   bodyLarge: [16, '400', 0.5],
   bodyMedium: [14, '400', 0.25],
   bodySmall: [12, '400', 0.4],
-  labelLarge: [16, '600', 1.25, '#FFFFFF'],
-  labelMedium: [16, '600', 0.15, '#FFFFFF'],
+  labelLarge: [16, '600', 1.25, AppPalette.white],
+  labelMedium: [16, '600', 0.15, AppPalette.white],
   labelSmall: [10, '400', 1.5],
 };
 
@@ -111,14 +150,14 @@ function textStyles(rows: Record<TextRole, StyleRow>, dark: boolean, fontFamily:
   const entries = Object.entries(rows).map(([role, [fontSize, fontWeight, letterSpacing, color]]) => {
     const style: TextStyle = { fontSize, fontWeight, letterSpacing, lineHeight: Math.round(fontSize * 1.33) };
     if (fontFamily) style.fontFamily = fontFamily;
-    const shown = dark ? '#FFFFFF' : color;
+    const shown = dark ? AppPalette.white : color;
     if (shown) style.color = shown;
     return [role, style];
   });
   return Object.fromEntries(entries) as TextStyles;
 }
 
-function paperTheme(base: MD3Theme, t: Omit<AppThemeData, 'paper' | 'navigation'>): MD3Theme {
+function paperTheme(base: MD3Theme, t: ThemeParts): MD3Theme {
   const fonts = { ...base.fonts };
   for (const role of Object.keys(t.text) as TextRole[]) {
     const { color: _color, ...style } = t.text[role];
@@ -156,7 +195,7 @@ function paperTheme(base: MD3Theme, t: Omit<AppThemeData, 'paper' | 'navigation'
   };
 }
 
-function navigationTheme(t: Omit<AppThemeData, 'paper' | 'navigation'>): NavigationTheme {
+function navigationTheme(t: ThemeParts): NavigationTheme {
   const base = t.dark ? NavDark : NavLight;
   return {
     ...base,
@@ -165,13 +204,13 @@ function navigationTheme(t: Omit<AppThemeData, 'paper' | 'navigation'>): Navigat
       primary: t.primary,
       background: t.scheme.background,
       card: t.scheme.background,
-      text: t.dark ? '#FFFFFF' : '#000000',
+      text: t.colors.text,
     },
   };
 }
 
-function build(data: Omit<AppThemeData, 'paper' | 'navigation'>, base: MD3Theme): AppThemeData {
-  return { ...data, paper: paperTheme(base, data), navigation: navigationTheme(data) };
+function build(data: ThemeParts, base: MD3Theme): AppThemeData {
+  return { ...data, palette: AppPalette, paper: paperTheme(base, data), navigation: navigationTheme(data) };
 }
 
 const FONT_FAMILY: string | undefined = undefined;
@@ -228,6 +267,26 @@ export const AppTheme = {
           card: '#FFFFFF',
           onAction: '#FFFFFF',
         },
+        colors: {
+          text: '#000000',
+          mutedText: '#616161',
+          hint: '#757575',
+          onFill: '#FFFFFF',
+          accent: '#044AF7',
+          card: '#FFFFFF',
+          cardBorder: '#E3ECF7',
+          rowShade: '#FFFFFF',
+          divider: '#E0E0E0',
+          grey: '#9E9E9E',
+          shadow: '#000000',
+          backdrop: 'rgba(0,0,0,0.5)',
+          transparent: 'rgba(0,0,0,0)',
+          barBorder: '#E6ECF3',
+          pictureFill: '#EBF5FE',
+          addBadge: '#5CB8FF',
+          skeleton: { base: '#E0E0E0', highlight: '#F5F5F5' },
+          success: '#4CAF50',
+        },
       },
       MD3LightTheme,
     );
@@ -282,6 +341,27 @@ export const AppTheme = {
           warning: '#F44336',
           card: '#303030',
           onAction: '#FFFFFF',
+        },
+        colors: {
+          text: '#FFFFFF',
+          mutedText: '#BDBDBD',
+          hint: '#BDBDBD',
+          onFill: '#FFFFFF',
+          accent: '#FFFFFF',
+          card: '#2A2A2A',
+          cardBorder: '#2C2C2C',
+          rowShade: '#1E1E1E',
+          divider: '#686868',
+          grey: '#9E9E9E',
+          shadow: '#000000',
+          backdrop: 'rgba(0,0,0,0.5)',
+          transparent: 'rgba(0,0,0,0)',
+          barBorder: '#2C2C2C',
+          pictureFill: '#0D1820',
+          addBadge: '#5CB8FF',
+          // The light theme's greys would glare on the dark background: the same band, a few steps above the cards.
+          skeleton: { base: '#2E2E2E', highlight: '#3D3D3D' },
+          success: '#4CAF50',
         },
       },
       MD3DarkTheme,

@@ -19,7 +19,7 @@ describe('the disciplines tab', () => {
     renderApp(startApp(api));
     await waitFor(() => expect(listRequests()).toBe(1), { timeout: 5000 });
     fireEvent.press(await screen.findByTestId('tab-Disciplinas'));
-    await screen.findByTestId('disciplinas-list-body', {}, { timeout: 5000 });
+    expect((await screen.findAllByTestId(/^disciplina-card-/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
     // The timetable page stands hidden beside the list until its tab is chosen.
     expect(await screen.findByTestId('slot-MA-1', { includeHiddenElements: true }, { timeout: 5000 })).toBeTruthy();
     await flush();

@@ -13,7 +13,8 @@ import { AccessDeniedFailure, LoginFailure, LoginParseFailure, LoginTexts } from
 import { loginRequestToJson, loginTokensFromJson } from './LoginJson';
 
 export interface LoginRemoteSource {
-  login(credentials: LoginCredentials): Promise<LoginResult>;
+  /** Once `cancelled` is aborted the request is dropped and nothing is stored. */
+  login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<LoginResult>;
   storeSession(tokens: SessionTokens): Promise<void>;
 }
 
@@ -42,10 +43,10 @@ const loginFailures: HttpFailureTable = {
 export class LoginRemoteSourceImpl implements LoginRemoteSource {
   constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {}
 
-  async login(credentials: LoginCredentials): Promise<LoginResult> {
+  async login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<LoginResult> {
     let body: unknown;
     try {
-      const answer = await loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials));
+      const answer = await loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials), { signal: cancelled });
       body = answer.data;
     } catch (error) {
       throw httpFailureOf(error, loginFailures);
@@ -54,7 +55,10 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
     if (isJsonObject(body) && body.success === false) {
       throw new LoginFailure(typeof body.message === 'string' ? body.message : LoginTexts.naoLocalizadoExclamacao);
     }
-    await this.storeSession(loginTokensFromJson(body));
+    const tokens = loginTokensFromJson(body);
+    // An answer that comes after the login page has gone stores no session behind the student's back.
+    if (cancelled?.aborted) throw new LoginFailure(FailureTexts.inesperado);
+    await this.storeSession(tokens);
     return new LoginResult();
   }
 

@@ -6,7 +6,7 @@ import type { LoginRemoteSource } from './LoginRemoteSource';
 export class LoginRepositoryImpl implements LoginRepository {
   constructor(private readonly remote: LoginRemoteSource) {}
 
-  login(credentials: LoginCredentials): Promise<Outcome<LoginResult>> {
-    return outcomeOf(() => this.remote.login(credentials));
+  login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<Outcome<LoginResult>> {
+    return outcomeOf(() => this.remote.login(credentials, cancelled));
   }
 }

@@ -3,7 +3,7 @@ import type { Outcome } from '@core/domain/Outcome';
 import type { LoginCredentials, LoginResult } from './LoginCredentials';
 
 export interface LoginRepository {
-  login(credentials: LoginCredentials): Promise<Outcome<LoginResult>>;
+  login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<Outcome<LoginResult>>;
 }
 
 export const LoginRepositoryToken = token<LoginRepository>('LoginRepository');

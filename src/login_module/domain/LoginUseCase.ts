@@ -6,8 +6,9 @@ import type { LoginRepository } from './LoginRepository';
 export class LoginUseCase {
   constructor(private readonly repository: LoginRepository) {}
 
-  call(credentials: LoginCredentials): Promise<Outcome<LoginResult>> {
-    return this.repository.login(credentials);
+  /** Once `cancelled` is aborted the answer stores no session. */
+  call(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<Outcome<LoginResult>> {
+    return this.repository.login(credentials, cancelled);
   }
 }
 

@@ -24,6 +24,9 @@ export class LoginErrorState extends LoginState {
 }
 
 export class LoginController extends StateController<LoginEvent, LoginState> {
+  // Aborted when the page that owns the controller goes: a late answer then stores nothing.
+  private readonly pageGone = new AbortController();
+
   constructor(
     private readonly useCase: LoginUseCase,
     /**
@@ -42,7 +45,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         return;
       }
       this.prewarm();
-      const outcome = await this.useCase.call(event.credentials);
+      const outcome = await this.useCase.call(event.credentials, this.pageGone.signal);
       emit(
         outcome.fold<LoginState>(
           (failure) => new LoginErrorState(failure.message),
@@ -50,6 +53,10 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         ),
       );
     });
+  }
+
+  protected override onClose(): void {
+    this.pageGone.abort();
   }
 }
 

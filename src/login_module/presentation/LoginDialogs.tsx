@@ -5,22 +5,24 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { closeDialog, showDialog } from '@core/presentation/components/DialogHost';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
+const LOADING_TEXT = 'Entrando no aplicativo...';
+
 function LoadingContent() {
   const theme = useAppTheme();
   return (
     <View style={styles.loading}>
       <ActivityIndicator color={theme.primary} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
-        Entrando no aplicativo...
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.colors.text }]}>
+        {LOADING_TEXT}
       </Text>
     </View>
   );
 }
 
 export const LoginDialogs = {
-  /** Covers the page while the login runs; a tap outside does not close it. */
-  loadingDialog(): void {
-    showDialog({ content: <LoadingContent />, dismissable: false, testID: 'login-loading-dialog' });
+  /** Covers the page while the login runs; a tap outside does not close it. Gives its id for `close`. */
+  loadingDialog(): number {
+    return showDialog({ content: <LoadingContent />, label: LOADING_TEXT, dismissable: false, testID: 'login-loading-dialog' });
   },
 
   forgotPasswordDialog(): void {
@@ -32,8 +34,9 @@ export const LoginDialogs = {
     });
   },
 
-  close(): void {
-    closeDialog();
+  /** Closes the dialog with that id while it is shown (any dialog without one). */
+  close(id?: number): void {
+    closeDialog(id);
   },
 
   /** The screen height minus the status bar. */

@@ -26,9 +26,9 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
   const senha = useObservable(form.senha);
   const errors = useObservable(form.errors);
   const passwordRef = useRef<NativeTextInput>(null);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   // The page picture's colour behind the form: the floating label then cuts the outline cleanly.
-  const fill = theme.dark ? '#0D1820' : '#EBF5FE';
+  const fill = theme.colors.pictureFill;
   const fieldProps = {
     mode: 'outlined' as const,
     keyboardType: 'number-pad' as const,
@@ -47,6 +47,7 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
       <TextInput
         {...fieldProps}
         label="Matrícula"
+        accessibilityLabel="Matrícula"
         value={matricula}
         onChangeText={(text) => (form.matricula.value = digitsOnly(text))}
         maxLength={7}
@@ -66,6 +67,7 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
         {...fieldProps}
         ref={passwordRef}
         label="Senha"
+        accessibilityLabel="Senha"
         value={senha}
         onChangeText={(text) => (form.senha.value = digitsOnly(text))}
         maxLength={8}
@@ -76,7 +78,9 @@ export function LoginForm({ form, fieldFocused, onSubmit }: LoginFormProps) {
         testID="login-senha"
         right={
           <TextInput.Icon
-            icon={({ size }) => <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} size={size} color="#9E9E9E" />}
+            icon={({ size }) => (
+              <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} size={size} color={theme.colors.grey} />
+            )}
             onPress={() => setPasswordVisible((visible) => !visible)}
             accessibilityLabel={passwordVisible ? 'Ocultar senha' : 'Mostrar senha'}
             testID="login-senha-visibility"

@@ -10,6 +10,7 @@ import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageD
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { appLogo, coverBox, pageBackground } from '@core/presentation/components/AppImages';
 import { DECOR_DURATION_MS } from '@core/presentation/components/Decorations';
+import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import { useTapThrottle } from '@core/presentation/components/TapThrottle';
@@ -40,15 +41,16 @@ export function LoginPage() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const loadingDialog = useRef<number | undefined>(undefined);
   const { controller } = usePageController(LoginControllerToken, {
     onState: (state) => {
-      if (state instanceof LoginLoadingState) LoginDialogs.loadingDialog();
+      if (state instanceof LoginLoadingState) loadingDialog.current = LoginDialogs.loadingDialog();
       else if (state instanceof LoginSuccessState) {
-        LoginDialogs.close();
+        LoginDialogs.close(loadingDialog.current);
         leaving.current = true;
         appRouter.navigate('/nav');
       } else if (state instanceof LoginErrorState) {
-        LoginDialogs.close();
+        LoginDialogs.close(loadingDialog.current);
         showMessage(state.message);
       }
     },
@@ -118,6 +120,9 @@ export function LoginPage() {
     [navigation],
   );
 
+  // The page's own loading dialog: it goes with the page, however the page is left.
+  useEffect(() => () => LoginDialogs.close(loadingDialog.current), []);
+
   const submit = () => {
     Keyboard.dismiss();
     if (!submitThrottle.enabled.value) return;
@@ -131,17 +136,12 @@ export function LoginPage() {
 
   const width = window.width;
   const height = LoginDialogs.contentHeight(window.height, insets);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   return (
     <ControllerProvider token={LoginControllerToken} controller={controller}>
       <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="login-page">
         <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} />
-        <View
-          style={StyleSheet.absoluteFill}
-          // Taps that no field or button takes close the keyboard.
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}
-        >
+        <KeyboardDismissArea style={StyleSheet.absoluteFill}>
           <ScrollView scrollEnabled={scrollable} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: insets.top }}>
             <Animated.View style={[styles.column, { width, height, opacity: contentOpacity }]}>
               <View style={{ flex: 3 }} />
@@ -153,7 +153,7 @@ export function LoginPage() {
               <LoginButton onPress={submit} />
             </Animated.View>
           </ScrollView>
-        </View>
+        </KeyboardDismissArea>
         <AnimatedCircleDecor width={width} expanded={expanded} outline={false} expandedRight={30} collapsedTop={window.height * 0.36} />
         <AnimatedCircleDecor width={width} expanded={expanded} outline expandedRight={-30} collapsedTop={window.height * 0.32} />
         <AnimatedImageDecor width={width} height={window.height} expanded={expanded} />

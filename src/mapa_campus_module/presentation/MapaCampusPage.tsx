@@ -1,4 +1,5 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { AppPalette } from '@core/theme/AppPalette';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppConfig } from '@core/config/AppConfig';
@@ -470,7 +471,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -14,7 +14,7 @@ export interface FaqItemProps {
 /** A question that opens to show its answer; each opens and closes by itself. */
 export function FaqItem({ question, answer, theme, testID }: FaqItemProps) {
   const [open, setOpen] = useState(false);
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View testID={testID}>
       <Pressable
@@ -22,6 +22,8 @@ export function FaqItem({ question, answer, theme, testID }: FaqItemProps) {
         style={styles.header}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        accessibilityLabel={question}
         testID={testID ? `${testID}-question` : undefined}
       >
         <MaterialIcons name="expand-more" size={24} color={theme.primary} style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }} />

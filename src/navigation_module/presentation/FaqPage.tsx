@@ -12,12 +12,12 @@ import { FAQ_INTRODUCTION, faqEntries } from './FaqTexts';
 export function FaqPage() {
   const theme = useAppTheme();
   const scrollController = useScrollController();
-  const color = theme.dark ? '#FFFFFF' : '#000000';
-  const dividerColor = theme.components.divider.color ?? '#E0E0E0';
+  const color = theme.colors.text;
+  const dividerColor = theme.colors.divider;
   return (
     <AppScaffold
       leading={<AppBackButton testID="faq-back" />}
-      title={<Text style={[theme.text.titleLarge, { color: theme.dark ? '#FFFFFF' : theme.primary }]}>Perguntas frequentes</Text>}
+      title={<Text style={[theme.text.titleLarge, { color: theme.colors.accent }]}>Perguntas frequentes</Text>}
       shiftTitle
       scrollController={scrollController}
       testID="faq-page"

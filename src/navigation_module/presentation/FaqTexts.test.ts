@@ -23,6 +23,10 @@ describe('faqEntries', () => {
     expect(entries[6].answer).toContain('Terminais (Norte, Sul, Leste, Oeste) e do Vila Nova. Além');
   });
 
+  it('the default town reads as the answer words it, after "e do"', () => {
+    expect(faqEntries()[6].answer).toContain(') e do Município de Santa Luzia do Vale. Além');
+  });
+
   it('question 3 begins with a blank and lists its four steps on lines of their own', () => {
     const [intro, ...steps] = entries[2].answer.split('\n');
     expect(intro.startsWith(' A carteira')).toBe(true);

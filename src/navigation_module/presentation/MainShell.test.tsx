@@ -9,6 +9,8 @@ import { storeSession } from '@test/SessionTestbed';
 import { PUSH_TOKEN_PATH } from '../data/PushTokenRemoteSource';
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 
+const DISCIPLINAS_PATH = 'kly/academico/disciplinas/';
+
 let api: DevApi;
 beforeAll(async () => {
   api = await new DevApi().start();
@@ -99,12 +101,18 @@ describe('main shell', () => {
     fireEvent.press(screen.getByTestId('tab-Torpedos'));
     await flush();
     expect(first.isClosed).toBe(true);
+    secureStorage.entries.set('matricula', '1912345');
     fireEvent.press(screen.getByTestId('tab-Início'));
     await flush();
     const second = locator.get(AppReloadControllerToken);
     expect(second).not.toBe(first);
+    // The cards built under the new tab follow the new bus: a pull there reaches today's card.
+    await waitFor(() => expect(screen.getByTestId('disciplinas-hoje-card')).toBeTruthy());
+    await flush();
+    const asked = api.requestsTo(DISCIPLINAS_PATH).length;
     heard.length = 0;
     await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(api.requestsTo(DISCIPLINAS_PATH).length).toBe(asked + 1));
     expect(heard).toEqual([]);
     expect(second.isClosed).toBe(false);
   });
@@ -113,6 +121,18 @@ describe('main shell', () => {
     await openShell();
     await waitFor(() => expect(api.requestsTo(PUSH_TOKEN_PATH, 'POST')).toHaveLength(1));
     expect(api.state.pushTokens).toEqual(['test-push-token']);
+  });
+
+  it('"/nav" without a stored session asks no permission and posts no push token before going to "/"', async () => {
+    renderApp(startApp(api));
+    await flush();
+    act(() => appRouter.navigate('/nav'));
+    await waitFor(() => expect(screen.getByTestId('welcome-page')).toBeTruthy());
+    await flush();
+    expect(appRouter.currentPath()).toBe('/');
+    expect(push.permissionRequests).toBe(0);
+    expect(api.requestsTo(PUSH_TOKEN_PATH, 'POST')).toHaveLength(0);
+    expect(screen.queryByTestId('shell-bottom-bar')).toBeNull();
   });
 
   it('without a stored session the home tab sends the app to "/"', async () => {

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { locator } from '@core/di/ServiceLocator';
+import { appRouter } from '@core/navigation/AppRouter';
 import { BottomSheet } from '@core/presentation/components/BottomSheet';
+import { AuthGuardToken } from '@core/session/Guards';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { MenuSheet } from './MenuSheet';
 import { ShellBottomBar } from './ShellBottomBar';
@@ -16,15 +18,34 @@ export function MainShellPage() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [matricula, setMatricula] = useState<string | null>(null);
   const [menu, setMenu] = useState<{ open: boolean; matricula: string }>({ open: false, matricula: DEFAULT_MATRICULA });
+  // "/nav" opens without a route guard, so the shell asks first: nothing starts, and no
+  // push token goes out, before it knows that a session is stored.
+  const [session, setSession] = useState(false);
 
   useEffect(() => {
+    let live = true;
+    void locator
+      .get(AuthGuardToken)
+      .canActivate()
+      .then((stored) => {
+        if (!live) return;
+        if (stored) setSession(true);
+        else appRouter.navigate('/');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!session) return;
     let live = true;
     void ShellLayout.readMatriculaOrDefault().then((read) => live && setMatricula(read));
     void startShellServices(locator);
     return () => {
       live = false;
     };
-  }, []);
+  }, [session]);
 
   const tap = (index: number) => {
     if (matricula === null) return;
@@ -36,6 +57,7 @@ export function MainShellPage() {
     void ShellLayout.readMatriculaOrDefault().then((read) => setMenu({ open: true, matricula: read }));
   };
 
+  if (!session) return <View style={[styles.page, { backgroundColor: theme.scheme.background }]} />;
   const pages = ShellLayout.tabPages(matricula ?? DEFAULT_MATRICULA);
   // Only the selected page exists: another tab ends it and builds the chosen one anew.
   const Page = pages[selectedTab] ?? pages[0];

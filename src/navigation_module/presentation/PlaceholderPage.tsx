@@ -14,7 +14,7 @@ export function placeholderPage(path: string) {
           {appRouter.canPop() ? <Appbar.BackAction onPress={() => appRouter.pop()} /> : null}
           <Appbar.Content title={path} />
         </Appbar.Header>
-        <Text style={[styles.body, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{path}</Text>
+        <Text style={[styles.body, { color: theme.colors.text }]}>{path}</Text>
       </View>
     );
   }

@@ -12,10 +12,7 @@ export function ShellBottomBar({ items, selected, onTap }: { items: TabItem[]; s
   const colors = theme.components.bottomNav;
   return (
     <View
-      style={[
-        styles.bar,
-        { backgroundColor: colors.background, paddingBottom: insets.bottom, borderTopColor: theme.dark ? '#2C2C2C' : '#E6ECF3' },
-      ]}
+      style={[styles.bar, { backgroundColor: colors.background, paddingBottom: insets.bottom, borderTopColor: theme.colors.barBorder }]}
       testID="shell-bottom-bar"
       accessibilityRole="tablist"
     >
@@ -29,6 +26,7 @@ export function ShellBottomBar({ items, selected, onTap }: { items: TabItem[]; s
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={item.label}
             testID={`tab-${item.label}`}
           >
@@ -48,7 +46,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     elevation: 8,
-    shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

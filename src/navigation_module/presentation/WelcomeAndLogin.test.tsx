@@ -46,6 +46,14 @@ describe('welcome page', () => {
     expect(screen.getByTestId('saiba-mais-sheet')).toBeTruthy();
   });
 
+  it.each(['a first start', 'a stored session'])('a secure-storage read that fails at %s counts as no session', async (start) => {
+    if (start === 'a stored session') await storeSession(api);
+    secureStorage.failures.read = new Error('keystore locked');
+    renderApp(startApp(api));
+    expect(await screen.findByText('Bem vindo ao aplicativo da Universidade de Marenza', {}, { timeout: 5000 })).toBeTruthy();
+    expect(appRouter.currentPath()).toBe('/');
+  });
+
   it('with a stored session "/" goes on to "/nav"', async () => {
     await storeSession(api);
     renderApp(startApp(api));
@@ -86,6 +94,20 @@ describe('login page', () => {
     expect(screen.queryByText('A matrícula deve ter entre 5 e 7 dígitos')).toBeNull();
   });
 
+  it('two quick taps on "Login" open one login page, which still logs in after the other tap', async () => {
+    renderApp(startApp(api));
+    await flush();
+    const login = await screen.findByText('Login', {}, { timeout: 5000 });
+    fireEvent.press(login);
+    fireEvent.press(login);
+    await flush();
+    expect(appRouter.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '__page']);
+    type('1912345', '12345678');
+    fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(appRouter.currentPath()).toBe('/nav'), { timeout: 5000 });
+    expect(secureStorage.entries.get('matricula')).toBe('1912345');
+  });
+
   it('only digits reach the fields', async () => {
     await openLogin();
     type('19a12-345', '12 34');
@@ -103,6 +125,26 @@ describe('login page', () => {
     await advance(4100);
     expect(shownMessage()).toBeNull();
     expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
+  it('leaving the page while it logs in closes its dialog, and the late answer stores nothing', async () => {
+    api.fault({ path: 'mobile/login', delayMs: 2000 });
+    await openLogin();
+    type('1912345', '12345678');
+    fireEvent.press(screen.getByText('Entrar'));
+    await flush();
+    expect(screen.getByTestId('login-loading-dialog')).toBeTruthy();
+    // What the browser's back button does: the stack is laid out again without the login page.
+    act(() => appRouter.navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+    await flush();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(screen.queryByTestId('login-loading-dialog')).toBeNull();
+    await advance(2500);
+    await flush();
+    expect(api.requestsTo('mobile/login')).toHaveLength(1);
+    expect(secureStorage.entries.size).toBe(0);
+    expect(appRouter.currentPath()).toBe('/');
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
   });
 
   it('the back button pops 0.8 s after it is pressed; the system back 1.5 s later, once per 4 s', async () => {

@@ -21,7 +21,7 @@ export function WelcomePage() {
   // The decorations stay collapsed here; the login starts its own from these places.
   const [expanded] = useState(() => new ObservableValue(false));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   // Once the page is drawn, the database engine starts (slow on the web build), ready for the login's stores.
   useEffect(() => void locator.get(StorePrewarmerToken).warmUp(), []);
   return (

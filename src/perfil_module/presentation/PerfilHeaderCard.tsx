@@ -12,7 +12,7 @@ import {
   PerfilHeaderErrorState,
   PerfilHeaderLoadedState,
 } from './controllers/PerfilHeaderController';
-import { PerfilPalette } from './PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 
 /**
  * The home tab's greeting. Loads when shown and again when the theme changes

@@ -11,7 +11,7 @@ import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { isDialogShown } from '@core/presentation/components/DialogHost';
-import { shownMessage, shownMessageColor } from '@core/presentation/components/MessageBar';
+import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { fakePhoto, imagePicker } from '@test/platform/imagePicker';
 import { storeSession } from '@test/SessionTestbed';
@@ -39,8 +39,8 @@ beforeEach(() => {
 });
 
 const UPLOAD = `portal/${FOTO_UPLOAD_PATH}`;
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = { kind: 'fixed', color: '#F44336' };
+const GREEN = { kind: 'success' };
 
 /** The app with a stored session, on the profile page; uploads go to the local portal. */
 async function openPerfil(matricula = '1912345') {
@@ -163,7 +163,7 @@ describe('the photo change', () => {
     await flush();
     expect(imagePicker.calls[0].source).toBe(source === 'Tirar nova foto' ? 'camera' : 'gallery');
     expect(shownMessage()).toBe(message);
-    if (message) expect(shownMessageColor()).toBe(RED);
+    if (message) expect(shownMessageKind()).toEqual(RED);
     expect(isDialogShown()).toBe(false);
     expect(api.requestsTo(UPLOAD)).toHaveLength(0);
   });
@@ -187,7 +187,7 @@ describe('the photo change', () => {
     expect(imagePicker.calls).toEqual([{ source: 'gallery', bounds: { width, height } }]);
     await screen.findByText('Enviando foto...');
     await waitFor(() => expect(shownMessage()).toBe('Foto enviada, aguarde a aprovação'), { timeout: 5000 });
-    expect(shownMessageColor()).toBe(GREEN);
+    expect(shownMessageKind()).toEqual(GREEN);
     expect(isDialogShown()).toBe(false);
     expect(api.requestsTo(UPLOAD, 'POST')).toHaveLength(1);
   });
@@ -205,7 +205,7 @@ describe('the photo change', () => {
     fireEvent.press(screen.getByLabelText('Sair'));
     await flush();
     await waitFor(() => expect(shownMessage()).toBe('Ocorreu um erro inesperado'), { timeout: 5000 });
-    expect(shownMessageColor()).toBe(RED);
+    expect(shownMessageKind()).toEqual(RED);
     expect(screen.getByText('Você deseja sair da sua conta no Veltra Mobile?')).toBeTruthy();
     expect(appRouter.currentPath()).toBe('/perfil');
     expect(fotosEnviadas(api.state)).toEqual([]);

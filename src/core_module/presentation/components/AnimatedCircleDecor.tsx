@@ -39,7 +39,7 @@ export function AnimatedCircleDecor({ width, expanded, expandedRight, collapsedT
     return () => animation.stop();
   }, [width, isExpanded, expandedRight, collapsedTop, outline, top, right, size, fill]);
 
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', theme.primary] });
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.transparent, theme.primary] });
   return (
     <Animated.View
       pointerEvents="none"

@@ -26,7 +26,7 @@ export function AppBackButton({ onPressed, testID = 'app-back-button' }: AppBack
         <MaterialIcons
           name="arrow-back"
           size={20}
-          color={theme.dark ? '#FFFFFF' : theme.scheme.primary}
+          color={theme.components.iconButton}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
         />
       </Pressable>

@@ -1,9 +1,20 @@
-import React, { useState } from 'react';
-import { Animated, Easing, ImageSourcePropType, RefreshControlProps, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  ImageSourcePropType,
+  RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { AppImages } from './AppImages';
 import { ScrollController } from './ScrollController';
+import { useWheelForwarding } from './WheelForwarding';
 
 export const TOOLBAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 135;
@@ -11,6 +22,7 @@ export const EXPANDED_HEIGHT = 135;
 export const TITLE_SHIFT_DISTANCE = 120;
 export const TITLE_START = 16;
 export const TITLE_SHIFTED = 54;
+const TITLE_END = 16;
 
 const titleCurve = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
@@ -21,10 +33,27 @@ export function titleStartFor(offset: number, shiftTitle = true): number {
   return TITLE_START + (TITLE_SHIFTED - TITLE_START) * titleCurve(t);
 }
 
-export interface AppScaffoldProps {
+/**
+ * A list that can grow past a screen: the scaffold's scroller is then the
+ * list itself, virtualized, with `body` above its items.
+ */
+export interface ScaffoldList<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Below the items, inside the same scroller. */
+  footer?: React.ReactNode;
+  /** Near the end of the page: the place to ask for the next page of items. */
+  onEndReached?: () => void;
+  /** Given to the scroller, which holds the items. */
+  testID?: string;
+}
+
+export interface AppScaffoldProps<T = never> {
   leading?: React.ReactNode;
   backgroundColor?: string;
   body: React.ReactNode;
+  list?: ScaffoldList<T>;
   actions?: React.ReactNode[];
   /** Shown in the expanded area; drawn 1.5 times its size while fully expanded. */
   title?: React.ReactNode;
@@ -39,12 +68,22 @@ export interface AppScaffoldProps {
 
 /**
  * The shared page frame: one scroll area with a collapsing app bar (135
- * expanded, a pinned 56 toolbar) over a background image, then the body.
+ * expanded, a pinned 56 toolbar) over a background image, then the body; with
+ * `list`, that scroll area is the list itself.
  */
-export function AppScaffold(props: AppScaffoldProps) {
-  const { leading, backgroundColor, body, actions = [], title, shiftTitle = false, searchField, backgroundImage, testID } = props;
+export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
+  const { leading, backgroundColor, body, list, actions = [], title, shiftTitle = false, searchField, backgroundImage, testID } = props;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const bar = useRef<View>(null);
+  const scroller = useRef<{ getScrollableNode?: () => unknown } | null>(null);
+  // The scroller, list or not, for the wheel over the bar; its JS-driven scroll event moves the bar.
+  const keepScroller = (node: ScrollView | FlatList<T> | null) => {
+    scroller.current = node as { getScrollableNode?: () => unknown } | null;
+    controller.attach(node);
+  };
+  useWheelForwarding(bar, scroller);
   const [ownController] = useState(() => new ScrollController());
   const controller = props.scrollController ?? ownController;
   const offset = controller.offset;
@@ -76,23 +115,53 @@ export function AppScaffold(props: AppScaffoldProps) {
         extrapolate: 'clamp',
       })
     : TITLE_START;
+  // The title is laid out at its own size and drawn up to 1.5 times larger: laid out on the
+  // width it has divided by its scale, a long one ends in an ellipsis inside the bar.
+  const titleRoom = Animated.subtract(window.width - TITLE_END, titleLeft);
+  const titleWidth = Animated.divide(titleRoom, titleScale);
   const picture = backgroundImage ?? (theme.dark ? AppImages.appBarBackgroundDark : AppImages.appBarBackground);
   const barColor = backgroundColor ?? theme.scheme.background;
+  const content = { paddingTop: EXPANDED_HEIGHT + top };
+  const scrollTestID = list?.testID ?? (testID ? `${testID}-scroll` : undefined);
 
   return (
     <View style={[styles.page, { backgroundColor: barColor }]} testID={testID}>
-      <Animated.ScrollView
-        ref={controller.attach}
-        refreshControl={props.refreshControl}
-        style={styles.page}
-        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + top }}
-        onScroll={controller.onScroll}
-        scrollEventThrottle={16}
-        testID={testID ? `${testID}-scroll` : undefined}
-      >
-        <View style={{ backgroundColor: theme.scheme.background }}>{body}</View>
-      </Animated.ScrollView>
-      <Animated.View style={[styles.bar, { height: barHeight, backgroundColor: barColor }]}>
+      {list ? (
+        <FlatList
+          ref={keepScroller}
+          refreshControl={props.refreshControl}
+          style={styles.page}
+          contentContainerStyle={[content, styles.grow, { backgroundColor: theme.scheme.background }]}
+          onScroll={controller.onScroll}
+          onContentSizeChange={controller.onContentSizeChange}
+          onLayout={controller.onLayout}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={<>{body}</>}
+          data={list.data}
+          renderItem={({ item, index }) => list.renderItem(item, index)}
+          keyExtractor={list.keyExtractor}
+          ListFooterComponent={list.footer ? <>{list.footer}</> : null}
+          onEndReached={list.onEndReached}
+          testID={scrollTestID}
+        />
+      ) : (
+        <ScrollView
+          ref={keepScroller}
+          refreshControl={props.refreshControl}
+          style={styles.page}
+          contentContainerStyle={content}
+          onScroll={controller.onScroll}
+          onContentSizeChange={controller.onContentSizeChange}
+          onLayout={controller.onLayout}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          testID={scrollTestID}
+        >
+          <View style={{ backgroundColor: theme.scheme.background }}>{body}</View>
+        </ScrollView>
+      )}
+      <Animated.View ref={bar} style={[styles.bar, { height: barHeight, backgroundColor: barColor }]}>
         <Animated.Image
           source={picture}
           resizeMode="cover"
@@ -104,7 +173,9 @@ export function AppScaffold(props: AppScaffoldProps) {
             style={[styles.title, { left: titleLeft, top: 32 + top }]}
             testID={testID ? `${testID}-title` : undefined}
           >
-            <Animated.View style={{ transformOrigin: 'left bottom', transform: [{ scale: titleScale }] } as object}>{title}</Animated.View>
+            <Animated.View style={{ width: titleWidth, transformOrigin: 'left bottom', transform: [{ scale: titleScale }] } as object}>
+              {title}
+            </Animated.View>
           </Animated.View>
         ) : null}
         <View style={[styles.toolbar, { marginTop: top }]}>
@@ -125,7 +196,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  title: { position: 'absolute', right: 16, bottom: 16, justifyContent: 'flex-end' },
+  title: { position: 'absolute', right: TITLE_END, bottom: 16, justifyContent: 'flex-end' },
+  grow: { flexGrow: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 16, paddingLeft: 8, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, justifyContent: 'center' },

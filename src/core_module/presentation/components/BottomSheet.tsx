@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
+import { useBackDismiss } from './BackDismiss';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -37,7 +37,6 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
   const drag = useRef(new Animated.Value(0)).current;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (visible) setMounted(true);
@@ -54,16 +53,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
     return () => animation.stop();
   }, [visible, progress, drag]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page pushed from the sheet lies above it: back belongs to that page.
-      if (navigation && !navigation.isFocused()) return false;
-      dismissRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, navigation]);
+  useBackDismiss(visible, () => dismissRef.current(), { key: testID });
 
   const panResponder = useMemo(
     () =>
@@ -85,8 +75,9 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
     <View style={styles.layer} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={() => dismissRef.current()}
+          accessibilityRole="button"
           accessibilityLabel="Fechar"
           testID={`${testID}-backdrop`}
         />
@@ -96,7 +87,7 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
-          { backgroundColor: theme.components.bottomSheet, transform: [{ translateY }] },
+          { backgroundColor: theme.components.bottomSheet, shadowColor: theme.colors.shadow, transform: [{ translateY }] },
           heightFraction ? { height: window.height * heightFraction } : null,
         ]}
         testID={`${testID}-content`}
@@ -110,20 +101,19 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
 /** The grey handle bar at the top of a sheet. */
 export function SheetHandle({ margin }: { margin: number }) {
   const window = useWindowDimensions();
-  return <View style={[styles.handle, { width: window.width / 9, margin }]} />;
+  const theme = useAppTheme();
+  return <View style={[styles.handle, { width: window.width / 9, margin, backgroundColor: theme.colors.grey }]} />;
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 24, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },
   },
-  handle: { height: 5, borderRadius: 16, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  handle: { height: 5, borderRadius: 16, alignSelf: 'center' },
 });

@@ -14,12 +14,9 @@ export interface ComingSoonCardProps {
 /** A quiet card for a part of the app that is not available yet. */
 export function ComingSoonCard({ title, text, icon, testID }: ComingSoonCardProps) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.dark ? '#1E1E1E' : '#FFFFFF', borderColor: theme.dark ? '#2C2C2C' : '#E3ECF7' }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { backgroundColor: theme.colors.rowShade, borderColor: theme.colors.cardBorder }]} testID={testID}>
       <View style={[styles.icon, { backgroundColor: theme.scheme.tertiary }]}>
         <MaterialCommunityIcons name={icon} size={24} color={theme.primary} />
       </View>

@@ -16,7 +16,7 @@ export interface ComingSoonPageProps {
 export function ComingSoonPage({ title, text, icon, testID }: ComingSoonPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>

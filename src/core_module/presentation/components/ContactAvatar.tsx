@@ -80,7 +80,7 @@ export function ContactAvatar(props: ContactAvatarProps) {
       </View>
       {chatBadge ? (
         <View style={[styles.chatBadge, { backgroundColor: theme.swatch.shades[700] }]} testID={`${testID}-chat-badge`}>
-          <MaterialIcons name="chat" size={18} color="#FFFFFF" />
+          <MaterialIcons name="chat" size={18} color={theme.colors.onFill} />
         </View>
       ) : null}
       {unreadBadge && unread !== 0 ? (
@@ -88,12 +88,12 @@ export function ContactAvatar(props: ContactAvatarProps) {
           style={[styles.unreadBadge, { backgroundColor: theme.dark ? theme.scheme.secondary : theme.swatch.shades[100] }]}
           testID={`${testID}-unread-badge`}
         >
-          <Text style={styles.unreadText}>{String(unread)}</Text>
+          <Text style={[styles.unreadText, { color: theme.colors.onFill }]}>{String(unread)}</Text>
         </View>
       ) : null}
       {customTap ? (
-        <View style={styles.customBadge} testID={`${testID}-custom-badge`}>
-          <MaterialIcons name="add" size={20} color="#FFFFFF" />
+        <View style={[styles.customBadge, { backgroundColor: theme.colors.addBadge }]} testID={`${testID}-custom-badge`}>
+          <MaterialIcons name="add" size={20} color={theme.colors.onFill} />
         </View>
       ) : null}
     </Pressable>
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  unreadText: { color: '#FFFFFF', fontSize: 12 },
+  unreadText: { fontSize: 12 },
   customBadge: {
     position: 'absolute',
     right: 4,
@@ -128,7 +128,6 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#5CB8FF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
+import { useBackDismiss } from './BackDismiss';
 import { ObservableValue, useObservable } from './ObservableValue';
 
 export interface DialogAction {
@@ -11,6 +13,8 @@ export interface DialogAction {
 
 export interface DialogSpec {
   title?: string;
+  /** What a screen reader announces for a dialog without a title. */
+  label?: string;
   /** A text, or a view for richer content. */
   content: React.ReactNode;
   actions?: DialogAction[];
@@ -24,15 +28,21 @@ export interface DialogSpec {
 const current = new ObservableValue<(DialogSpec & { id: number }) | null>(null);
 let nextId = 1;
 
-/** Shows a dialog above everything, replacing the one shown. */
-export function showDialog(spec: DialogSpec): void {
+/** Shows a dialog above everything, replacing the one shown; gives its id for `closeDialog`. */
+export function showDialog(spec: DialogSpec): number {
   const replaced = current.value;
-  current.value = { ...spec, id: nextId++ };
+  const id = nextId++;
+  current.value = { ...spec, id };
   replaced?.onClose?.();
+  return id;
 }
 
-/** Closes the dialog shown now, if any. */
-export function closeDialog(): void {
+/**
+ * Closes the dialog shown now. Given an id, only while that dialog is the one
+ * shown: a page closing its own dialog leaves a later one of another page up.
+ */
+export function closeDialog(id?: number): void {
+  if (id !== undefined && current.value?.id !== id) return;
   const closed = current.value;
   current.value = null;
   closed?.onClose?.();
@@ -46,9 +56,11 @@ export function isDialogShown(): boolean {
 export function DialogHost() {
   const theme = useAppTheme();
   const dialog = useObservable(current);
+  const dismissable = dialog?.dismissable ?? true;
+  // The toolkit's dialog takes the device's back itself; the browser's back and Escape come here.
+  useBackDismiss(dialog !== null && dismissable, () => closeDialog(dialog?.id), { nativeBack: false });
   if (!dialog) return null;
-  const dismissable = dialog.dismissable ?? true;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <Portal>
       <Dialog
@@ -56,31 +68,38 @@ export function DialogHost() {
         visible
         dismissable={dismissable}
         dismissableBackButton={dismissable}
-        onDismiss={closeDialog}
+        onDismiss={() => closeDialog()}
         style={[{ borderRadius: 12 }, theme.components.dialog ? { backgroundColor: theme.components.dialog } : null]}
         testID={dialog.testID ?? 'dialog'}
       >
-        {dialog.title ? <Dialog.Title style={[theme.text.titleLarge, { color }]}>{dialog.title}</Dialog.Title> : null}
-        <Dialog.Content>
-          {typeof dialog.content === 'string' ? <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text> : dialog.content}
-        </Dialog.Content>
-        {dialog.actions?.length ? (
-          <Dialog.Actions>
-            {dialog.actions.map((action) => (
-              <Button
-                key={action.label}
-                onPress={() => {
-                  closeDialog();
-                  action.onPress?.();
-                }}
-                labelStyle={{ color: theme.primary, fontWeight: '600' }}
-              >
-                {action.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        ) : null}
+        <View role="dialog" aria-modal aria-label={dialog.title ?? dialog.label}>
+          {dialog.title ? <Dialog.Title style={[theme.text.titleLarge, styles.title, { color }]}>{dialog.title}</Dialog.Title> : null}
+          <Dialog.Content>
+            {typeof dialog.content === 'string' ? <Text style={[theme.text.bodyLarge, { color }]}>{dialog.content}</Text> : dialog.content}
+          </Dialog.Content>
+          {dialog.actions?.length ? (
+            <Dialog.Actions>
+              {dialog.actions.map((action) => (
+                <Button
+                  key={action.label}
+                  onPress={() => {
+                    closeDialog(dialog.id);
+                    action.onPress?.();
+                  }}
+                  labelStyle={{ color: theme.primary, fontWeight: '600' }}
+                >
+                  {action.label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          ) : null}
+        </View>
       </Dialog>
     </Portal>
   );
 }
+
+// The toolkit gives the dialog's first child, this frame now, the top margin a title would take.
+const styles = StyleSheet.create({
+  title: { marginTop: 0 },
+});

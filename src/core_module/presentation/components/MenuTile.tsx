@@ -25,12 +25,7 @@ export function MenuTile({ onTap, title, icon, divider, testID }: MenuTileProps)
         </View>
       </TouchableRipple>
       {divider ? (
-        <View
-          style={[
-            styles.divider,
-            { height: theme.components.divider.thickness, backgroundColor: theme.components.divider.color ?? '#E0E0E0' },
-          ]}
-        />
+        <View style={[styles.divider, { height: theme.components.divider.thickness, backgroundColor: theme.colors.divider }]} />
       ) : (
         <View style={styles.gap} />
       )}

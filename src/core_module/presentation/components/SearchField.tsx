@@ -44,8 +44,9 @@ export function SearchField({ hint, onChanged, onClose, testID }: SearchFieldPro
           onChanged(filtered);
         }}
         placeholder={hint}
-        placeholderTextColor={theme.dark ? '#BDBDBD' : '#757575'}
-        style={[styles.input, theme.text.titleSmall, { color: theme.dark ? '#FFFFFF' : '#000000' }]}
+        accessibilityLabel={hint}
+        placeholderTextColor={theme.colors.hint}
+        style={[styles.input, theme.text.titleSmall, { color: theme.colors.text }]}
         testID={testID ? `${testID}-input` : undefined}
       />
     </View>

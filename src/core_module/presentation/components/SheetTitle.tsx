@@ -12,14 +12,14 @@ export interface SheetTitleProps {
 
 /** The title of a bottom sheet, with an optional subtitle, over a divider. */
 export function SheetTitle({ title, subtitle, theme }: SheetTitleProps) {
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View>
       <View style={styles.entry}>
         <Text style={[theme.text.titleLarge, { color }]}>{title}</Text>
         {subtitle ? <Text style={[theme.text.bodyMedium, styles.subtitle, { color }]}>{subtitle}</Text> : null}
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </View>
   );
 }

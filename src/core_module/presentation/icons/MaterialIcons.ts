@@ -18,6 +18,7 @@ export const MATERIAL_GLYPHS = {
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
+  contacts: 0xe0ba,
   directions: 0xe52e,
   'door-front': 0xeffd,
   'expand-more': 0xe5cf,

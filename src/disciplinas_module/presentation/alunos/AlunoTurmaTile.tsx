@@ -33,9 +33,10 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
     return () => {
       live = false;
     };
-  });
+  }, [aluno.matricula]);
+  const nome = toTitleCase(aluno.nome).trimEnd();
   const chat: ChatRouteArgs = { estabelecimento: 0, matricula: aluno.matricula, nome: aluno.nome };
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View testID={`aluno-${aluno.matricula}`}>
       <View style={styles.row}>
@@ -46,16 +47,17 @@ export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
           chatBadge={!propria}
           route={propria ? undefined : '/chat'}
           routeArgs={propria ? undefined : chat}
+          label={propria ? `Sua foto, ${nome}` : `Conversar com ${nome}`}
           testID={`aluno-${aluno.matricula}-avatar`}
         />
         <View style={styles.text}>
-          <Text style={[theme.text.titleSmall, { color }]}>{toTitleCase(aluno.nome).trimEnd()}</Text>
+          <Text style={[theme.text.titleSmall, { color }]}>{nome}</Text>
           <Text style={[theme.text.bodySmall, { color, opacity: 0.75 }]} numberOfLines={1}>
             {`${aluno.matricula} - ${capitalizeFirst(aluno.curso)}`}
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </View>
   );
 }

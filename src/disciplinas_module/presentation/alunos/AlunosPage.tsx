@@ -28,6 +28,7 @@ export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
   const scrollController = useScrollController();
   const alunos = useMemo(() => sortAlunosByNome([...state.alunos]), [state]);
 
+  const loading = state instanceof AlunosLoadingState;
   return (
     <AppScaffold
       leading={<AppBackButton />}
@@ -39,24 +40,34 @@ export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
       body={
         <View>
           <DisciplinaHeading nome={disciplina.nome} dividerIndent={10} />
-          {state instanceof AlunosLoadingState ? (
+          {loading ? (
             <View style={[styles.loading, { height: window.height / 2 }]} testID="alunos-carregando">
               <ActivityIndicator color={theme.primary} size="large" />
             </View>
           ) : (
-            <View style={styles.list} testID="alunos-lista">
-              {alunos.map((aluno) => (
-                <AlunoTurmaTile key={aluno.matricula} aluno={aluno} />
-              ))}
-            </View>
+            <View style={styles.listTop} />
           )}
         </View>
       }
+      // A class can hold more students than a screen: the page's scroller is the list.
+      list={{
+        data: loading ? [] : alunos,
+        renderItem: (aluno) => (
+          <View style={styles.item}>
+            <AlunoTurmaTile aluno={aluno} />
+          </View>
+        ),
+        keyExtractor: (aluno) => aluno.matricula,
+        footer: <View style={styles.listEnd} />,
+        testID: 'alunos-lista',
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  list: { paddingLeft: 8, paddingTop: 8, paddingBottom: 24 },
+  listTop: { height: 8 },
+  item: { paddingLeft: 8 },
+  listEnd: { height: 24 },
 });

@@ -1,9 +1,10 @@
 import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
+import { AppPalette } from '@core/theme/AppPalette';
 import { readDecimal, twoDigits } from '../calendario/MonthGrid';
 
 const FERIADO = 'FERIADO';
 
-export const FERIADO_COLORS = { light: '#00ACF8', dark: '#044AF7' } as const;
+export const FERIADO_COLORS = AppPalette.feriado;
 
 export type DayCellKind = 'feriado' | 'evento' | 'plain';
 

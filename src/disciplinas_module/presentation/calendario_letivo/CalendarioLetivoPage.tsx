@@ -21,8 +21,22 @@ import {
   CalendarioLetivoLoadEvent,
   isStateOfMonth,
 } from './CalendarioLetivoController';
-import { EventosAcademicosList } from './EventosAcademicosList';
-import { FeriadosList } from './FeriadosList';
+import { EventoAcademicoRow, EventosAcademicosTitle } from './EventosAcademicosList';
+import { FeriadoRow, FeriadosTitle } from './FeriadosList';
+
+type CalendarioItem = { key: string } & (
+  { kind: 'eventosTitulo' } | { kind: 'evento'; i: number } | { kind: 'feriadosTitulo' } | { kind: 'feriado'; i: number }
+);
+
+/** The events under their title, then the holidays under theirs; a list without entries has no title. */
+function calendarioItems(eventos: readonly unknown[], feriados: readonly unknown[]): CalendarioItem[] {
+  const items: CalendarioItem[] = [];
+  if (eventos.length > 0) items.push({ key: 'eventos', kind: 'eventosTitulo' });
+  eventos.forEach((_, i) => items.push({ key: `evento-${i}`, kind: 'evento', i }));
+  if (feriados.length > 0) items.push({ key: 'feriados', kind: 'feriadosTitulo' });
+  feriados.forEach((_, i) => items.push({ key: `feriado-${i}`, kind: 'feriado', i }));
+  return items;
+}
 
 /**
  * One month of the current year: a grid with the days of events and holidays
@@ -61,6 +75,8 @@ export function CalendarioLetivoPage() {
   };
 
   const entries = shown instanceof CalendarioLetivoLoadedState ? shown.entries : [];
+  const eventos = Cells.eventos(entries);
+  const feriados = Cells.feriados(entries);
   const ultimoDiaDoMes = lastDayOfMonth(ano, mesAtual);
   const feriadoFill = theme.dark ? FERIADO_COLORS.dark : FERIADO_COLORS.light;
   const cells = monthGrid(ano, mesAtual).map((cell) => {
@@ -69,7 +85,7 @@ export function CalendarioLetivoPage() {
     const fill = kind === 'feriado' ? feriadoFill : kind === 'evento' ? theme.scheme.primary : undefined;
     return <DayBox key={`d${cell.day}`} day={cell.day} fill={fill} testID={`dia-${cell.day}${kind === 'plain' ? '' : `-${kind}`}`} />;
   });
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
 
   return (
     <AppScaffold
@@ -83,12 +99,6 @@ export function CalendarioLetivoPage() {
         <View>
           <MesHeader nome={monthName(ultimoDiaDoMes.getMonth() + 1)} onBack={() => move(-1)} onForward={() => move(1)} />
           <MonthTable weeks={weeksOf(cells)} testID="calendario-grade" />
-          {shown instanceof CalendarioLetivoLoadedState ? (
-            <>
-              <EventosAcademicosList eventos={Cells.eventos(entries)} />
-              <FeriadosList feriados={Cells.feriados(entries)} />
-            </>
-          ) : null}
           {shown instanceof CalendarioLetivoErrorState ? (
             <View testID="calendario-erro">
               <Divisor indent={24} />
@@ -100,9 +110,26 @@ export function CalendarioLetivoPage() {
               </Text>
             </View>
           ) : null}
-          <View style={styles.endGap} />
         </View>
       }
+      // A month's events and holidays can run past the screen: they are the page's list, under the grid.
+      list={{
+        data: shown instanceof CalendarioLetivoLoadedState ? calendarioItems(eventos, feriados) : [],
+        keyExtractor: (item) => item.key,
+        renderItem: (item) => {
+          switch (item.kind) {
+            case 'eventosTitulo':
+              return <EventosAcademicosTitle />;
+            case 'evento':
+              return <EventoAcademicoRow eventos={eventos} i={item.i} />;
+            case 'feriadosTitulo':
+              return <FeriadosTitle />;
+            case 'feriado':
+              return <FeriadoRow feriados={feriados} i={item.i} />;
+          }
+        },
+        footer: <View style={styles.endGap} />,
+      }}
     />
   );
 }

@@ -10,7 +10,7 @@ import { CalendarioLetivoCells as Cells } from './CalendarioLetivoCells';
 export function DiaLabel({ entry, visible = true }: { entry: CalendarioLetivoEntity; visible?: boolean }) {
   const theme = useAppTheme();
   const { semana, dia } = Cells.diaLabels(entry);
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={[styles.label, visible ? null : styles.hidden]}>
       <Text style={[theme.text.bodySmall, { color }]}>{semana}</Text>
@@ -19,25 +19,30 @@ export function DiaLabel({ entry, visible = true }: { entry: CalendarioLetivoEnt
   );
 }
 
-/** The month's academic events; nothing at all when there are none. */
-export function EventosAcademicosList({ eventos }: { eventos: CalendarioLetivoEntity[] }) {
+/** The title over the month's academic events. */
+export function EventosAcademicosTitle() {
   const theme = useAppTheme();
-  if (eventos.length === 0) return null;
   return (
     <View testID="eventos-academicos">
       <Divisor indent={22} />
-      <Text style={[theme.text.titleMedium, styles.title, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>Eventos acadêmicos</Text>
-      {eventos.map((entry, i) => (
-        <View key={i}>
-          <View style={styles.row}>
-            <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
-            <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
-              <Text style={[theme.text.bodyMedium, styles.boxText]}>{entry.descricao.trim()}</Text>
-            </View>
-          </View>
-          {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
+      <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.text }]}>Eventos acadêmicos</Text>
+    </View>
+  );
+}
+
+/** Event `i` of the month: its day on the first of a run of one day, the text in a primary box. */
+export function EventoAcademicoRow({ eventos, i }: { eventos: readonly CalendarioLetivoEntity[]; i: number }) {
+  const theme = useAppTheme();
+  const entry = eventos[i];
+  return (
+    <View testID={`evento-${i}`}>
+      <View style={styles.row}>
+        <DiaLabel entry={entry} visible={Cells.startsRun(eventos, i)} />
+        <View style={[styles.box, { backgroundColor: theme.scheme.primary }]}>
+          <Text style={[theme.text.bodyMedium, { color: theme.colors.onFill }]}>{entry.descricao.trim()}</Text>
         </View>
-      ))}
+      </View>
+      {Cells.dividerAfter(eventos, i) ? <Divisor indent={10} /> : null}
     </View>
   );
 }
@@ -48,6 +53,5 @@ export const listStyles = StyleSheet.create({
   label: { width: 44, alignItems: 'center' },
   hidden: { opacity: 0 },
   box: { flex: 1, marginLeft: 10, padding: 8, borderRadius: 8 },
-  boxText: { color: '#FFFFFF' },
 });
 const styles = listStyles;

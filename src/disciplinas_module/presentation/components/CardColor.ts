@@ -2,5 +2,5 @@ import type { AppThemeData } from '@core/theme/AppTheme';
 
 /** The fill of the academic cards: plain white, or the dark theme's raised grey (no tinted elevation). */
 export function cardColor(theme: AppThemeData): string {
-  return theme.dark ? '#2A2A2A' : '#FFFFFF';
+  return theme.colors.card;
 }

@@ -8,7 +8,7 @@ import { Divisor } from './Divisor';
 /** The label "Disciplina" over the discipline's name, then a divider. */
 export function DisciplinaHeading({ nome, dividerIndent = 0 }: { nome: string; dividerIndent?: number }) {
   const theme = useAppTheme();
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={styles.block} testID="disciplina-heading">
       <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]}>Disciplina</Text>

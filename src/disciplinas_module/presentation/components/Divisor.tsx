@@ -12,7 +12,7 @@ export function Divisor({ indent = 0, endIndent = indent, thickness }: { indent?
         marginLeft: indent,
         marginRight: endIndent,
         marginVertical: 8,
-        backgroundColor: theme.components.divider.color ?? '#E0E0E0',
+        backgroundColor: theme.colors.divider,
       }}
     />
   );

@@ -13,14 +13,14 @@ export interface MesHeaderProps {
 /** The month's name on the left, back and forward arrows on the right. */
 export function MesHeader({ nome, onBack, onForward }: MesHeaderProps) {
   const theme = useAppTheme();
-  const color = theme.dark ? '#FFFFFF' : theme.scheme.primary;
+  const color = theme.components.iconButton;
   const arrow = (name: 'arrow-back-ios' | 'arrow-forward-ios') =>
     function Arrow({ size }: { size: number }) {
       return <MaterialIcons name={name} size={size} color={color} style={I18nManager.isRTL ? styles.mirrored : undefined} />;
     };
   return (
     <View style={styles.row}>
-      <Text style={[theme.text.titleLarge, styles.name, { color: theme.dark ? '#FFFFFF' : '#000000' }]} testID="mes-nome">
+      <Text style={[theme.text.titleLarge, styles.name, { color: theme.colors.text }]} testID="mes-nome">
         {nome}
       </Text>
       <IconButton icon={arrow('arrow-back-ios')} size={20} onPress={onBack} accessibilityLabel="Mês anterior" testID="mes-anterior" />

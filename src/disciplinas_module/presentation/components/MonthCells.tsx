@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { AppPalette } from '@core/theme/AppPalette';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { WEEKDAY_HEADERS } from '../calendario/MonthGrid';
 
-export const OTHER_MONTH_GREY = '#9E9E9E';
+export const OTHER_MONTH_GREY = AppPalette.grey;
 
 export interface DayBoxProps {
   day: number;
@@ -20,7 +21,7 @@ export interface DayBoxProps {
 /** One 30 × 30 day of a month grid, with a margin of 8 around it. */
 export function DayBox({ day, fill, border, grey, onPress, testID }: DayBoxProps) {
   const theme = useAppTheme();
-  const color = grey ? OTHER_MONTH_GREY : fill ? '#FFFFFF' : theme.dark ? '#FFFFFF' : '#000000';
+  const color = grey ? OTHER_MONTH_GREY : fill ? theme.colors.onFill : theme.colors.text;
   const box = (
     <View
       style={[styles.box, fill ? { backgroundColor: fill } : null, border ? { borderWidth: 1, borderColor: border } : null]}
@@ -50,7 +51,7 @@ export function MonthTable({ weeks, testID }: { weeks: React.ReactNode[][]; test
       <View style={styles.row}>
         {WEEKDAY_HEADERS.map((name) => (
           <View key={name} style={styles.header}>
-            <Text style={[theme.text.titleSmall, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{name}</Text>
+            <Text style={[theme.text.titleSmall, { color: theme.colors.text }]}>{name}</Text>
           </View>
         ))}
       </View>

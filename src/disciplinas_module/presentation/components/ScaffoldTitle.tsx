@@ -6,7 +6,7 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 export function ScaffoldTitle({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
-    <Text numberOfLines={1} style={[theme.text.titleMedium, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
+    <Text numberOfLines={1} style={[theme.text.titleMedium, { color: theme.colors.text }]}>
       {text}
     </Text>
   );

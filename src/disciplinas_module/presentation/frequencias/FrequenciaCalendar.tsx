@@ -45,7 +45,7 @@ function Marca({ color, ring, label }: { color: string; ring?: boolean; label: s
       <View style={[styles.circle, { backgroundColor: color }]}>
         {ring ? <View style={[styles.inner, { backgroundColor: theme.paper.colors.primaryContainer }]} /> : null}
       </View>
-      <Text style={[theme.text.bodyMedium, styles.legendText, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{label}</Text>
+      <Text style={[theme.text.bodyMedium, styles.legendText, { color: theme.colors.text }]}>{label}</Text>
     </View>
   );
 }
@@ -60,9 +60,7 @@ export function FrequenciaLegend() {
       <Marca color={FREQUENCIA_COLORS.falta} label="Falta" />
       <View style={styles.spacing} />
       <Divisor endIndent={20} />
-      <Text style={[theme.text.bodySmall, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
-        *Clique no dia para ver os detalhes da presença
-      </Text>
+      <Text style={[theme.text.bodySmall, { color: theme.colors.text }]}>*Clique no dia para ver os detalhes da presença</Text>
       <View style={styles.bottom} />
     </View>
   );

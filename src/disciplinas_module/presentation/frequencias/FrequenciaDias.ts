@@ -1,3 +1,4 @@
+import { AppPalette } from '@core/theme/AppPalette';
 import { monthName, twoDigits, readDecimal } from '../calendario/MonthGrid';
 
 /** What the attendance calendar reads of a class meeting. */
@@ -10,11 +11,11 @@ export interface FrequenciaDia {
 }
 
 export const FREQUENCIA_COLORS = {
-  pendente: '#2196F3',
-  parcial: '#FFEB3B',
-  completa: '#4CAF50',
-  falta: '#F44336',
-  outroMes: '#9E9E9E',
+  pendente: AppPalette.blue,
+  parcial: AppPalette.yellow,
+  completa: AppPalette.green,
+  falta: AppPalette.red,
+  outroMes: AppPalette.grey,
 } as const;
 
 export type FrequenciaMark = keyof Omit<typeof FREQUENCIA_COLORS, 'outroMes'>;

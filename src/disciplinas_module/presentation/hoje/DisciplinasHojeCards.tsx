@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
+import { Shimmer, ShimmerBox } from '@core/presentation/components/Shimmer';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { disciplinaColorAt } from '../DisciplinaColors';
 import { DisciplinaEntry, DisciplinaLinha } from '../lista/DisciplinaEntry';
@@ -8,42 +9,19 @@ import { cardColor } from '../components/CardColor';
 
 export const SEM_DISCIPLINAS_IMAGE = require('../../../../assets/images/sem_disciplinas.png');
 
-const SHIMMER_PERIOD_MS = 2000;
-const SKELETON_GREY = '#9E9E9E';
-// A soft light band: brighter in its middle, fading at both edges.
-const BAND_OPACITIES = [0.04, 0.1, 0.18, 0.26, 0.18, 0.1, 0.04];
-
-/** A grey box over which a light band sweeps once every 2 s while today's disciplines load. */
+/** A grey box, as wide as the screen and 200 high, over which a light band sweeps every 2 s while today's disciplines load. */
 export function DisciplinasHojeSkeleton() {
-  const { width } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const boxWidth = width - 16;
-  const band = boxWidth * 0.4;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth] });
   return (
-    <View style={styles.skeleton} testID="disciplinas-hoje-skeleton">
-      <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
-        {BAND_OPACITIES.map((opacity, i) => (
-          <View key={i} style={[styles.bandEdge, { opacity }]} />
-        ))}
-      </Animated.View>
-    </View>
+    <Shimmer style={styles.skeleton} testID="disciplinas-hoje-skeleton">
+      <ShimmerBox height={200} radius={15} />
+    </Shimmer>
   );
 }
 
 function CardTitle({ padded = true }: { padded?: boolean }) {
   const theme = useAppTheme();
   return (
-    <Text style={[theme.text.titleMedium, padded ? styles.titlePadded : null, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
-      Disciplinas de hoje
-    </Text>
+    <Text style={[theme.text.titleMedium, padded ? styles.titlePadded : null, { color: theme.colors.text }]}>Disciplinas de hoje</Text>
   );
 }
 
@@ -54,9 +32,7 @@ export function DisciplinasHojeEmptyCard() {
       <CardTitle />
       <Image source={SEM_DISCIPLINAS_IMAGE} style={styles.picture} resizeMode="contain" />
       <View style={styles.spacing} />
-      <Text style={[theme.text.bodyMedium, styles.centered, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>
-        Você não possui disciplinas hoje
-      </Text>
+      <Text style={[theme.text.bodyMedium, styles.centered, { color: theme.colors.text }]}>Você não possui disciplinas hoje</Text>
       <View style={styles.bottom} />
     </Card>
   );
@@ -67,7 +43,7 @@ export function DisciplinasHojeErrorCard({ message }: { message: string }) {
   return (
     <Card style={[styles.card, styles.errorCard, { backgroundColor: cardColor(theme) }]} elevation={4} testID="disciplinas-hoje-erro">
       <CardTitle padded={false} />
-      <Text style={[theme.text.bodyMedium, styles.centered, styles.message, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{message}</Text>
+      <Text style={[theme.text.bodyMedium, styles.centered, styles.message, { color: theme.colors.text }]}>{message}</Text>
     </Card>
   );
 }
@@ -92,7 +68,7 @@ export function DisciplinaHojeItem<D extends DisciplinaLinha>({ disciplina, posi
         onPress={() => onOpen(disciplina)}
         testID={`disciplina-hoje-${posicao}`}
       />
-      {posicao !== total ? <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} /> : null}
+      {posicao !== total ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
     </View>
   );
 }
@@ -114,9 +90,7 @@ export function DisciplinasHojeListCard<D extends DisciplinaLinha>({ rows, onOpe
 }
 
 const styles = StyleSheet.create({
-  skeleton: { height: 200, margin: 8, borderRadius: 15, backgroundColor: SKELETON_GREY, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
-  bandEdge: { flex: 1, backgroundColor: '#FFFFFF' },
+  skeleton: { margin: 8 },
   card: { margin: 8, borderRadius: 8 },
   errorCard: { padding: 16 },
   titlePadded: { padding: 16 },

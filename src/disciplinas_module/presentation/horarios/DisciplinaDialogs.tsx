@@ -15,7 +15,7 @@ const DIA_NOMES = ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feir
 /** A label over its value. */
 function Campo({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const theme = useAppTheme();
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={styles.field} testID={testID}>
       <Text style={[theme.text.bodySmall, styles.label, { color }]}>{label}</Text>

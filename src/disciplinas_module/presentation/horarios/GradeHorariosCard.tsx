@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
+import { AppPalette } from '@core/theme/AppPalette';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { DisciplinaDialogs } from './DisciplinaDialogs';
 import { GradeHorarios, HorarioDisciplina, Turno } from './GradeHorarios';
 import { cardColor } from '../components/CardColor';
 
-export const SLOT_BLUE = '#2196F3';
+export const SLOT_BLUE = AppPalette.blue;
 const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
+const DIAS_POR_EXTENSO = ['segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
 const TURNOS: { turno: Turno; titulo: string }[] = [
   { turno: 'M', titulo: 'Manhã (M)' },
   { turno: 'T', titulo: 'Tarde (T)' },
@@ -19,7 +21,7 @@ type Disciplina = HorarioDisciplina & { nome: string };
 /** The two alternating row shades of the timetable tables. */
 export function useRowShades(): [string, string] {
   const theme = useAppTheme();
-  return [theme.components.dataTableRow, theme.dark ? '#1E1E1E' : '#FFFFFF'];
+  return [theme.components.dataTableRow, theme.colors.rowShade];
 }
 
 /** One shift's table: a row per used slot letter, a blue circle where a class is. */
@@ -29,7 +31,7 @@ export function GradeTurnoTable({ titulo, disciplinas }: { titulo: string; disci
   const turno = titulo[0] as Turno;
   const slots = GradeHorarios.usedSlots(turno);
   if (slots.length === 0) return null;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={styles.table} testID={`grade-turno-${turno}`}>
       <Text style={[theme.text.titleSmall, styles.tableTitle, { color }]}>{titulo}</Text>
@@ -46,16 +48,18 @@ export function GradeTurnoTable({ titulo, disciplinas }: { titulo: string; disci
           <Text style={[theme.text.titleSmall, styles.letterCell, { color }]}>{slot}</Text>
           {DIAS.map((_, d) => {
             const ocupado = GradeHorarios.cellAt(turno, slot, d + 1) !== '';
+            // An empty cell draws nothing and is nothing to a screen reader.
+            if (!ocupado) return <View key={d} style={styles.dayCell} aria-hidden />;
             return (
               <Pressable
                 key={d}
                 style={styles.dayCell}
-                disabled={!ocupado}
                 onPress={() => DisciplinaDialogs.showSlotDetails(turno, slot, d + 1, disciplinas)}
-                accessibilityRole={ocupado ? 'button' : undefined}
-                testID={ocupado ? `slot-${turno}${slot}-${d + 1}` : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={`Detalhes do horário ${turno}${slot}, ${DIAS_POR_EXTENSO[d]}`}
+                testID={`slot-${turno}${slot}-${d + 1}`}
               >
-                <View style={[styles.circle, ocupado ? { backgroundColor: SLOT_BLUE } : null]} />
+                <View style={[styles.circle, { backgroundColor: SLOT_BLUE }]} />
               </Pressable>
             );
           })}
@@ -70,7 +74,7 @@ export function GradeHorariosCard({ disciplinas }: { disciplinas: readonly Disci
   const theme = useAppTheme();
   GradeHorarios.fill(disciplinas);
   if (GradeHorarios.isEmpty()) return null;
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View>
       <Card style={[styles.card, { backgroundColor: cardColor(theme) }]} elevation={2} testID="grade-horarios">

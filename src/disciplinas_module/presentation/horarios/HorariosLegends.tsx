@@ -7,7 +7,7 @@ import { slotTimeText, Turno } from './GradeHorarios';
 
 function Entry({ code, text, shade }: { code: string; text: string; shade: string }) {
   const theme = useAppTheme();
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   return (
     <View style={[styles.entry, { backgroundColor: shade }]}>
       <Text style={[theme.text.titleSmall, { color }]}>{code}</Text>
@@ -36,7 +36,7 @@ function TwoColumns({ left, right }: { left: [string, string][]; right: [string,
 
 function Title({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[theme.text.titleMedium, styles.title, { color: theme.dark ? '#FFFFFF' : '#000000' }]}>{text}</Text>;
+  return <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.text }]}>{text}</Text>;
 }
 
 const SECOES: { turno: Turno; nome: string; left: string[]; right: string[] }[] = [
@@ -48,7 +48,7 @@ const SECOES: { turno: Turno; nome: string; left: string[]; right: string[] }[] 
 /** The time of every class slot, by shift. */
 export function HorariosAulasTable() {
   const theme = useAppTheme();
-  const color = theme.dark ? '#FFFFFF' : '#000000';
+  const color = theme.colors.text;
   const entries = (turno: Turno, letters: string[]) => letters.map((l): [string, string] => [l, slotTimeText(`${turno}${l}`)]);
   return (
     <View testID="horarios-aulas">

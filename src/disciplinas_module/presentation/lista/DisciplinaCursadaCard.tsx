@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { DisciplinaEntry, DisciplinaLinha } from './DisciplinaEntry';
-import { dividerAfter, groupDisciplinas } from './DisciplinasGrouping';
+import { dividerAfter } from './DisciplinasGrouping';
 import { cardColor } from '../components/CardColor';
 
 export interface DisciplinaCursadaCardProps<D extends DisciplinaLinha> {
@@ -29,25 +29,10 @@ export function DisciplinaCursadaCard<D extends DisciplinaLinha>({ color, discip
             onPress={() => onOpen(row)}
             testID={`disciplina-${row.codigo}-${row.turma}`}
           />
-          {dividerAfter(grupo, k) ? (
-            <View style={[styles.divider, { backgroundColor: theme.components.divider.color ?? '#E0E0E0' }]} />
-          ) : null}
+          {dividerAfter(grupo, k) ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
         </View>
       ))}
     </Card>
-  );
-}
-
-/** One slot per row: a card for the first row of each run of one name, nothing for the rest. */
-export function DisciplinasListBody<D extends DisciplinaLinha>({ rows, onOpen }: { rows: D[]; onOpen: (row: D) => void }) {
-  return (
-    <View testID="disciplinas-list-body">
-      {groupDisciplinas(rows).map((slot, p) =>
-        slot.kind === 'hidden' ? null : (
-          <DisciplinaCursadaCard key={p} color={slot.color} disciplina={slot.disciplina} grupo={slot.grupo} onOpen={onOpen} />
-        ),
-      )}
-    </View>
   );
 }
 

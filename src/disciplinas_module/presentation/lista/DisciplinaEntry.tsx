@@ -25,6 +25,13 @@ export interface DisciplinaEntryProps {
   testID?: string;
 }
 
+/** What a screen reader says for an entry: the texts it shows, without the icons. */
+export function disciplinaEntryLabel(disciplina: DisciplinaLinha, remota: boolean): string {
+  const sala = disciplina.isRemota ? '-' : disciplina.sala;
+  const horario = disciplina.isRemota ? '-' : disciplina.horario;
+  return `${capitalizeFirst(disciplina.nome)}, Disciplina ${remota ? 'EAD' : 'Presencial'}, sala ${sala}, horário ${horario}, ${disciplina.codigo} - ${disciplina.turma}`;
+}
+
 /**
  * One class of a discipline: its name, its modality, and a line with the room,
  * the timetable code and the code and class number. A remote class has no room
@@ -32,22 +39,43 @@ export interface DisciplinaEntryProps {
  */
 export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: DisciplinaEntryProps) {
   const theme = useAppTheme();
-  const text = theme.dark ? '#FFFFFF' : '#000000';
-  const muted = theme.dark ? '#BDBDBD' : '#616161';
+  const text = theme.colors.text;
+  const muted = theme.colors.mutedText;
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={disciplinaEntryLabel(disciplina, remota)}
+      testID={testID}
+    >
       <View style={styles.entry}>
         <Text style={[theme.text.titleMedium, { color: text }]}>{capitalizeFirst(disciplina.nome)}</Text>
         <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>{`Disciplina ${remota ? 'EAD' : 'Presencial'}`}</Text>
         <View style={styles.line}>
           <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} />
-          <Text style={[theme.text.bodyMedium, styles.value, { color: text }]}>{disciplina.isRemota ? '-' : disciplina.sala}</Text>
+          <Text
+            style={[theme.text.bodyMedium, styles.value, styles.sala, { color: text }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-sala` : undefined}
+          >
+            {disciplina.isRemota ? '-' : disciplina.sala}
+          </Text>
           <View style={styles.gap} />
           <MaterialIcons name="access-time" size={18} color={color} />
-          <Text style={[theme.text.bodyMedium, styles.value, styles.horario, { color: text }]} numberOfLines={1}>
+          <Text
+            style={[theme.text.bodyMedium, styles.value, styles.horario, { color: text }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-horario` : undefined}
+          >
             {disciplina.isRemota ? '-' : disciplina.horario}
           </Text>
-          <Text style={[theme.text.bodySmall, { color: muted }]}>{`${disciplina.codigo} - ${disciplina.turma}`}</Text>
+          <Text
+            style={[theme.text.bodySmall, styles.codigo, { color: muted }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-codigo` : undefined}
+          >
+            {`${disciplina.codigo} - ${disciplina.turma}`}
+          </Text>
         </View>
       </View>
     </TouchableRipple>
@@ -60,5 +88,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   value: { marginLeft: 4 },
   gap: { width: 16 },
-  horario: { flex: 1, marginRight: 8 },
+  // A long room gives way first, with an ellipsis; the timetable keeps some room and the code stays whole on its line.
+  sala: { flexShrink: 1, maxWidth: '45%' },
+  horario: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48, marginRight: 8 },
+  codigo: { flexShrink: 0 },
 });

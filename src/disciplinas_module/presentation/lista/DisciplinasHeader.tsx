@@ -14,7 +14,6 @@ export const HEADER_EXPANDED = 150;
 export const TOOLBAR = 56;
 export const TAB_BAR = 48;
 const COLLAPSE_RANGE = HEADER_EXPANDED - TOOLBAR - TAB_BAR;
-const TAB_GREY = '#9E9E9E';
 
 export interface DisciplinasHeaderProps {
   searchMode: ObservableValue<boolean>;
@@ -23,6 +22,8 @@ export interface DisciplinasHeaderProps {
   onTab: (index: number) => void;
   onSearchChanged: (text: string) => void;
   onSearchClosed: () => void;
+  /** The bar's own view: the page forwards a mouse wheel over it to its scroller. */
+  ref?: React.Ref<View>;
 }
 
 const TABS: { label: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
@@ -56,10 +57,10 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
   // While searching, the toolbar holds the field: the title gives way as the bar collapses.
   const titleOpacity = searching ? offset.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange: [1, 0], extrapolate: 'clamp' }) : 1;
   const picture = theme.dark ? AppImages.appBarBackgroundDark : AppImages.appBarBackground;
-  const titleColor = theme.dark ? '#FFFFFF' : '#000000';
+  const titleColor = theme.colors.text;
 
   return (
-    <Animated.View style={[styles.bar, { height, backgroundColor: theme.scheme.background }]} testID="disciplinas-header">
+    <Animated.View ref={props.ref} style={[styles.bar, { height, backgroundColor: theme.scheme.background }]} testID="disciplinas-header">
       <Animated.Image
         source={picture}
         resizeMode="cover"
@@ -78,16 +79,16 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
         </View>
         {!searchMode && tabIndex === 0 ? (
           <IconButton
-            icon={({ size }) => <MaterialIcons name="search" size={size} color={theme.dark ? '#FFFFFF' : theme.scheme.primary} />}
+            icon={({ size }) => <MaterialIcons name="search" size={size} color={theme.components.iconButton} />}
             onPress={() => (props.searchMode.value = true)}
             accessibilityLabel="Buscar disciplina"
             testID="disciplinas-buscar"
           />
         ) : null}
       </View>
-      <View style={[styles.tabs, { backgroundColor: theme.scheme.background }]}>
+      <View style={[styles.tabs, { backgroundColor: theme.scheme.background }]} role="tablist">
         {TABS.map((tab, i) => {
-          const color = i === tabIndex ? theme.scheme.primary : TAB_GREY;
+          const color = i === tabIndex ? theme.scheme.primary : theme.colors.grey;
           return (
             <Pressable
               key={tab.label}
@@ -98,6 +99,8 @@ export function DisciplinasHeader(props: DisciplinasHeaderProps) {
               }}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === tabIndex }}
+              aria-selected={i === tabIndex}
+              accessibilityLabel={tab.label}
               testID={`disciplinas-tab-${i}`}
             >
               <View style={styles.tabContent}>

@@ -27,7 +27,7 @@ export function NotasChartPainter({ notas, theme, width }: NotasChartPainterProp
   const style = theme.text.titleSmall;
   const fontSize = style.fontSize ?? 14;
   const lineHeight = style.lineHeight ?? Math.round(fontSize * 1.33);
-  const textColor = theme.dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.text;
   const primary = theme.scheme.primary;
 
   const label = (p: ChartPoint) => (

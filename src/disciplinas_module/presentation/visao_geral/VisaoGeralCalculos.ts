@@ -1,9 +1,11 @@
+import { AppPalette } from '@core/theme/AppPalette';
+
 export const BAND_COLORS = {
-  cinza: '#9E9E9E',
-  vermelho: '#F44336',
-  azul: '#2196F3',
-  laranja: '#FF9800',
-  verde: '#4CAF50',
+  cinza: AppPalette.grey,
+  vermelho: AppPalette.red,
+  azul: AppPalette.blue,
+  laranja: AppPalette.orange,
+  verde: AppPalette.green,
 } as const;
 
 /** The attendance bar: always filled green, bordered green from 75% on and red below. */

@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import { ChatRouteArgs, chatEstabelecimento } from '@core/navigation/ChatRouteArgs';
@@ -16,7 +26,7 @@ import { assiduidadeView, cargaHorariaText, frequenciaBar } from './VisaoGeralCa
 
 function useTextColor() {
   const theme = useAppTheme();
-  return theme.dark ? '#FFFFFF' : '#000000';
+  return theme.colors.text;
 }
 
 function CardTitle({ text }: { text: string }) {
@@ -32,6 +42,12 @@ export function professorChatArgs(professor: ProfessorEntity): ChatRouteArgs | n
   if (professor.isNaoAlocado) return null;
   const estabelecimento = chatEstabelecimento(professor.estabelecimento);
   return estabelecimento === null ? null : { estabelecimento, matricula: professor.matricula, nome: professor.nome };
+}
+
+function professorAvatarLabel(professor: ProfessorEntity, chat: boolean): string {
+  if (professor.isNaoAlocado) return 'Professor não alocado';
+  const nome = toTitleCase(professor.nome).trimEnd();
+  return chat ? `Conversar com ${nome}` : `Foto de ${nome}`;
 }
 
 /** The teachers of the class, one page each; swiping and dots only with two or more. */
@@ -70,6 +86,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
                   chatBadge={chat !== null}
                   route={chat ? '/chat' : undefined}
                   routeArgs={chat ?? undefined}
+                  label={professorAvatarLabel(professor, chat !== null)}
                   testID={`professor-${i}-avatar`}
                 />
                 <View style={styles.professorText}>
@@ -89,7 +106,7 @@ export function ProfessoresCarousel({ disciplina }: { disciplina: DisciplinaEnti
             <Pressable
               key={i}
               onPress={() => scroll.current?.scrollTo({ x: i * stripWidth, animated: true })}
-              style={[styles.dot, { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : '#FFFFFF' }]}
+              style={[styles.dot, { borderColor: theme.primary, backgroundColor: i === index ? theme.primary : theme.colors.card }]}
               accessibilityLabel={`Professor ${i + 1}`}
               testID={i === index ? 'professores-dot-atual' : undefined}
             />
@@ -109,7 +126,7 @@ function Coluna({
 }: {
   label: string;
   value: string;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
 }) {
@@ -117,7 +134,9 @@ function Coluna({
   const color = useTextColor();
   const content = (
     <>
-      <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]}>{label}</Text>
+      <Text style={[theme.text.bodySmall, { color, opacity: 0.7 }]} numberOfLines={1}>
+        {label}
+      </Text>
       <Text style={[theme.text.titleMedium, { color }]} numberOfLines={1}>
         {value}
       </Text>
@@ -141,18 +160,20 @@ export function InformacoesGeraisCard({ disciplina }: { disciplina: DisciplinaEn
     <View style={styles.card} testID="informacoes-gerais">
       <CardTitle text="Informações gerais" />
       <View style={styles.row}>
-        <Coluna label="Turma" value={String(disciplina.turma)} testID="info-turma" />
-        <Coluna label="Sala" value={disciplina.isRemota ? '-' : disciplina.sala} testID="info-sala" />
+        <Coluna label="Turma" value={String(disciplina.turma)} style={styles.fixa} testID="info-turma" />
+        <Coluna label="Sala" value={disciplina.isRemota ? '-' : disciplina.sala} style={styles.encolhe} testID="info-sala" />
         <Coluna
           label="Horário"
           value={disciplina.isRemota ? '-' : disciplina.horario}
-          style={{ minWidth: 60, maxWidth: (width - 24) / 2, flexShrink: 1 }}
+          // The timetable keeps its whole code up to half the row; the room gives way first.
+          style={[styles.fixa, { minWidth: 60, maxWidth: (width - 24) / 2 }]}
           onPress={() => DisciplinaDialogs.showHorarioDetails(disciplina)}
           testID="info-horario"
         />
         <Coluna
           label={creditos.habilitacaoCredito ? 'Créditos' : 'Carga horária'}
           value={creditos.habilitacaoCredito ? DisciplinaTextos.creditosText(disciplina) : cargaHorariaText(creditos.horasAula)}
+          style={styles.fixa}
           testID="info-creditos"
         />
       </View>
@@ -244,6 +265,9 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   coluna: { paddingRight: 8 },
+  // A long room gives way, with an ellipsis; the class and the credits are short.
+  encolhe: { flexShrink: 1, minWidth: 0 },
+  fixa: { flexShrink: 0 },
   chart: { height: 200, marginTop: 8 },
   chartGap: { height: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

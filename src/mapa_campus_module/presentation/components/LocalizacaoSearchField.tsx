@@ -1,4 +1,5 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { AppPalette } from '@core/theme/AppPalette';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

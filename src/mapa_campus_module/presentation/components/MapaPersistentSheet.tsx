@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
+import { AppPalette } from '@core/theme/AppPalette';
 import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: AppPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },

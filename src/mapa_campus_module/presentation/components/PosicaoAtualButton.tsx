@@ -1,4 +1,5 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { AppPalette } from '@core/theme/AppPalette';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageController } from '@core/presentation/ControllerHooks';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppPalette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { AppPalette } from '@core/theme/AppPalette';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppPalette.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,10 +1,10 @@
+import { AppPalette } from '@core/theme/AppPalette';
 import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import type { MapPolyline } from '@platform/mapView/types';
 import type { PosicaoEntity } from '@mapa/domain/entities/PosicaoEntity';
 
 export const ROTA_POLYLINE_ID = 'rota';
-/** 0xFF448AFF. */
-export const ROTA_COLOR = '#448AFF';
+export const ROTA_COLOR = AppPalette.rota;
 
 /** The route line handed to the map: none, or one straight segment from the position to the destination. */
 export class RotaPolylinesNotifier extends ObservableValue<readonly MapPolyline[]> {

@@ -1,5 +1,4 @@
 import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
-import { token } from '@core/di/ServiceLocator';
 
 export const TRACK_ID_KEY = 'trackId';
 
@@ -19,5 +18,3 @@ export class TrackIdStorage {
     else await this.storage.write(TRACK_ID_KEY, trackId);
   }
 }
-
-export const TrackIdStorageToken = token<TrackIdStorage>('TrackIdStorage');

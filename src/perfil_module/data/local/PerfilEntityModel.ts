@@ -1,13 +1,12 @@
 import { declareModel, Property } from '@core/store/EntityDeclaration';
-import { SchemaId, UNIQUE_REPLACE } from '@core/store/EntityModel';
+import { SchemaId, UNIQUE_REPLACE, UNIQUE_REPLACE_VALUE } from '@core/store/EntityModel';
 import { ObjectStore } from '@core/store/ObjectStore';
 
 const { id, string, long, double, bool } = Property;
 
 /**
  * The profile feature's stored copies: one line per field. Every store of the
- * feature opens the whole model and uses one box of it. Entity id 2 and index
- * id 2 stay free for the notification permissions' rows. The uids name the
+ * feature opens the whole model and uses one box of it. The uids name the
  * stored tables and columns and never change once stores exist.
  */
 export const PerfilEntityModel = declareModel({
@@ -35,6 +34,17 @@ export const PerfilEntityModel = declareModel({
         abreviacaoTipo: string(15, '8443624561447663802'),
       },
     },
+    /** One notification setting; the store "/perfil/permissoes" holds the last list, in the order it came. */
+    Permissao: {
+      id: new SchemaId(2, '8321876913857270623'),
+      properties: {
+        id: id(1, '5690779758840032379'),
+        /** The setting's id at the API. */
+        permissaoId: long(2, '6056780862752919729', { flags: UNIQUE_REPLACE_VALUE, index: new SchemaId(2, '6751984657032428332') }),
+        nome: string(3, '4564934126237818106'),
+        ativo: bool(4, '8523825675270053367'),
+      },
+    },
     /** The home card's short profile; the store "/perfilReduzido" holds at most one row. */
     PerfilReduzido: {
       id: new SchemaId(3, '6632423760226310726'),
@@ -49,8 +59,9 @@ export const PerfilEntityModel = declareModel({
   },
 });
 
-export const { Perfil, PerfilReduzido } = PerfilEntityModel.classes;
+export const { Perfil, Permissao, PerfilReduzido } = PerfilEntityModel.classes;
 export type Perfil = InstanceType<typeof Perfil>;
+export type Permissao = InstanceType<typeof Permissao>;
 export type PerfilReduzido = InstanceType<typeof PerfilReduzido>;
 
 /** Opens a store of this model on `directory` (an absolute path). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { barFill } from '../DesempenhoTexts';
 
 /** A 10-high bar filled to a percentage (clamped to empty and full), with a border of its colour. */

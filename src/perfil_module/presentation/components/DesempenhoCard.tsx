@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import type { PerfilEntity } from '@perfil/domain/entities/PerfilEntity';
 import { aprovacaoText, cursadosText, percentText, pmgText } from '../DesempenhoTexts';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { DesempenhoBar } from './DesempenhoBar';
 import { PerfilDivider } from './PerfilDivider';
 

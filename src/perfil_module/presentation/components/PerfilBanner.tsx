@@ -4,7 +4,7 @@ import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { isEstabelecimentoZero } from '../DesempenhoTexts';
 import { PerfilImages } from '../PerfilImages';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { PerfilDivider } from './PerfilDivider';
 
 // The picture's own size, as scripts/draw-images.ts draws it.

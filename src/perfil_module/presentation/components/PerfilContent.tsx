@@ -8,7 +8,7 @@ import { ScrollController } from '@core/presentation/components/ScrollController
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { PerfilEntity } from '@perfil/domain/entities/PerfilEntity';
 import { isEstabelecimentoZero } from '../DesempenhoTexts';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { DesempenhoCard } from './DesempenhoCard';
 import { PerfilBanner } from './PerfilBanner';
 import { PerfilIconButton } from './PerfilIconButton';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import { PerfilImages } from '../PerfilImages';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { PerfilTopRow } from './PerfilTopRow';
 
 export interface PerfilErrorViewProps {

@@ -5,7 +5,7 @@ import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { capitalizeWordsTrimmed } from '@core/presentation/TextHelpers';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { PerfilReduzidoEntity } from '@perfil/domain/entities/PerfilReduzidoEntity';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 
 /** "Olá, " and the name over the matrícula; a tap outside the photo opens the profile. */
 export function PerfilHeaderTile({ perfil }: { perfil: PerfilReduzidoEntity }) {

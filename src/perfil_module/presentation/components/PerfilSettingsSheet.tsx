@@ -1,4 +1,5 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { appRouter } from '@core/navigation/AppRouter';
 import { BottomSheet, SheetHandle } from '@core/presentation/components/BottomSheet';
@@ -20,9 +21,15 @@ export interface PerfilSettingsSheetProps {
 export function PerfilSettingsSheet({ visible, onDismiss, onLogout }: PerfilSettingsSheetProps) {
   const theme = useAppTheme();
   const icon = (name: IconName) => <MaterialIcons name={name} size={24} color={theme.components.icon} />;
+  const navigation = useNavigation();
+  // The sheet closes once the pushed page covers it: closed before, its history entry would be taken back
+  // while the push is on its way, and the browser's back would then skip the profile.
   const open = (path: string) => {
+    const stop = navigation.addListener('blur', () => {
+      stop();
+      onDismiss();
+    });
     void appRouter.push(path);
-    onDismiss();
   };
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="perfil-configuracoes-sheet">

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appRouter } from '@core/navigation/AppRouter';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { PerfilPalette } from '../PerfilPalette';
+import { PerfilPalette } from '@core/theme/PerfilPalette';
 import { PerfilIconButton } from './PerfilIconButton';
 
 /** Back and settings buttons 48 below the top, then the page's "Perfil" title: the head of the error view and the skeleton. */

@@ -1,8 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
-import { PerfilPalette } from '../PerfilPalette';
+import { ShimmerBox } from '@core/presentation/components/Shimmer';
 
-/** A grey placeholder shape of the skeletons. */
+/** A placeholder shape of the profile's skeletons, swept by the shared shimmer. */
 export function SkeletonShape({ width, height, radius = 0, testID }: { width?: number; height: number; radius?: number; testID?: string }) {
-  return <View style={{ width, height, borderRadius: radius, backgroundColor: PerfilPalette.skeletonBar }} testID={testID} />;
+  return <ShimmerBox width={width} height={height} radius={radius} testID={testID} />;
 }

@@ -1,7 +1,9 @@
 import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { ContatoEntity } from '@torpedos/domain/entities/ContatoEntity';
+import { Contato } from '../local/TorpedoEntityModel';
 import { ContatoModel } from '../models/ContatoModel';
-import { parsing, torpedoParseFailure } from './Parsing';
+import { parsing, required, torpedoParseFailure } from './Parsing';
 
 export const ContatoMapper = {
   /** The contact list and the search of new contacts. */
@@ -22,5 +24,35 @@ export const ContatoMapper = {
         isRemovivel: reader.optionalBool('isRemovivel') ?? false,
       });
     });
+  },
+  /** A new row (id 0, so the store gives it one). */
+  toStored(entity: ContatoEntity): Contato {
+    return parsing(() =>
+      Object.assign(new Contato(), {
+        identificador: entity.identificador,
+        estabelecimento: entity.estabelecimento,
+        nomeContato: entity.nome,
+        matriculaOrigem: entity.matricula,
+        tipo: entity.tipo,
+        quantidadeMensagensNaoLidas: entity.totalMsgNaoLidas,
+        isRemovivel: entity.isRemovivel,
+      }),
+    );
+  },
+
+  /** The row's id is not part of the contact; every other field must be there. */
+  fromStored(row: Contato): ContatoModel {
+    return parsing(
+      () =>
+        new ContatoModel({
+          identificador: required(row.identificador),
+          estabelecimento: required(row.estabelecimento),
+          nome: required(row.nomeContato),
+          matricula: required(row.matriculaOrigem),
+          tipo: required(row.tipo),
+          totalMsgNaoLidas: required(row.quantidadeMensagensNaoLidas),
+          isRemovivel: required(row.isRemovivel),
+        }),
+    );
   },
 };

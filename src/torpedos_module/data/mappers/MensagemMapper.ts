@@ -1,7 +1,9 @@
 import { ApiResponse, readEnvelope } from '@core/data/ApiResponse';
 import { JsonObject, JsonReader } from '@core/data/JsonReader';
+import { MensagemEntity } from '@torpedos/domain/entities/MensagemEntity';
+import { Mensagem } from '../local/TorpedoEntityModel';
 import { MensagemModel } from '../models/MensagemModel';
-import { digitsInt, parsing, torpedoParseFailure } from './Parsing';
+import { digitsInt, parsing, required, torpedoParseFailure } from './Parsing';
 
 export const MensagemMapper = {
   /** The messages exchanged with one person. */
@@ -24,5 +26,38 @@ export const MensagemMapper = {
         lido: reader.bool('lido'),
       });
     });
+  },
+  /** A row under the server's identificador; a message not read yet is stored with an empty dataLeitura. */
+  toStored(entity: MensagemEntity): Mensagem {
+    return parsing(() =>
+      Object.assign(new Mensagem(), {
+        identificador: entity.identificador,
+        conteudo: entity.conteudo,
+        data: entity.data,
+        dataLeitura: entity.dataLeitura ?? '',
+        estabelecimentoOrigem: entity.estabelecimentoOrigem,
+        matriculaOrigem: entity.matriculaOrigem,
+        estabelecimentoDestino: entity.estabelecimentoDestino,
+        matriculaDestino: entity.matriculaDestino,
+        lido: entity.lido,
+      }),
+    );
+  },
+
+  fromStored(row: Mensagem): MensagemModel {
+    return parsing(
+      () =>
+        new MensagemModel({
+          identificador: required(row.identificador),
+          conteudo: required(row.conteudo),
+          data: required(row.data),
+          dataLeitura: required(row.dataLeitura),
+          estabelecimentoOrigem: required(row.estabelecimentoOrigem),
+          matriculaOrigem: required(row.matriculaOrigem),
+          estabelecimentoDestino: required(row.estabelecimentoDestino),
+          matriculaDestino: required(row.matriculaDestino),
+          lido: required(row.lido),
+        }),
+    );
   },
 };

@@ -23,3 +23,9 @@ export function digitsInt(reader: JsonReader, key: string): number {
   if (!DIGITS.test(text) || !Number.isSafeInteger(value)) throw new TorpedoParseFailure();
   return value;
 }
+
+/** A stored value the entity cannot do without. */
+export function required<T>(value: T | undefined | null): T {
+  if (value === undefined || value === null) throw new TorpedoParseFailure();
+  return value;
+}

@@ -7,7 +7,6 @@ export const PerfilPalette = {
   errorViewLight: '#005B9B',
   headerCard: '#1494FF',
   assiduidade: '#FFEB3B',
-  skeletonBar: '#9E9E9E',
   handle: '#9E9E9E',
   onBanner: '#FFFFFF',
   /** The empty part of a bar in the dark theme. */

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+const message = (page: Page) => page.getByTestId('message-bar');
+
+/** The computed fill of the message shown with `wanted`. */
+export async function messageFill(page: Page, wanted: string): Promise<string> {
+  const bar = message(page);
+  await bar.getByText(wanted, { exact: true }).waitFor();
+  return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The in-page timer of a message with `wanted`. A script text: a transpiled function would name helpers the page lacks. */
+const watchScript = (wanted: string) => `(() => {
+  const wanted = ${JSON.stringify(wanted)};
+  const times = (window.messageTimes = {});
+  const tick = () => {
+    const bar = document.querySelector('[data-testid="message-bar"]');
+    const onScreen = !!bar && (bar.textContent || '').includes(wanted);
+    if (onScreen && times.shown === undefined) times.shown = performance.now();
+    if (!onScreen && times.shown !== undefined) times.gone = performance.now();
+    if (times.gone === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Starts timing, in the page, how long a message with `wanted` stays on screen. */
+export async function watchMessage(page: Page, wanted: string): Promise<void> {
+  await page.evaluate(watchScript(wanted));
+}
+
+/** The same, from the start of each page loaded from now on (before a `goto`). */
+export async function watchMessageOnLoad(page: Page, wanted: string): Promise<void> {
+  await page.addInitScript(watchScript(wanted));
+}
+
+/** How long the watched message stayed, once it has gone. */
+export async function messageShownMs(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const { shown, gone } = window.messageTimes;
+      return gone !== undefined && shown !== undefined ? gone - shown : null;
+    })()`,
+    null,
+    { timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}

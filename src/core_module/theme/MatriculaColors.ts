@@ -1,0 +1,26 @@
+/** The enrollment screens' fixed colours; the same in both themes. */
+export const MatriculaColors = {
+  /** The 500 shade of the eighteen primary colours of the Material palette, for the cost cards' stripes. */
+  materialPrimaries: [
+    '#F44336',
+    '#E91E63',
+    '#9C27B0',
+    '#673AB7',
+    '#3F51B5',
+    '#2196F3',
+    '#03A9F4',
+    '#00BCD4',
+    '#009688',
+    '#4CAF50',
+    '#8BC34A',
+    '#CDDC39',
+    '#FFEB3B',
+    '#FFC107',
+    '#FF9800',
+    '#FF5722',
+    '#795548',
+    '#607D8B',
+  ] as readonly string[],
+  /** Texts on the semester's value card. */
+  onValores: '#FFFFFF',
+} as const;
