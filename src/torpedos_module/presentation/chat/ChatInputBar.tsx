@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
 import type { AppThemeData } from '@core/theme/AppTheme';
