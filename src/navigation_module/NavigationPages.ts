@@ -16,6 +16,8 @@ import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { AddContatoPage } from '@torpedos/presentation/contatos/AddContatoPage';
+import { ContatosPage } from '@torpedos/presentation/contatos/ContatosPage';
 import { AvisosPage } from '@avisos/presentation/AvisosPage';
 import { FaqPage } from './presentation/FaqPage';
 import { MainShellPage } from './presentation/MainShellPage';
@@ -35,8 +37,8 @@ export function navigationPages() {
     mainShell: MainShellPage as Page,
     avisos: AvisosPage as Page,
     conversas: ConversasPage as Page,
-    contatos: ph('/contatos'),
-    addContatos: ph('/add_contatos'),
+    contatos: ContatosPage as Page,
+    addContatos: AddContatoPage as Page,
     chat: ph('/chat'),
     perfil: PerfilPage as Page,
     sobre: SobrePage as Page,
