@@ -111,6 +111,7 @@ export function AddContatoPage() {
           <IconButton
             icon={({ size }) => <MaterialIcons name="clear" size={size} color={theme.components.icon} />}
             onPress={clear}
+            style={styles.clear}
             accessibilityLabel="Limpar pesquisa"
             testID="add-contato-limpar"
           />
@@ -148,7 +149,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderWidth: 2,
     borderRadius: 4,
-    minHeight: 52,
+    height: 56,
+    paddingRight: 4,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, height: '100%', paddingHorizontal: 12, outlineStyle: 'none' } as object,
+  clear: { margin: 0 },
 });

@@ -178,7 +178,7 @@ export function ContatosPage() {
         <FAB
           icon={({ size }) => <MaterialIcons name="person-add" size={size} color={theme.colors.onFill} />}
           onPress={openAdd}
-          style={{ backgroundColor: theme.components.fab }}
+          style={[styles.round, { backgroundColor: theme.components.fab }]}
           accessibilityLabel="Adicionar contato"
           testID="contatos-adicionar"
         />
@@ -191,4 +191,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  round: { borderRadius: BUTTON_SIZE / 2 },
 });
