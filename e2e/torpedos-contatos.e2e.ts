@@ -193,8 +193,11 @@ describe('adding contacts', () => {
 
       await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
       assert.equal(await field.inputValue(), '');
+      await devApi.fault({ path: `${BUSCA}*`, delayMs: 1500, times: 1 });
       await field.fill('machado');
       await field.press('Enter');
+      await page.getByTestId('add-contato-carregando').waitFor();
+      await screenshot(page, `add-contato-buscando-${colorScheme}`);
       await resultado(page, 'KARINA DIAS MACHADO').waitFor();
       assert.deepEqual(await headers(page, 'contatos-resultados'), ['Funcioários', 'Alunos']);
       await shoot(page, `add-contato-resultados-${colorScheme}`);
