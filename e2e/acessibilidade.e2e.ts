@@ -102,4 +102,23 @@ describe('accessible names and states', () => {
     await assertNamed(page, 'academic calendar');
     await context.close();
   });
+
+  it('the contacts and add-contact pages name every control', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.goto('/contatos');
+    await page.getByRole('button', { name: 'Conversar com ADRIANA ALMEIDA ALMEIDA' }).waitFor();
+    await assertNamed(page, 'contacts');
+    await page.getByRole('button', { name: 'Pesquisar contatos' }).click();
+    await page.getByRole('textbox', { name: 'Pesquise contatos' }).waitFor();
+    await assertNamed(page, 'contacts search');
+    await page.getByRole('button', { name: 'Fechar busca' }).click();
+    await page.getByRole('button', { name: 'Adicionar contato' }).click();
+    const field = page.getByRole('textbox', { name: 'Pesquise o contato' });
+    await field.fill('machado');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Adicionar KARINA DIAS MACHADO' }).waitFor();
+    await assertNamed(page, 'add contact');
+    await context.close();
+  });
 });

@@ -2,11 +2,26 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageShownMs, watchMessage } from './message-helpers';
 import { logIn } from './session-helpers';
+import { until } from './waits';
+
+const CONVERSAS = '/kly/comunicacao/torpedos/conversas/';
+const AVISOS = '/kly/comunicacao/avisos/contatos/mensagens/';
+const OFFLINE = 'Sem conexão com a internet. As informações podem estar desatualizadas.';
+const gets = async (path: string) => (await devApi.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
 
 const tiles = (page: Page) => page.getByTestId('conversas-list').getByTestId('conversa-tile');
 const tileCount = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid="conversas-list"] [data-testid="conversa-tile"]').length);
+
+// The demo student's conversations in the local API.
+const ALL_CONVERSAS = 11;
+const waitForTileCount = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="conversas-list"] [data-testid="conversa-tile"]').length === n,
+    count,
+  );
 
 async function openTab(page: Page) {
   await page.getByTestId('tab-Torpedos').click();
@@ -62,6 +77,59 @@ describe('conversations', () => {
     await screenshot(page, 'torpedos-home-strip');
     await strip.getByTestId('torpedos-strip-item').first().getByRole('button').click();
     await page.waitForURL((url) => url.pathname === '/chat');
+    await context.close();
+  });
+
+  it('with the API failing, the tab shows the stored conversations and the failure for 4 s, the strip no message; its reload button loads', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    await openTab(page);
+    await waitForTileCount(page, ALL_CONVERSAS);
+
+    await devApi.fault({ path: CONVERSAS, drop: true });
+    await watchMessage(page, OFFLINE);
+    await page.getByTestId('conversas-page').getByRole('button', { name: 'Atualizar' }).click();
+    await page.getByTestId('message-bar').getByText(OFFLINE, { exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="conversas-carregando"]'));
+    await waitForTileCount(page, ALL_CONVERSAS);
+    const shown = await messageShownMs(page);
+    assert.ok(shown > 3500 && shown < 5500, `shown for ${shown} ms`);
+
+    // The strip reloads with the home tab and keeps its photos, without a message.
+    await page.getByTestId('tab-Início').click();
+    const failed = await gets(CONVERSAS);
+    await page.getByTestId('home-refresh').click();
+    await until(async () => (await gets(CONVERSAS)) > failed, 'the strip reload');
+    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    assert.equal(await page.getByTestId('message-bar').count(), 0);
+
+    await devApi.clearFaults();
+    await openTab(page);
+    const before = await gets(CONVERSAS);
+    await page.getByTestId('conversas-page').getByRole('button', { name: 'Atualizar' }).click();
+    await until(async () => (await gets(CONVERSAS)) > before, 'the reload');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="conversas-carregando"]'));
+    await waitForTileCount(page, ALL_CONVERSAS);
+    assert.equal((await gets(CONVERSAS)) - before, 1);
+    await context.close();
+  });
+
+  it('one home reload sends one GET for each card that shows', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    await page.getByTestId('avisos-home-card').getByTestId('aviso-item').first().waitFor();
+    const conversas = await gets(CONVERSAS);
+    const avisos = await gets(AVISOS);
+
+    await page.getByTestId('home-refresh').click();
+    await until(async () => (await gets(CONVERSAS)) > conversas && (await gets(AVISOS)) > avisos, 'the reloads');
+    await page.getByTestId('avisos-home-card').getByTestId('aviso-item').first().waitFor();
+    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    assert.equal((await gets(CONVERSAS)) - conversas, 1, 'the strip');
+    assert.equal((await gets(AVISOS)) - avisos, 1, 'the notices card');
+    assert.equal(await page.getByTestId('message-bar').count(), 0);
     await context.close();
   });
 });

@@ -45,6 +45,8 @@ export interface ScaffoldList<T> {
   footer?: React.ReactNode;
   /** Near the end of the page: the place to ask for the next page of items. */
   onEndReached?: () => void;
+  /** How near the end `onEndReached` runs, in viewport heights; the platform's default unless told. */
+  onEndReachedThreshold?: number;
   /** Given to the scroller, which holds the items. */
   testID?: string;
 }
@@ -143,6 +145,7 @@ export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
           keyExtractor={list.keyExtractor}
           ListFooterComponent={list.footer ? <>{list.footer}</> : null}
           onEndReached={list.onEndReached}
+          onEndReachedThreshold={list.onEndReachedThreshold}
           testID={scrollTestID}
         />
       ) : (

@@ -1,0 +1,131 @@
+import { documents } from '@test/platform/documents';
+import fs from 'node:fs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { envelope } from '@dev-api/router';
+import { DevApi } from '@dev-api/server';
+import { locator } from '@core/di/ServiceLocator';
+import { appRouter } from '@core/navigation/AppRouter';
+import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
+import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
+import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { storeSession } from '@test/SessionTestbed';
+
+const CONTATOS = '/kly/comunicacao/torpedos/contatos';
+
+let api: DevApi;
+let documentsRoot = '';
+beforeAll(async () => (api = await new DevApi().start()));
+afterAll(() => api.stop());
+afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
+beforeEach(async () => {
+  documentsRoot = documents.useFreshDirectory();
+  api.reset();
+  resetDevice();
+  const routes = startApp(api);
+  await storeSession(api);
+  renderApp(routes);
+  await flush();
+});
+
+/** Flushes until the condition holds: the local API answers on its own clock. */
+async function until(condition: () => boolean, limitMs = 5000) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > limitMs) throw new Error(`condition not met: ${condition.toString()}`);
+    await flush(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+const contatoGets = () => api.requests.filter((r) => r.method === 'GET' && r.path === CONTATOS).length;
+const tile = (nome: string) => screen.getByLabelText(`Conversar com ${nome}`);
+
+async function openContatos() {
+  act(() => void appRouter.push('/contatos'));
+  await until(() => screen.queryByLabelText('Conversar com ADRIANA ALMEIDA ALMEIDA') !== null);
+}
+
+describe('ContatosPage', () => {
+  it("opens the chat with the contact's own values and loads the list again; the photo opens nothing", async () => {
+    await openContatos();
+    const before = contatoGets();
+    fireEvent.press(screen.getByLabelText('Foto de ADRIANA ALMEIDA ALMEIDA'));
+    await flush();
+    expect(appRouter.currentPath()).toBe('/contatos');
+
+    const push = jest.spyOn(appRouter, 'push');
+    fireEvent.press(tile('ADRIANA ALMEIDA ALMEIDA'));
+    await until(() => contatoGets() === before + 1);
+    expect(push).toHaveBeenCalledWith('/chat', { estabelecimento: 0, matricula: '8750000', nome: 'ADRIANA ALMEIDA ALMEIDA' });
+    push.mockRestore();
+  });
+
+  it('a refused removal shows its text and the list again, without a reload', async () => {
+    await openContatos();
+    const before = contatoGets();
+    api.fault({ path: `${CONTATOS}/remover/*`, method: 'DELETE', body: envelope(null, 'Recusado', false) });
+    fireEvent(tile('ADRIANA ALMEIDA ALMEIDA'), 'longPress');
+    await flush();
+    fireEvent.press(screen.getByText('REMOVER'));
+    await until(() => shownMessage() === 'Não foi possível remover o contato');
+    expect(shownMessageKind()).toEqual({ kind: 'error' });
+    await until(() => screen.queryByLabelText('Conversar com ADRIANA ALMEIDA ALMEIDA') !== null);
+    expect(contatoGets()).toBe(before);
+  });
+
+  it('stops following the app-wide reload once closed', async () => {
+    await openContatos();
+    const reload = locator.get(AppReloadControllerToken);
+    const before = contatoGets();
+    act(() => reload.add(new AppReloadRequested()));
+    await until(() => contatoGets() === before + 1);
+    act(() => appRouter.pop());
+    await flush();
+    act(() => reload.add(new AppReloadRequested()));
+    await flush();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(contatoGets()).toBe(before + 1);
+  });
+});
+
+describe('AddContatoPage', () => {
+  async function search(text: string) {
+    const field = screen.getByLabelText('Pesquise o contato');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'submitEditing');
+    await flush();
+  }
+
+  it('keeps the results when a later search fails, and tells of a failed addition whatever the cause', async () => {
+    act(() => void appRouter.push('/add_contatos'));
+    await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
+    await search('machado');
+    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+
+    // An answer that is not JSON fails at once, without the client's retries.
+    api.fault({ path: `${CONTATOS}/busca/*`, rawBody: '<html>' });
+    await search('cunha');
+    await until(() => shownMessage() === 'Ocorreu um erro inesperado.');
+    expect(screen.getByLabelText('Adicionar KARINA DIAS MACHADO')).toBeTruthy();
+
+    api.fault({ path: `${CONTATOS}/0/*`, method: 'POST', rawBody: '<html>' });
+    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    await flush();
+    fireEvent.press(screen.getByText('ADICIONAR'));
+    await until(() => shownMessage() === 'Não foi possível adicionar o contato');
+    expect(shownMessageKind()).toEqual({ kind: 'error' });
+  });
+
+  it('clearing the field empties the results without a request', async () => {
+    act(() => void appRouter.push('/add_contatos'));
+    await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
+    await search('machado');
+    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    const searches = api.requests.length;
+    fireEvent.press(screen.getByLabelText('Limpar pesquisa'));
+    await flush();
+    expect(screen.getByText('Nenhum contato encontrado')).toBeTruthy();
+    expect(screen.queryByLabelText('Limpar pesquisa')).toBeNull();
+    expect(api.requests.length).toBe(searches);
+  });
+});
