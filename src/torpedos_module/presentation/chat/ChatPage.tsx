@@ -119,6 +119,8 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
 
   const send = () => {
     const mensagem = shownText.current.trim();
+    // A second tap before the button has gone finds the field already cleared.
+    if (mensagem === '') return;
     sending.current.push(mensagem);
     controller.add(new ChatSendEvent(String(contato.estabelecimento), contato.matricula, mensagem));
     changeText('');
