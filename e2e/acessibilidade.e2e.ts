@@ -121,4 +121,22 @@ describe('accessible names and states', () => {
     await assertNamed(page, 'add contact');
     await context.close();
   });
+
+  it('the chat names every control, the send and go-to-latest buttons too', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.getByTestId('tab-Torpedos').click();
+    await page.getByRole('button', { name: 'Conversa com JOSÉ CARLOS BEZERRA' }).click();
+    const list = page.getByTestId('chat-lista');
+    await list.getByTestId('mensagem-recebida').first().waitFor();
+    await page.getByRole('textbox', { name: 'Mensagem' }).fill('Obrigada!');
+    await page.getByRole('button', { name: 'Enviar mensagem' }).waitFor();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const latest = page.getByRole('button', { name: 'Ir para a última mensagem' });
+    for (let i = 0; i < 6 && (await latest.count()) === 0; i++) await page.mouse.wheel(0, -400);
+    await latest.waitFor();
+    await assertNamed(page, 'chat');
+    await context.close();
+  });
 });

@@ -236,7 +236,8 @@ function roteiros(r: Relogio): [Pessoa, Linha[]][] {
         ['eles', r.diasAtras(1, 20, 15), 'Tudo bem, pode manter.', true],
       ],
     ],
-    [P.joseCarlos, [['eu', r.diasAtras(5, 10, 0), 'Professor, a lista vale nota?', true], ...chamada(12)]],
+    // Longer than a screen, so the chat scrolls well up from its newest message.
+    [P.joseCarlos, [['eu', r.diasAtras(5, 10, 0), 'Professor, a lista vale nota?', true], ...chamada(30)]],
     [
       P.secretaria,
       [

@@ -16,7 +16,7 @@ const pages = {
   conversas: lazyPage(() => import('@torpedos/presentation/ConversasPage').then((m) => m.ConversasPage)) as Page,
   contatos: lazyPage(() => import('@torpedos/presentation/contatos/ContatosPage').then((m) => m.ContatosPage)) as Page,
   addContatos: lazyPage(() => import('@torpedos/presentation/contatos/AddContatoPage').then((m) => m.AddContatoPage)) as Page,
-  chat: ph('/chat'),
+  chat: lazyPage(() => import('@torpedos/presentation/chat/ChatPage').then((m) => m.ChatPage)) as Page,
   perfil: lazyPage(() => import('@perfil/presentation/PerfilPage').then((m) => m.PerfilPage)) as Page,
   sobre: lazyPage(() => import('@perfil/presentation/SobrePage').then((m) => m.SobrePage)) as Page,
   permissoes: lazyPage(() => import('@perfil/presentation/permissoes/PermissoesPage').then((m) => m.PermissoesPage)) as Page,
