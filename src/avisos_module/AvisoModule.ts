@@ -1,7 +1,6 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
-import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { AvisoDataSource, AvisoDataSourceToken } from './data/datasources/AvisoDataSource';
 import { AvisoLocalSourceImpl, AvisoLocalSourceToken } from './data/local/AvisoLocalSource';
 import { AvisoRemoteSourceImpl, AvisoRemoteSourceToken } from './data/remote/AvisoRemoteSource';
@@ -15,8 +14,6 @@ export class AvisoModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
     locator.lazySingleton(AvisoRemoteSourceToken, (l) => new AvisoRemoteSourceImpl(l.get(ApiClientToken).baseUrl));
     locator.lazySingleton(AvisoLocalSourceToken, () => new AvisoLocalSourceImpl());
-    // The home card loads the notices right after login.
-    locator.get(StorePrewarmerToken).add((l) => l.get(AvisoLocalSourceToken).prewarm());
     locator.lazySingleton(AvisoDataSourceToken, (l) => new AvisoDataSource(l.get(AvisoRemoteSourceToken), l.get(AvisoLocalSourceToken)));
     locator.lazySingleton(AvisoRepositoryToken, (l) => new AvisoRepositoryImpl(l.get(AvisoDataSourceToken)));
     locator.lazySingleton(GetAvisosUseCaseToken, (l) => new GetAvisosUseCase(l.get(AvisoRepositoryToken)));

@@ -1,7 +1,6 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
-import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { TorpedoDataSource, TorpedoDataSourceToken } from './data/datasources/TorpedoDataSource';
 import { ContatoLocalSourceImpl, ContatoLocalSourceToken } from './data/local/ContatoLocalSource';
 import { ConversaLocalSourceImpl, ConversaLocalSourceToken } from './data/local/ConversaLocalSource';
@@ -51,8 +50,6 @@ export class TorpedoModule extends FeatureModule {
 
     locator.singleton(ConversaRemoteSourceToken, (l) => new ConversaRemoteSourceImpl(apiBaseUrl(l)));
     locator.singleton(ConversaLocalSourceToken, () => new ConversaLocalSourceImpl());
-    // The home strip loads the conversations right after login.
-    locator.get(StorePrewarmerToken).add((l) => l.get(ConversaLocalSourceToken).prewarm());
     locator.singleton(GetConversasUseCaseToken, (l) => new GetConversasUseCase(l.get(TorpedoRepositoryToken)));
     locator.singleton(SearchConversasUseCaseToken, (l) => new SearchConversasUseCase(l.get(TorpedoRepositoryToken)));
     locator.factory(ConversasControllerToken, (l) => new ConversasController(l), close);

@@ -12,8 +12,6 @@ export const AVISOS_DIRECTORY = '/avisos';
 
 export interface AvisoLocalSource {
   openStore(): Promise<ObjectStore>;
-  /** Opens the store ahead of the home card's first load, which then finds it open. */
-  prewarm(): Promise<void>;
   entityBox(): Promise<EntityBox<Aviso>>;
   closeStore(): Promise<void>;
   clear(): Promise<void>;

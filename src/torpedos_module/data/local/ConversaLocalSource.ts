@@ -13,8 +13,6 @@ export const CONVERSAS_DIRECTORY = `${TORPEDOS_DIRECTORY}/conversas`;
 
 export interface ConversaLocalSource {
   openStore(): Promise<ObjectStore>;
-  /** Opens the store ahead of the home strip's first load, which then finds it open. */
-  prewarm(): Promise<void>;
   entityBox(): Promise<EntityBox<Conversa>>;
   closeStore(): Promise<void>;
   clear(): Promise<void>;
