@@ -17,30 +17,68 @@ const STORE_NAMES = /\b(?:[eri]_\d+|_store_(?:model|entities|properties|relation
 const BEGINS = /^\s*BEGIN\b/i;
 const ENDS = /^\s*(?:COMMIT|END|ROLLBACK)\s*(?:TRANSACTION)?\s*;?\s*$/i;
 
+/**
+ * A lock whose waiters go in order of arrival, except that a waiter asking
+ * `first` goes before every waiter that did not. A plain waiter gets the turn
+ * a task later, so that a first waiter asking as soon as its own turn ended
+ * (a store reading back the rows it has just written) still goes before it.
+ */
 class Mutex {
-  private tail: Promise<unknown> = Promise.resolve();
+  private held = false;
+  private handOver: ReturnType<typeof setTimeout> | undefined;
+  private readonly waiters: (() => void)[] = [];
+  private readonly firstWaiters: (() => void)[] = [];
 
   /** Waits for the turn; gives the function that ends it. */
-  acquire(): Promise<() => void> {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const turn = this.tail.then(() => release);
-    this.tail = turn.then(() => held);
-    return turn;
+  acquire(first = false): Promise<() => void> {
+    return new Promise((resolve) => {
+      const grant = () => {
+        let released = false;
+        resolve(() => {
+          if (released) return;
+          released = true;
+          this.next();
+        });
+      };
+      if (!this.held) {
+        this.held = true;
+        grant();
+      } else if (first && this.handOver !== undefined) {
+        clearTimeout(this.handOver);
+        this.handOver = undefined;
+        grant();
+      } else (first ? this.firstWaiters : this.waiters).push(grant);
+    });
   }
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    const release = await this.acquire();
+  async run<T>(task: () => Promise<T>, first = false): Promise<T> {
+    const release = await this.acquire(first);
     try {
       return await task();
     } finally {
       release();
     }
   }
+
+  private next(): void {
+    const first = this.firstWaiters.shift();
+    if (first) return first();
+    if (this.waiters.length === 0) {
+      this.held = false;
+      return;
+    }
+    this.handOver = setTimeout(() => {
+      this.handOver = undefined;
+      (this.firstWaiters.shift() ?? this.waiters.shift())?.();
+    }, 0);
+  }
 }
 
-// One statement (or one whole transaction) at a time on the shared database.
+// One statement (or one whole transaction) at a time on the shared database. A store's read goes
+// before the transactions other stores have queued: the stores' tables are apart, and a page that
+// waits for its rows then does not wait for every other page's refresh.
 const lock = new Mutex();
+const READS = /^\s*SELECT\b/i;
 let database: Promise<ExpoConnection> | undefined;
 
 // The namespace of each (directory, file) registered so far; this module is the database's only user.
@@ -78,9 +116,9 @@ class NamespaceConnection implements SqlConnection {
   }
 
   /** Inside its own transaction a store runs at once; otherwise it waits for its turn. */
-  private turn<T>(task: (db: ExpoConnection) => Promise<T>): Promise<T> {
+  private turn<T>(task: (db: ExpoConnection) => Promise<T>, read = false): Promise<T> {
     if (this.transaction) return shared().then(task);
-    return lock.run(async () => task(await shared()));
+    return lock.run(async () => task(await shared()), read);
   }
 
   async execute(sql: string): Promise<void> {
@@ -120,7 +158,7 @@ class NamespaceConnection implements SqlConnection {
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     const named = this.named(sql);
-    return this.turn((db) => db.query(named, params));
+    return this.turn((db) => db.query(named, params), READS.test(sql));
   }
 
   async close(): Promise<void> {

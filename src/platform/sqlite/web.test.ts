@@ -82,4 +82,58 @@ describe('the web driver', () => {
     expect((await b.box(Disciplina).getAll()).map((d) => d.nome)).toEqual(['de b']);
     await Promise.all([a.close(), b.close()]);
   });
+  it("reads a store's rows before the transactions other stores queued meanwhile", async () => {
+    const a = await ObjectStore.open('/documents/fila-a', buildEntityModel());
+    const b = await ObjectStore.open('/documents/fila-b', buildEntityModel());
+    const c = await ObjectStore.open('/documents/fila-c', buildEntityModel());
+    await c.box(Disciplina).put(disciplina('de c', 'r'));
+    let inside!: () => void;
+    let finish!: () => void;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const running = a.runInTransaction(async (tx) => {
+      await tx.box(Disciplina).put(disciplina('de a', 'p'));
+      inside();
+      await held;
+    });
+    await started;
+    const ended: string[] = [];
+    const put = b
+      .box(Disciplina)
+      .put(disciplina('de b', 'q'))
+      .then(() => ended.push('put of b'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const read = c
+      .box(Disciplina)
+      .getAll()
+      .then((rows) => ended.push(`read of c: ${rows.map((d) => d.nome).join()}`));
+    finish();
+    await Promise.all([running, put, read]);
+    expect(ended).toEqual(['read of c: de c', 'put of b']);
+    expect(await b.box(Disciplina).count()).toBe(1);
+    await Promise.all([a.close(), b.close(), c.close()]);
+  });
+  it('reads back what a store has just written before the transaction another store queued during its own', async () => {
+    const a = await ObjectStore.open('/documents/volta-a', buildEntityModel());
+    const b = await ObjectStore.open('/documents/volta-b', buildEntityModel());
+    let inside!: () => void;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    const ended: string[] = [];
+    const readBack = a
+      .runInTransaction(async (tx) => {
+        await tx.box(Disciplina).put(disciplina('de a', 'p'));
+        inside();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      })
+      .then(() => a.box(Disciplina).getAll())
+      .then((rows) => ended.push(`read of a: ${rows.map((d) => d.nome).join()}`));
+    await started;
+    const put = b
+      .box(Disciplina)
+      .put(disciplina('de b', 'q'))
+      .then(() => ended.push('put of b'));
+    await Promise.all([readBack, put]);
+    expect(ended).toEqual(['read of a: de a', 'put of b']);
+    await Promise.all([a.close(), b.close()]);
+  });
 });
