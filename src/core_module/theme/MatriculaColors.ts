@@ -1,5 +1,20 @@
 /** The enrollment screens' fixed colours; the same in both themes. */
 export const MatriculaColors = {
+  /** The status banner's rows and the inactive buttons. */
+  status: {
+    processando: '#F57C00',
+    erro: '#F44336',
+    finalizado: '#4CAF50',
+    nenhuma: '#9E9E9E',
+  },
+  /** Buttons that cannot be pressed yet, and the grey texts of the enrolled tab. */
+  inactive: '#9E9E9E',
+  /** The red of a failed save, redo or discipline load. */
+  errorMessage: '#F44336',
+  /** The gate pages' warning icon. */
+  pendencia: '#FF9800',
+  /** Texts, icons and dots on the banner and on the coloured buttons. */
+  onStatus: '#FFFFFF',
   /** The 500 shade of the eighteen primary colours of the Material palette, for the cost cards' stripes. */
   materialPrimaries: [
     '#F44336',
