@@ -12,6 +12,7 @@ import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/Laborat
 import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
 import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
 import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
+import { MatriculaPage } from '@matricula/presentation/page/MatriculaPage';
 import { PerfilPage } from '@perfil/presentation/PerfilPage';
 import { SobrePage } from '@perfil/presentation/SobrePage';
 import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
@@ -51,7 +52,7 @@ export function navigationPages() {
     laboratorioDetail: LaboratorioDetailPage as Page,
     laboratorioList: LaboratorioListPage as Page,
     mapaCampus: MapaCampusPage as Page,
-    matricula: ph('/matricula'),
+    matricula: MatriculaPage as Page,
     memoriaCalculo: MemoriaCalculoPage as Page,
     biblioteca: BibliotecaPage as Page,
     faq: FaqPage as Page,
