@@ -3,8 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The barrel bundles every icon set with its glyph map and font.
-const iconBarrel = { name: '@expo/vector-icons', message: 'Import each icon set by its own path, e.g. @expo/vector-icons/MaterialIcons.' };
+// The barrel bundles every icon set with its glyph map and font; a set's own module bundles its whole glyph map.
+const iconSets = [
+  { name: '@expo/vector-icons', message: 'Import the icon sets from @core/presentation/icons.' },
+  ...['MaterialIcons', 'MaterialCommunityIcons'].map((set) => ({
+    name: `@expo/vector-icons/${set}`,
+    message: `Import @core/presentation/icons/${set}, which bundles only the glyphs the app draws.`,
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/.artifacts/', '.expo/', 'coverage/'] },
@@ -19,10 +25,10 @@ export default tseslint.config(
       // reject reading Animated values kept in refs during render, React Native's own pattern.
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // Bundled pictures are referenced by require, React Native's way for assets.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g)$'] }],
+      // Bundled pictures and fonts are referenced by require, React Native's way for assets.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|ttf)$'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      'no-restricted-imports': ['error', { paths: iconSets }],
     },
   },
   {
@@ -33,7 +39,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconBarrel],
+          paths: iconSets,
           patterns: [
             {
               group: ['@test/*', '@dev-api/*', '**/test/*', '**/dev-api/*'],

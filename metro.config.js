@@ -1,9 +1,29 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// Paper draws a few icons of its own from the community set (under either package name); it gets
+// the app's set, which holds them, so that the set's whole glyph map stays out of the bundle.
+const communityIcons = path.join(__dirname, 'src/core_module/presentation/icons/MaterialCommunityIcons.ts');
+const communitySets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite reaches its development tools client only when __DEV__; exported builds leave it out.
+  if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) return { type: 'empty' };
+  const name = communitySets.has(moduleName) && inPackage(context, 'react-native-paper') ? communityIcons : moduleName;
+  return context.resolveRequest(context, name, platform);
+};
+
+// A module's body runs when it is first used, not at start: the first page needs a small part of the app.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 // Builds inline the EXPO_PUBLIC_* settings while transforming each file, and Metro's transform
 // cache is not keyed on them: keyed on their values, no build reuses files made with other settings.

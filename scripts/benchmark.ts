@@ -1,7 +1,9 @@
 /**
  * Figures of the web build, measured in one run on this machine:
- * - the web JavaScript, raw and gzip (the entry bundle and all of it);
- * - navigation → the welcome page's "Login" painted in its font (median of fresh browser contexts);
+ * - the web JavaScript, raw and gzip: every file of the export, and the part
+ *   the first page loads (the scripts of index.html);
+ * - navigation → the welcome page's "Login" painted in its font (median and
+ *   range of fresh browser contexts);
  * - "Entrar" → today's card showing its data, against the local API;
  * - the store benchmark (scripts/store-benchmark.ts).
  *
@@ -9,7 +11,7 @@
  *
  * Without --dist it exports the app first. --compare measures another export
  * (such as a blank app with the same stack) in the same run, served the same
- * way, and prints the ratios.
+ * way, alternating with the app's runs, and prints the ratios.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -48,6 +50,15 @@ function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+interface Timing {
+  median: number;
+  min: number;
+  max: number;
+}
+
+const timing = (t: Timing) => `${ms(t.median)} (range ${t.min.toFixed(0)}–${t.max.toFixed(0)} ms)`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 /** The entry bundle the page loads, and every JavaScript file of the export. */
 function jsSizes(dist: string): { entry: Size; all: Size } {
@@ -160,7 +171,7 @@ async function loginTime(browser: Browser, api: DevApi): Promise<number> {
 }
 
 /** Runs the measure over both exports in turn, so that a busy machine slows them alike; one warm-up each. */
-async function alternate(sides: { name: string; run: () => Promise<number> }[]): Promise<Record<string, number>> {
+async function alternate(sides: { name: string; run: () => Promise<number> }[]): Promise<Record<string, Timing>> {
   const times: Record<string, number[]> = Object.fromEntries(sides.map((s) => [s.name, []]));
   for (let i = 0; i <= RUNS; i++) {
     for (const side of sides) {
@@ -168,7 +179,9 @@ async function alternate(sides: { name: string; run: () => Promise<number> }[]):
       if (i > 0) times[side.name].push(time);
     }
   }
-  return Object.fromEntries(sides.map((s) => [s.name, median(times[s.name])]));
+  return Object.fromEntries(
+    sides.map((s) => [s.name, { median: median(times[s.name]), min: Math.min(...times[s.name]), max: Math.max(...times[s.name]) }]),
+  );
 }
 
 function runStoreBenchmark(): Promise<void> {
@@ -205,24 +218,25 @@ async function main() {
   });
   try {
     const sizes = jsSizes(dist);
-    console.log(`\nWeb JS, entry bundle: ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzip`);
-    console.log(`Web JS, all files:    ${kb(sizes.all.raw)} raw, ${kb(sizes.all.gzip)} gzip`);
-    if (other) {
-      const theirs = jsSizes(other);
-      console.log(`Compared export entry: ${kb(theirs.entry.raw)} raw, ${kb(theirs.entry.gzip)} gzip`);
-      console.log(
-        `Ratio (entry): ${(sizes.entry.raw / theirs.entry.raw).toFixed(2)}x raw, ${(sizes.entry.gzip / theirs.entry.gzip).toFixed(2)}x gzip`,
-      );
-    }
+    const theirs = other ? jsSizes(other) : undefined;
+    const sizeLine = (label: string, mine: Size, compared?: Size) =>
+      `${label}${kb(mine.raw)} raw, ${kb(mine.gzip)} gzip` +
+      (compared
+        ? `; compared export ${kb(compared.raw)} raw, ${kb(compared.gzip)} gzip; ratio ${ratio(mine.raw, compared.raw)} raw, ${ratio(mine.gzip, compared.gzip)} gzip`
+        : '');
+    console.log(`\n${sizeLine('Web JS, all files:        ', sizes.all, theirs?.all)}`);
+    console.log(sizeLine('Web JS, first page loads: ', sizes.entry, theirs?.entry));
 
     const sides = [{ name: 'app', run: () => welcomeTime(browser, app.url) }];
     if (blank) sides.push({ name: 'compared', run: () => welcomeTime(browser, blank.url) });
     const welcome = await alternate(sides);
-    console.log(`\nNavigation → "Login" (median of ${RUNS} fresh contexts): ${ms(welcome.app)}`);
-    if (blank) console.log(`Compared export: ${ms(welcome.compared)}; ratio ${(welcome.app / welcome.compared).toFixed(2)}x`);
+    console.log(
+      `\nNavigation → "Login" (median of ${RUNS} fresh contexts): ${timing(welcome.app)}` +
+        (blank ? `; compared export ${timing(welcome.compared)}; ratio ${ratio(welcome.app.median, welcome.compared.median)}` : ''),
+    );
 
     const login = await alternate([{ name: 'app', run: () => loginTime(browser, app) }]);
-    console.log(`"Entrar" → today's card with data (median of ${RUNS}): ${ms(login.app)}`);
+    console.log(`"Entrar" → today's card with data (median of ${RUNS}): ${timing(login.app)}`);
   } finally {
     await browser.close();
     await app.stop();

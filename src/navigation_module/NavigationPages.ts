@@ -1,60 +1,54 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '@core/di/FeatureModule';
-import { BibliotecaPage } from '@biblioteca/presentation/BibliotecaPage';
-import { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
-import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
-import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
-import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
-import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
-import { GruposPage } from '@grupos/presentation/GruposPage';
-import { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
-import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
-import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
-import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
-import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
-import { MatriculaPage } from '@matricula/presentation/page/MatriculaPage';
-import { PerfilPage } from '@perfil/presentation/PerfilPage';
-import { SobrePage } from '@perfil/presentation/SobrePage';
-import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
-import { ConversasPage } from '@torpedos/presentation/ConversasPage';
-import { AvisosPage } from '@avisos/presentation/AvisosPage';
-import { FaqPage } from './presentation/FaqPage';
-import { MainShellPage } from './presentation/MainShellPage';
+import { lazyPage } from '@core/navigation/LazyPage';
 import { placeholderPage } from './presentation/PlaceholderPage';
 import { WelcomePage } from './presentation/WelcomePage';
 
 type Page = ComponentType<PageProps<never>>;
 
+const ph = (path: string) => placeholderPage(path) as Page;
+
+// Made once, when the app's code loads: on the device (and in tests) every page is then taken at once.
+const pages = {
+  welcome: WelcomePage as Page,
+  mainShell: lazyPage(() => import('./presentation/MainShellPage').then((m) => m.MainShellPage)) as Page,
+  avisos: lazyPage(() => import('@avisos/presentation/AvisosPage').then((m) => m.AvisosPage)) as Page,
+  conversas: lazyPage(() => import('@torpedos/presentation/ConversasPage').then((m) => m.ConversasPage)) as Page,
+  contatos: ph('/contatos'),
+  addContatos: ph('/add_contatos'),
+  chat: ph('/chat'),
+  perfil: lazyPage(() => import('@perfil/presentation/PerfilPage').then((m) => m.PerfilPage)) as Page,
+  sobre: lazyPage(() => import('@perfil/presentation/SobrePage').then((m) => m.SobrePage)) as Page,
+  permissoes: lazyPage(() => import('@perfil/presentation/permissoes/PermissoesPage').then((m) => m.PermissoesPage)) as Page,
+  calendarioFrequencias: lazyPage(() =>
+    import('@disciplinas/presentation/frequencias/CalendarioFrequenciasPage').then((m) => m.CalendarioFrequenciasPage),
+  ) as Page,
+  horarios: lazyPage(() => import('@disciplinas/presentation/horarios/HorariosPage').then((m) => m.HorariosRoutePage)) as Page,
+  visaoGeral: lazyPage(() => import('@disciplinas/presentation/visao_geral/VisaoGeralPage').then((m) => m.VisaoGeralPage)) as Page,
+  alunos: lazyPage(() => import('@disciplinas/presentation/alunos/AlunosPage').then((m) => m.AlunosPage)) as Page,
+  calendarioLetivo: lazyPage(() =>
+    import('@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage').then((m) => m.CalendarioLetivoPage),
+  ) as Page,
+  grupos: lazyPage(() => import('@grupos/presentation/GruposPage').then((m) => m.GruposPage)) as Page,
+  participantes: lazyPage(() => import('@grupos/presentation/ParticipantesPage').then((m) => m.ParticipantesPage)) as Page,
+  laboratorioDetail: lazyPage(() =>
+    import('@laboratorios/presentation/detail/LaboratorioDetailPage').then((m) => m.LaboratorioDetailPage),
+  ) as Page,
+  laboratorioList: lazyPage(() => import('@laboratorios/presentation/list/LaboratorioListPage').then((m) => m.LaboratorioListPage)) as Page,
+  mapaCampus: lazyPage(() => import('@mapa/presentation/MapaCampusPage').then((m) => m.MapaCampusPage)) as Page,
+  matricula: lazyPage(() => import('@matricula/presentation/page/MatriculaPage').then((m) => m.MatriculaPage)) as Page,
+  memoriaCalculo: lazyPage(() =>
+    import('@matricula/presentation/memoria_calculo/MemoriaCalculoPage').then((m) => m.MemoriaCalculoPage),
+  ) as Page,
+  biblioteca: lazyPage(() => import('@biblioteca/presentation/BibliotecaPage').then((m) => m.BibliotecaPage)) as Page,
+  faq: lazyPage(() => import('./presentation/FaqPage').then((m) => m.FaqPage)) as Page,
+} satisfies Record<string, Page>;
+
 /**
  * The page of every route. Pages that are not built yet stand as placeholders
- * titled with their path.
+ * titled with their path. Only the welcome page is in the web build's first
+ * bundle: every other page comes in a chunk of its own when first opened.
  */
-export function navigationPages() {
-  const ph = (path: string) => placeholderPage(path) as Page;
-  return {
-    welcome: WelcomePage as Page,
-    mainShell: MainShellPage as Page,
-    avisos: AvisosPage as Page,
-    conversas: ConversasPage as Page,
-    contatos: ph('/contatos'),
-    addContatos: ph('/add_contatos'),
-    chat: ph('/chat'),
-    perfil: PerfilPage as Page,
-    sobre: SobrePage as Page,
-    permissoes: PermissoesPage as Page,
-    calendarioFrequencias: CalendarioFrequenciasPage as Page,
-    horarios: HorariosRoutePage as Page,
-    visaoGeral: VisaoGeralPage as Page,
-    alunos: AlunosPage as Page,
-    calendarioLetivo: CalendarioLetivoPage as Page,
-    grupos: GruposPage as Page,
-    participantes: ParticipantesPage as Page,
-    laboratorioDetail: LaboratorioDetailPage as Page,
-    laboratorioList: LaboratorioListPage as Page,
-    mapaCampus: MapaCampusPage as Page,
-    matricula: MatriculaPage as Page,
-    memoriaCalculo: MemoriaCalculoPage as Page,
-    biblioteca: BibliotecaPage as Page,
-    faq: FaqPage as Page,
-  } satisfies Record<string, Page>;
+export function navigationPages(): typeof pages {
+  return pages;
 }

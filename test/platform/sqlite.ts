@@ -83,6 +83,8 @@ export class NodeSqliteDriver implements SqliteDriver {
     fs.rmSync(directory, { recursive: true, force: true });
   }
 
+  async warmUp(): Promise<void> {}
+
   async applyFaults(sql: string): Promise<void> {
     const index = this.faults.findIndex((fault) => fault.match.test(sql));
     if (index < 0) return;

@@ -55,6 +55,16 @@ export class AppRouter {
     return this.navigationRef.getCurrentRoute()?.name;
   }
 
+  /**
+   * Loads the code of the page at `path` ahead of its opening, where pages
+   * load when first shown (the web build); a failure is met again, and shown,
+   * when the page opens.
+   */
+  preload(path: string): void {
+    const page = this.find(path)?.page as { preload?: () => Promise<void> } | undefined;
+    page?.preload?.().catch(() => undefined);
+  }
+
   /** Replaces the whole page stack with the route at `path`. */
   navigate(path: string, arg?: unknown): void {
     const route = this.find(path);

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { locator, Token } from '../di/ServiceLocator';
 import { StateListener } from './StateController';
 
@@ -79,8 +79,9 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
     () => shown.state,
   );
 
-  // Declared before the start, so that the states the first events emit at once are heard.
-  useEffect(
+  // Declared before the start, so that the states the first events emit at once are heard. Both run
+  // before the page is first painted: its loads then go out while the browser draws it.
+  useLayoutEffect(
     () =>
       controller.listen((next) => {
         if (accepts(next)) latest.current.onState?.(next, controller);
@@ -89,7 +90,7 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
   );
 
   const startKey = options.startKey;
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current.start?.(controller);
   }, [controller, startKey]);
 

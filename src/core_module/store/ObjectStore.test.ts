@@ -597,7 +597,7 @@ describe('schema', () => {
     await Promise.all([academicoAgain.close(), nestedAgain.close()]);
   });
 
-  it('creates a new store in a few statements and opens a stored one in two', async () => {
+  it('creates a new store in a few statements and opens a stored one in one', async () => {
     let statements = 0;
     const open = sqliteDriver.open.bind(sqliteDriver);
     jest.spyOn(sqliteDriver, 'open').mockImplementation(async (directory, file) => {
@@ -621,7 +621,7 @@ describe('schema', () => {
     expect(statements).toBeLessThanOrEqual(10);
     statements = 0;
     await (await ObjectStore.open(`${root}/novo`, buildEntityModel())).close();
-    expect(statements).toBe(2);
+    expect(statements).toBe(1);
     jest.restoreAllMocks();
   });
 

@@ -28,27 +28,39 @@ export function schemaFingerprint(compiled: CompiledModel): string {
   ]);
 }
 
+/** What the schema tables hold: the fingerprint, the folded properties, the entity count; null when they do not exist yet. */
+async function readStoredSchema(db: Db): Promise<{ fingerprint: SqlValue; folded: string[]; entities: number } | null> {
+  let rows: SqlValue[][];
+  try {
+    rows = await db.query(
+      "SELECT (SELECT value FROM _store_model WHERE key = 'fingerprint'), " +
+        '(SELECT json_group_array(uid) FROM _store_properties WHERE folded = 1), (SELECT count(*) FROM _store_entities)',
+    );
+  } catch {
+    // A new database: the schema tables are made below, with everything else, in one transaction.
+    return null;
+  }
+  const [[fingerprint, folded, entities]] = rows;
+  return { fingerprint, folded: JSON.parse(String(folded)) as string[], entities: Number(entities) };
+}
+
 /**
  * Checks the model against the schema stored in the database and brings the
- * database up to it: a new store gets its whole schema in one batch; in a
- * stored one, new entities, properties, indexes and relations are added; a
- * uid that is stored with another id, type or owner, or a name stored under
- * another uid, is refused. Unchanged stores cost two statements.
+ * database up to it: a new store gets its whole schema, the schema tables
+ * included, in one batch and one transaction; in a stored one, new entities,
+ * properties, indexes and relations are added; a uid that is stored with
+ * another id, type or owner, or a name stored under another uid, is refused.
+ * Unchanged stores cost one statement.
  */
 export async function syncSchema(db: Db, compiled: CompiledModel): Promise<void> {
   const fingerprint = schemaFingerprint(compiled);
-  // Creating what exists already is a no-op, and spares a look-up first.
-  await db.execute(META_TABLES.join('; '));
-  const [[stored, folded, entities]] = await db.query(
-    "SELECT (SELECT value FROM _store_model WHERE key = 'fingerprint'), " +
-      '(SELECT json_group_array(uid) FROM _store_properties WHERE folded = 1), (SELECT count(*) FROM _store_entities)',
-  );
-  if (stored === fingerprint) {
-    db.folds.use(JSON.parse(String(folded)) as string[]);
+  const stored = await readStoredSchema(db);
+  if (stored && stored.fingerprint === fingerprint) {
+    db.folds.use(stored.folded);
     return;
   }
 
-  const isNew = Number(entities) === 0;
+  const isNew = !stored || stored.entities === 0;
   await db.execute('BEGIN IMMEDIATE');
   try {
     if (isNew) {
@@ -99,9 +111,10 @@ export async function dropSchema(db: Db): Promise<void> {
   db.folds.use([]);
 }
 
-/** A new store's whole schema: one batch of definitions, then the stored schema in a few rows. */
+/** A new store's whole schema: one batch of definitions (the schema tables first), then the stored schema in a few rows. */
 async function createSchema(db: Db, compiled: CompiledModel): Promise<void> {
-  const definitions: string[] = [];
+  // Creating what exists already is a no-op: a store whose tables hold no entity yet is new too.
+  const definitions: string[] = [...META_TABLES];
   const entityRows: SqlValue[][] = [];
   const propertyRows: SqlValue[][] = [];
   const relationRows: SqlValue[][] = [];

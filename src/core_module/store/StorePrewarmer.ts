@@ -1,3 +1,4 @@
+import { sqliteDriver } from '@platform/sqlite';
 import { ServiceLocator, token } from '../di/ServiceLocator';
 
 /**
@@ -12,6 +13,15 @@ export class StorePrewarmer {
   /** `task` opens one store, typically a local source's `prewarm`. */
   add(task: (locator: ServiceLocator) => Promise<void>): void {
     this.tasks.push(task);
+  }
+
+  /**
+   * Starts the database engine without opening any store, where starting it
+   * is slow: the web build loads it into a worker and opens its database.
+   * Never fails.
+   */
+  warmUp(): Promise<void> {
+    return sqliteDriver.warmUp();
   }
 
   /** Opens every added store at once; never fails, since the loads meet and report any failure. */

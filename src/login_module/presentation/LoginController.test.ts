@@ -2,7 +2,15 @@ import { Outcome } from '@core/domain/Outcome';
 import { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
 import { LoginFailure } from '../domain/LoginFailures';
 import type { LoginUseCase } from '../domain/LoginUseCase';
-import { LoginController, LoginErrorState, LoginLoadingState, LoginState, LoginSubmittedEvent, LoginSuccessState } from './LoginController';
+import {
+  LoginController,
+  LoginErrorState,
+  LoginLoadingState,
+  LoginShownEvent,
+  LoginState,
+  LoginSubmittedEvent,
+  LoginSuccessState,
+} from './LoginController';
 
 function run(credentials: LoginCredentials, outcome: Outcome<LoginResult>) {
   const call = jest.fn(async () => outcome);
@@ -67,5 +75,15 @@ describe('LoginController and the stores of the next pages', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(prewarm).toHaveBeenCalledTimes(opened);
     answer?.(Outcome.value(new LoginResult()));
+  });
+
+  it('the shown page opens them ahead, before any submission and without a state of its own', () => {
+    const prewarm = jest.fn();
+    const controller = new LoginController({ call: jest.fn() } as unknown as LoginUseCase, prewarm);
+    const states: LoginState[] = [];
+    controller.listen((s) => states.push(s));
+    controller.add(new LoginShownEvent());
+    expect(prewarm).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { LoginTexts } from '../domain/LoginFailures';
 import type { LoginUseCase } from '../domain/LoginUseCase';
 
 export abstract class LoginEvent {}
+/** The page is showing: the student is about to type. */
+export class LoginShownEvent extends LoginEvent {}
 export class LoginSubmittedEvent extends LoginEvent {
   constructor(readonly credentials: LoginCredentials) {
     super();
@@ -27,10 +29,15 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
 
   constructor(
     private readonly useCase: LoginUseCase,
-    /** Opens the stores of the first pages after the login while the request runs. */
+    /**
+     * Opens the stores of the first pages after the login: while the student
+     * types (making a new store's schema takes long on the web build), and
+     * again, if that failed, while the request runs.
+     */
     private readonly prewarm: () => void = () => undefined,
   ) {
     super(new LoginInitialState(), (message) => new LoginErrorState(message));
+    this.on(LoginShownEvent, () => this.prewarm());
     this.on(LoginSubmittedEvent, async (event, emit) => {
       emit(new LoginLoadingState());
       if (!event.credentials.isValid) {

@@ -18,7 +18,14 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import { LoginCredentials } from '../domain/LoginCredentials';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { LoginButton } from './LoginButton';
-import { LoginControllerToken, LoginErrorState, LoginLoadingState, LoginSubmittedEvent, LoginSuccessState } from './LoginController';
+import {
+  LoginControllerToken,
+  LoginErrorState,
+  LoginLoadingState,
+  LoginShownEvent,
+  LoginSubmittedEvent,
+  LoginSuccessState,
+} from './LoginController';
 import { LoginDialogs } from './LoginDialogs';
 import { LoginForm, LoginFormState } from './LoginForm';
 import { hasErrors, validateLoginForm } from './LoginFormRules';
@@ -62,6 +69,12 @@ export function LoginPage() {
   useLayoutEffect(() => {
     navigation.setOptions({ animation: 'fade', animationDuration: 100 } as object);
   }, [navigation]);
+
+  // While the student types: the stores and the code of the shell that the login opens.
+  useEffect(() => {
+    controller.add(new LoginShownEvent());
+    appRouter.preload('/nav');
+  }, [controller]);
 
   useEffect(() => {
     const timer = setTimeout(() => (expanded.value = true), LOGIN_OPEN_DELAY_MS);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import { AppPalette } from '@core/theme/AppPalette';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,7 +33,8 @@ export function HomeTab() {
   // The list is rebuilt, with the matrícula read again, on every state of the bus.
   const { controller: reload } = usePageController(AppReloadControllerToken, { onState: readMatricula });
 
-  useEffect(() => {
+  // Before the first paint: the cards, and their loads, then follow without waiting for another frame.
+  useLayoutEffect(() => {
     live.current = true;
     void locator.get(AuthGuardToken).ensureSession();
     readMatricula();

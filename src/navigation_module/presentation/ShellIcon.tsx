@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@core/presentation/icons/MaterialCommunityIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 
 type CommunityName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

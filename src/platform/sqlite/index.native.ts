@@ -20,6 +20,9 @@ export const sqliteDriver: SqliteDriver = {
     const folder = new Directory(directory);
     if (folder.exists) folder.delete();
   },
+
+  // Each store opens its own file, quickly: nothing to start ahead.
+  async warmUp(): Promise<void> {},
 };
 
 export type { SqlConnection, SqliteDriver, SqlValue } from './types';

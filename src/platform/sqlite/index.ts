@@ -43,12 +43,20 @@ class Mutex {
 const lock = new Mutex();
 let database: Promise<ExpoConnection> | undefined;
 
+// The namespace of each (directory, file) registered so far; this module is the database's only user.
+const namespaceIds = new Map<string, number>();
+const namespaceKey = (directory: string, fileName: string) => `${directory}\u0000${fileName}`;
+
 function shared(): Promise<ExpoConnection> {
   database ??= (async () => {
     const db = await openDatabaseAsync(DATABASE_NAME);
+    // The browser's file pool is held by this page alone, so the lock is exclusive anyway; with it the
+    // write-ahead log needs no shared memory. A write then appends to the log instead of creating,
+    // syncing and deleting a rollback journal (several times faster), and stays safe if the page dies.
     // Temporary files would take places in the file pool.
     await db.execAsync(
-      'PRAGMA temp_store = MEMORY; CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
+      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA temp_store = MEMORY; ' +
+        'CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
         'directory TEXT NOT NULL, file TEXT NOT NULL, UNIQUE (directory, file))',
     );
     return new ExpoConnection(db);
@@ -90,14 +98,16 @@ class NamespaceConnection implements SqlConnection {
     }
     if (ENDS.test(sql) && this.transaction) {
       const rollback = /ROLLBACK/i.test(sql);
+      const db = await shared();
       try {
-        await (await shared()).execute(named);
+        await db.execute(named);
       } catch (error) {
-        // A failed COMMIT leaves the transaction open for the ROLLBACK that follows.
-        if (!rollback) throw error;
-      } finally {
-        if (rollback || !(await (await shared()).inTransaction())) this.endTransaction();
+        // A failed COMMIT leaves the transaction open for the ROLLBACK that follows, unless SQLite ended it.
+        if (rollback || !(await db.inTransaction())) this.endTransaction();
+        if (rollback) return;
+        throw error;
       }
+      this.endTransaction();
       return;
     }
     await this.turn((db) => db.execute(named));
@@ -132,13 +142,25 @@ const under = (directory: string) => [directory, directory, directory];
 
 export const sqliteDriver: SqliteDriver = {
   async open(directory: string, fileName: string): Promise<SqlConnection> {
+    const key = namespaceKey(directory, fileName);
+    // Known namespaces still wait for their turn, so that an open never overtakes a deletion under way.
     const id = await lock.run(async () => {
+      const known = namespaceIds.get(key);
+      if (known !== undefined) return known;
       const db = await shared();
-      await db.run('INSERT OR IGNORE INTO _namespaces (directory, file) VALUES (?, ?)', [directory, fileName]);
-      const [row] = await db.query('SELECT id FROM _namespaces WHERE directory = ? AND file = ?', [directory, fileName]);
+      const [found] = await db.query('SELECT id FROM _namespaces WHERE directory = ? AND file = ?', [directory, fileName]);
+      const [row] = found
+        ? [found]
+        : await db.query('INSERT INTO _namespaces (directory, file) VALUES (?, ?) RETURNING id', [directory, fileName]);
+      namespaceIds.set(key, Number(row[0]));
       return Number(row[0]);
     });
     return new NamespaceConnection(`s${id}_`);
+  },
+
+  async warmUp(): Promise<void> {
+    // A failure is met again, and reported, by the first store that opens.
+    await shared().catch(() => undefined);
   },
 
   directoryExists(directory: string): Promise<boolean> {
@@ -163,6 +185,7 @@ export const sqliteDriver: SqliteDriver = {
           for (const [name] of tables) await db.execute(`DROP TABLE IF EXISTS "${String(name).replace(/[^A-Za-z0-9_]/g, '')}"`);
           await db.run('DELETE FROM _namespaces WHERE id = ?', [Number(id)]);
           await db.execute('COMMIT');
+          for (const [key, known] of namespaceIds) if (known === Number(id)) namespaceIds.delete(key);
         } catch (error) {
           await db.execute('ROLLBACK').catch(() => undefined);
           throw error;

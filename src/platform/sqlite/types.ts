@@ -27,4 +27,6 @@ export interface SqliteDriver {
   directoryExists(directory: string): Promise<boolean>;
   /** Deletes the directory with every database below it; a missing directory is no error. */
   deleteDirectory(directory: string): Promise<void>;
+  /** Starts the engine ahead of the first store, where starting it is slow (the web build's); never fails. */
+  warmUp(): Promise<void>;
 }

@@ -55,6 +55,8 @@ describe('the web driver', () => {
 
     const again = await ObjectStore.open('/documents/d2/alunos', buildEntityModel());
     expect(await again.box(Disciplina).count()).toBe(0);
+    // Opened anew, the store is registered again rather than left under its deleted namespace.
+    expect(await sqliteDriver.directoryExists('/documents/d2/alunos')).toBe(true);
     const kept = await ObjectStore.open('/documents/d22', buildEntityModel());
     expect(await kept.box(Disciplina).count()).toBe(1);
     await Promise.all([again.close(), kept.close()]);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';

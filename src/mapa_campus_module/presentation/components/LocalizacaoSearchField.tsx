@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import { AppPalette } from '@core/theme/AppPalette';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';

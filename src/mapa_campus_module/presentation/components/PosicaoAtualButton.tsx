@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import { AppPalette } from '@core/theme/AppPalette';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

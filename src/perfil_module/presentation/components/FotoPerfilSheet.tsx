@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import { imagePicker } from '@platform/imagePicker';
 import type { ImagePickerAdapter, ImageSource, PhotoSize } from '@platform/imagePicker';
 import React from 'react';

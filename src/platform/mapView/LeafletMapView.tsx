@@ -1,0 +1,223 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pinColor, pinStroke } from './pinColor';
+import { MapMarker, MapRefusalError, MapViewController, MapViewProps } from './types';
+
+/** The default pin drawn as SVG in the marker's hue (the browser map has no pin images of its own). */
+function pinIcon(marker: MapMarker): L.DivIcon {
+  const hue = marker.hue ?? 0;
+  const label = marker.infoWindow?.title ?? marker.id;
+  const html = `<svg width="27" height="43" viewBox="0 0 27 43" role="img" aria-label="${escapeHtml(label)}">
+    <path d="M13.5 1C6.6 1 1 6.6 1 13.5c0 9.4 12.5 28.5 12.5 28.5S26 22.9 26 13.5C26 6.6 20.4 1 13.5 1z"
+      fill="${pinColor(hue)}" stroke="${pinStroke(hue)}" stroke-width="1.5"/>
+    <circle cx="13.5" cy="13.5" r="4.5" fill="#FFFFFF" fill-opacity="0.9" stroke="${pinStroke(hue)}" stroke-width="1"/></svg>`;
+  // Anchored at the tip; the popup opens above the pin's head.
+  return L.divIcon({ html, className: 'mapa-pin', iconSize: [27, 43], iconAnchor: [13.5, 43], popupAnchor: [0, -43] });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function popupContent(infoWindow: NonNullable<MapMarker['infoWindow']>): HTMLElement {
+  const box = document.createElement('div');
+  const title = document.createElement('strong');
+  title.textContent = infoWindow.title;
+  box.appendChild(title);
+  if (infoWindow.snippet) {
+    const snippet = document.createElement('div');
+    snippet.textContent = infoWindow.snippet;
+    box.appendChild(snippet);
+  }
+  return box;
+}
+
+// Popups in the app's face; the grid stands in for the tiles the map has not got.
+const SHEET = `
+.mapa-popup .leaflet-popup-content { font-family: OpenSans_400Regular, sans-serif; font-size: 13px; margin: 10px 14px; }
+.mapa-popup .leaflet-popup-content strong { font-family: OpenSans_600SemiBold, sans-serif; font-weight: normal; font-size: 14px; }
+`;
+let sheetAdded = false;
+function addSheet(): void {
+  if (sheetAdded || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+  sheetAdded = true;
+}
+
+const GRID =
+  'linear-gradient(rgba(128,128,128,0.12) 1px, transparent 1px), linear-gradient(90deg, rgba(128,128,128,0.12) 1px, transparent 1px)';
+
+/** Follows the browser's position for the map's own location layer, only when already allowed: it never asks. */
+function followUserLocation(map: L.Map): () => void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return () => undefined;
+  let stopped = false;
+  let watch: number | null = null;
+  const dot = L.circleMarker([0, 0], {
+    radius: 8,
+    color: '#FFFFFF',
+    weight: 3,
+    fillColor: '#4285F4',
+    fillOpacity: 1,
+    interactive: false,
+    className: 'mapa-user-location',
+  });
+  navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((status) => {
+      if (stopped || status.state !== 'granted') return;
+      watch = navigator.geolocation.watchPosition(
+        ({ coords }) => {
+          dot.setLatLng([coords.latitude, coords.longitude]);
+          if (!map.hasLayer(dot)) dot.addTo(map);
+        },
+        () => dot.remove(),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    if (watch !== null) navigator.geolocation.clearWatch(watch);
+    dot.remove();
+  };
+}
+
+interface Drawn {
+  marker: L.Marker;
+  spec: MapMarker;
+}
+
+/**
+ * The web build's map, on Leaflet: pins by hue with popups, the route line and
+ * camera moves. Tilt, bearing and map styles have no meaning here and are
+ * ignored; tiles are drawn only when an address is set.
+ */
+export function LeafletMapView(props: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const markers = useRef(new Map<string, Drawn>());
+  const lines = useRef<L.Polyline[]>([]);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement;
+    const { initialCamera, minZoom, maxZoom, tileUrl, showsUserLocation } = latest.current;
+    addSheet();
+    const created = L.map(element, {
+      center: [initialCamera.target.latitude, initialCamera.target.longitude],
+      zoom: initialCamera.zoom,
+      minZoom,
+      maxZoom,
+      zoomSnap: 0.5,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    if (tileUrl) L.tileLayer(tileUrl, { crossOrigin: true, maxZoom, maxNativeZoom: 18 }).addTo(created);
+    created.on('click', () => latest.current.onMapTap());
+    const stopUserLocation = showsUserLocation ? followUserLocation(created) : () => undefined;
+    map.current = created;
+    const resize = new ResizeObserver(() => created.invalidateSize());
+    resize.observe(element);
+
+    const drawnMarker = (id: string) => {
+      const drawn = markers.current.get(id);
+      if (!drawn) throw new MapRefusalError(`No marker "${id}"`);
+      return drawn.marker;
+    };
+    const controller: MapViewController = {
+      async animateCamera({ target, zoom }) {
+        created.setView([target.latitude, target.longitude], zoom, { animate: true });
+      },
+      async showInfoWindow(id) {
+        const marker = drawnMarker(id);
+        if (!marker.getPopup()) throw new MapRefusalError(`Marker "${id}" has no info window`);
+        marker.openPopup();
+      },
+      async hideInfoWindow(id) {
+        drawnMarker(id).closePopup();
+      },
+      async isInfoWindowShown(id) {
+        return drawnMarker(id).isPopupOpen();
+      },
+      async setStyle() {},
+    };
+    latest.current.onMapCreated(controller);
+    const drawnMarkers = markers.current;
+    return () => {
+      stopUserLocation();
+      resize.disconnect();
+      created.remove();
+      drawnMarkers.clear();
+      map.current = null;
+    };
+  }, []);
+
+  // Markers are kept by id, so an open popup stays open while others change.
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const wanted = new Map(props.markers.filter((m) => m.visible).map((m) => [m.id, m]));
+    for (const [id, drawn] of markers.current) {
+      const next = wanted.get(id);
+      if (
+        !next ||
+        next.position.latitude !== drawn.spec.position.latitude ||
+        next.position.longitude !== drawn.spec.position.longitude ||
+        next.hue !== drawn.spec.hue
+      ) {
+        drawn.marker.remove();
+        markers.current.delete(id);
+      }
+    }
+    for (const [id, spec] of wanted) {
+      let drawn = markers.current.get(id);
+      if (!drawn) {
+        const marker = L.marker([spec.position.latitude, spec.position.longitude], {
+          icon: pinIcon(spec),
+          keyboard: true,
+          title: spec.infoWindow?.title ?? id,
+        });
+        marker.on('click', () => markers.current.get(id)?.spec.onTap?.());
+        marker.addTo(current);
+        drawn = { marker, spec };
+        markers.current.set(id, drawn);
+      }
+      drawn.spec = spec;
+      if (spec.infoWindow) {
+        const popup = drawn.marker.getPopup();
+        if (popup) popup.setContent(popupContent(spec.infoWindow));
+        else drawn.marker.bindPopup(popupContent(spec.infoWindow), { closeButton: false, autoPan: false, className: 'mapa-popup' });
+      } else drawn.marker.unbindPopup();
+    }
+  }, [props.markers]);
+
+  // Set on the element itself: Leaflet's own sheet paints the container grey.
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element || !props.backgroundColor) return;
+    element.style.background = props.backgroundColor;
+    if (!latest.current.tileUrl) {
+      element.style.backgroundImage = GRID;
+      element.style.backgroundSize = '48px 48px';
+    }
+  }, [props.backgroundColor]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    for (const line of lines.current) line.remove();
+    lines.current = props.polylines.map((p) =>
+      L.polyline(
+        p.points.map((point) => [point.latitude, point.longitude] as [number, number]),
+        { color: p.color, weight: p.width, lineCap: p.cap, interactive: false, className: `mapa-linha-${p.id}` },
+      ).addTo(current),
+    );
+  }, [props.polylines]);
+
+  return <View ref={host} style={[StyleSheet.absoluteFill, props.style]} testID={props.testID} />;
+}
