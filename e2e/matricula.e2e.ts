@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, devApi, newApp } from './harness';
+import { baseUrl, closeBrowser, devApi, newApp, screenshot } from './harness';
 import { DEMO, logIn } from './session-helpers';
-import { shoot } from './waits';
-
+import { shoot, until } from './waits';
 
 /** Flips the local API's enrollment switches of one student. */
 async function switches(matricula: string, values: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${await baseUrl()}__dev/matricula/${matricula}`, { method: 'POST', body: JSON.stringify(values) });
   assert.equal(answer.status, 204);
 }
+
+type Logged = { method: string; path: string; body: string; json: unknown; time: number };
+
+const logged = async (part: string, method = 'GET'): Promise<Logged[]> =>
+  ((await devApi.requests()) as unknown as Logged[]).filter((r) => r.method === method && r.path.includes(part));
 
 const asked = async (part: string, method = 'GET') => (await devApi.requests()).filter((r) => r.method === method && r.path.includes(part));
 
@@ -66,7 +70,10 @@ describe('enrollment gates', () => {
       const checksBefore = (await asked('metadados/aluno/')).length;
       await page.getByRole('checkbox', { name: 'Li e concordo com os termos' }).click();
       assert.equal(await aceitar.isDisabled(), false);
+      await devApi.fault({ method: 'POST', path: 'matricula/api/contrato', delayMs: 1500, times: 1 });
       await aceitar.click();
+      await page.getByText('Aceitando o termo...', { exact: true }).waitFor();
+      await screenshot(page, `matricula-dialogo-aceitando-${colorScheme}`);
       await page.getByRole('tab', { name: 'Matriculadas' }).waitFor();
       const contratos = await asked('contrato', 'POST');
       assert.equal(contratos.length, 1);
@@ -102,4 +109,173 @@ describe('enrollment tabs', () => {
       await context.close();
     });
   }
+});
+
+const banner = (page: Page, title: string) => page.getByTestId('status-matricula-banner').getByText(title, { exact: true });
+const STATUS = 'matricula/api/acompanhamento/';
+const OFERTADAS = /\/matricula\/api\/disciplinas\/$/;
+const MATRICULADAS = 'matricula/api/disciplinas/matriculadas/';
+
+/** Opens the page with one class saved on the server and not processed yet. */
+async function openWithPendingClass(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await switches(DEMO.matricula, { semProcessar: ['ENG2020'], ...extra });
+  await openMatricula(page);
+  await banner(page, 'Aguardando processamento').waitFor();
+}
+
+/** Moves the enrolled discipline to its other class through the picker: a change not processed yet. */
+async function changeEnrolledClass(page: Page): Promise<void> {
+  await openMatricula(page);
+  await page.getByTestId('disciplina-card-ENG2010').click();
+  await page.getByRole('radio', { name: 'Turma ENG2010-102' }).click();
+  await page.getByRole('button', { name: 'Selecionar' }).click();
+  await page.getByRole('dialog', { name: 'Alterar turma' }).getByRole('button', { name: 'ALTERAR' }).click();
+  await banner(page, 'Aguardando processamento').waitFor();
+}
+
+async function confirmProcess(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Processar matrícula' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Processar matrícula' });
+  await dialog.getByText(/^Você deseja processar sua matrícula com \d+ créditos\?$/).waitFor();
+  await dialog.getByRole('button', { name: 'PROCESSAR' }).click();
+}
+
+describe('processing the enrollment', () => {
+  beforeEach(() => devApi.reset());
+  after(() => closeBrowser());
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`runs until SUCESSO, polling about every 2 s, then loads both lists again (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme });
+      await openWithPendingClass(page, { pollsProcessando: 2 });
+      await page.getByTestId('disciplina-card-ENG2020').waitFor();
+      await shoot(page, `matricula-matriculadas-${colorScheme}`);
+      await devApi.fault({ method: 'POST', path: 'matricula/api/processar/', delayMs: 1500, times: 1 });
+      await page.getByRole('button', { name: 'Processar matrícula' }).click();
+      const question = page.getByRole('dialog', { name: 'Processar matrícula' });
+      await question.getByText(/^Você deseja processar sua matrícula com \d+ créditos\?$/).waitFor();
+      await shoot(page, `matricula-dialogo-processar-${colorScheme}`);
+      await question.getByRole('button', { name: 'PROCESSAR' }).click();
+      await page.getByText('Processando...', { exact: true }).waitFor();
+      await screenshot(page, `matricula-dialogo-processando-${colorScheme}`);
+      const [sent] = await logged('matricula/api/processar/', 'POST');
+      assert.deepEqual(sent.json, {
+        curso: 31,
+        tpAmbiente: 3,
+        turmas: [
+          { cdDisciplina: 'ENG2010', cdTurma: 101 },
+          { cdDisciplina: 'ENG2020', cdTurma: 201 },
+        ],
+      });
+      const listsBefore = (await logged(MATRICULADAS)).length;
+      await banner(page, 'Processando matrícula').waitFor();
+      await page.getByTestId('jumping-dots').waitFor();
+      await screenshot(page, `matricula-processando-${colorScheme}`);
+      await banner(page, 'Finalizado').waitFor({ timeout: 15000 });
+      const polls = await logged(STATUS);
+      assert.ok(polls.length >= 3, `${polls.length} status calls`);
+      for (let i = 1; i < polls.length; i++) {
+        const gap = polls[i].time - polls[i - 1].time;
+        assert.ok(gap >= 1800 && gap <= 3500, `status calls ${gap} ms apart`);
+      }
+      await until(async () => (await logged(MATRICULADAS)).length > listsBefore, 'the enrolled list asked again');
+      const ofertadas = ((await devApi.requests()) as unknown as Logged[]).filter((r) => OFERTADAS.test(r.path));
+      assert.ok(ofertadas.length >= 2, 'the offer asked again');
+      await context.close();
+    });
+  }
+
+  it('ends in FALHA with its message and asks no more', async () => {
+    const { context, page } = await newApp({ clock: true });
+    await switches(DEMO.matricula, { pollsProcessando: 0, resultado: { status: 'FALHA', message: 'Turma ENG2010-102 sem vagas' } });
+    await changeEnrolledClass(page);
+    await confirmProcess(page);
+    await banner(page, 'Erro ao processar a matrícula').waitFor();
+    await page.getByTestId('message-bar').getByText('Turma ENG2010-102 sem vagas', { exact: true }).waitFor();
+    await shoot(page, 'matricula-falha-light');
+    const polls = (await logged(STATUS)).length;
+    await page.clock.fastForward(12_000);
+    await page.getByRole('button', { name: 'Processar matrícula' }).waitFor();
+    assert.equal((await logged(STATUS)).length, polls);
+    assert.equal(await page.getByRole('button', { name: 'Processar matrícula' }).isDisabled(), false);
+    await context.close();
+  });
+
+  it('a refusal shows its reason for 4 s and keeps the choices', async () => {
+    const { context, page } = await newApp({ clock: true });
+    await openWithPendingClass(page, { recusa: 'Limite de créditos excedido' });
+    await confirmProcess(page);
+    const message = page.getByTestId('message-bar').getByText('Limite de créditos excedido', { exact: true });
+    await message.waitFor();
+    await page.clock.fastForward(4500);
+    await message.waitFor({ state: 'detached' });
+    await banner(page, 'Aguardando processamento').waitFor();
+    await page.getByTestId('disciplina-card-ENG2020').waitFor();
+    assert.deepEqual(await logged(STATUS), []);
+    await context.close();
+  });
+
+  it('without a connection waits for it, asks again 10 s later, and nothing after leaving', async () => {
+    const { context, page } = await newApp({ clock: true });
+    await switches(DEMO.matricula, { pollsProcessando: 5 });
+    await changeEnrolledClass(page);
+    await devApi.fault({ path: `${STATUS}*`, drop: true });
+    await devApi.fault({ path: '/probe', status: 503 });
+    await confirmProcess(page);
+    await page
+      .getByText(/Aguardando conexão/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await banner(page, 'Erro ao processar a matrícula').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Processar matrícula' }).isDisabled(), false);
+    const polls = (await logged(STATUS)).length;
+    await page.clock.fastForward(10_500);
+    await until(async () => (await logged(STATUS)).length > polls, 'the status asked again after 10 s');
+    await page
+      .getByText(/Aguardando conexão/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    // The failed run took the changes back, so nothing asks before leaving.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL((url) => url.pathname === '/nav');
+    const after = (await logged(STATUS)).length;
+    await page.clock.fastForward(25_000);
+    await page.getByTestId('shell-bottom-bar').waitFor();
+    assert.equal((await logged(STATUS)).length, after);
+    await context.close();
+  });
+});
+
+describe('leaving the enrollment', () => {
+  beforeEach(() => devApi.reset());
+  after(() => closeBrowser());
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`with unprocessed classes asks first; SAIR lands on the shell (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme });
+      await openWithPendingClass(page);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Matrícula não processada' });
+      await dialog.waitFor();
+      await shoot(page, `matricula-dialogo-sair-${colorScheme}`);
+      await dialog.getByRole('button', { name: 'CANCELAR' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await banner(page, 'Aguardando processamento').waitFor();
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await dialog.getByRole('button', { name: 'SAIR' }).click();
+      await page.waitForURL((url) => url.pathname === '/nav');
+      await page.getByTestId('shell-bottom-bar').waitFor();
+      await context.close();
+    });
+  }
+
+  it('without changes closes at once', async () => {
+    const { context, page } = await newApp();
+    await openMatricula(page);
+    await banner(page, 'Finalizado').waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('tab', { name: 'Matriculadas' }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    await context.close();
+  });
 });

@@ -31,7 +31,7 @@ export function MatriculadasList(props: MatriculadasListProps) {
   // The medicine course's cards only show what was saved: a tap on them opens nothing.
   const cards = (list: readonly MatriculaDisciplinaEntity[], kind: (d: MatriculaDisciplinaEntity) => CardKind) =>
     list.map((disciplina, i) => (
-      <View key={`${disciplina.codigo}-${i}`} pointerEvents={medicina ? 'none' : 'auto'}>
+      <View key={`${disciplina.codigo}-${i}`} pointerEvents={medicina ? 'none' : 'auto'} style={styles.card}>
         <DisciplinaCard
           color={DisciplinaCardPalette[i % DisciplinaCardPalette.length]}
           disciplina={disciplina}
@@ -84,5 +84,7 @@ export function MatriculadasList(props: MatriculadasListProps) {
 
 const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 4 },
+  // The card keeps its own side margins; the list lines it up with the banner.
+  card: { marginHorizontal: -12 },
   end: { height: 16 },
 });

@@ -86,6 +86,8 @@ export function MatriculadasTab({ refazerController, metadados, scrollController
         selecaoStore.changedDisciplinas.value = [];
         showMessage(state.status.message, { kind: { kind: 'error' } });
       } else if (state instanceof StatusProcessamentoFinishedState) {
+        // Nothing awaits processing any more; the fresh load marks again what still does.
+        selecaoStore.awaitingProcessing.value = false;
         disciplinasController.add(new MatriculaDisciplinasLoadEvent());
         selecaoStore.changedDisciplinas.value = [];
       }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
+import { afterHistorySettles } from '@core/presentation/components/BackDismiss';
 import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { ScrollController, useScrollController } from '@core/presentation/components/ScrollController';
@@ -201,7 +202,7 @@ function EnrollmentView({ metadados, pages, controllers: c, scrollController }: 
       MatriculaDialogs.confirmLeaveUnprocessed(() => {
         MatriculaGradeHorarios.clear();
         selecaoStore.resetSelecao();
-        void appRouter.push('./');
+        afterHistorySettles(() => void appRouter.push('./'));
       });
       return false;
     }
