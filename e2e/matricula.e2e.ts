@@ -123,16 +123,6 @@ async function openWithPendingClass(page: Page, extra: Record<string, unknown> =
   await banner(page, 'Aguardando processamento').waitFor();
 }
 
-/** Moves the enrolled discipline to its other class through the picker: a change not processed yet. */
-async function changeEnrolledClass(page: Page): Promise<void> {
-  await openMatricula(page);
-  await page.getByTestId('disciplina-card-ENG2010').click();
-  await page.getByRole('radio', { name: 'Turma ENG2010-102' }).click();
-  await page.getByRole('button', { name: 'Selecionar' }).click();
-  await page.getByRole('dialog', { name: 'Alterar turma' }).getByRole('button', { name: 'ALTERAR' }).click();
-  await banner(page, 'Aguardando processamento').waitFor();
-}
-
 async function confirmProcess(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Processar matrícula' }).click();
   const dialog = page.getByRole('dialog', { name: 'Processar matrícula' });
@@ -187,11 +177,11 @@ describe('processing the enrollment', () => {
 
   it('ends in FALHA with its message and asks no more', async () => {
     const { context, page } = await newApp({ clock: true });
-    await switches(DEMO.matricula, { pollsProcessando: 0, resultado: { status: 'FALHA', message: 'Turma ENG2010-102 sem vagas' } });
-    await changeEnrolledClass(page);
+    await openWithPendingClass(page, { pollsProcessando: 0, resultado: { status: 'FALHA', message: 'Turma ENG2020-201 sem vagas' } });
     await confirmProcess(page);
-    await banner(page, 'Erro ao processar a matrícula').waitFor();
-    await page.getByTestId('message-bar').getByText('Turma ENG2010-102 sem vagas', { exact: true }).waitFor();
+    // The class saved on the server still awaits processing, which outranks the failure in the banner.
+    await banner(page, 'Aguardando processamento').waitFor();
+    await page.getByTestId('message-bar').getByText('Turma ENG2020-201 sem vagas', { exact: true }).waitFor();
     await shoot(page, 'matricula-falha-light');
     const polls = (await logged(STATUS)).length;
     await page.clock.fastForward(12_000);
@@ -217,26 +207,24 @@ describe('processing the enrollment', () => {
 
   it('without a connection waits for it, asks again 10 s later, and nothing after leaving', async () => {
     const { context, page } = await newApp({ clock: true });
-    await switches(DEMO.matricula, { pollsProcessando: 5 });
-    await changeEnrolledClass(page);
+    await openWithPendingClass(page, { pollsProcessando: 5 });
     await devApi.fault({ path: `${STATUS}*`, drop: true });
     await devApi.fault({ path: '/probe', status: 503 });
     await confirmProcess(page);
     await page
+      .getByTestId('message-bar')
       .getByText(/Aguardando conexão/)
-      .first()
       .waitFor({ timeout: 15000 });
-    await banner(page, 'Erro ao processar a matrícula').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Processar matrícula' }).isDisabled(), false);
     const polls = (await logged(STATUS)).length;
     await page.clock.fastForward(10_500);
     await until(async () => (await logged(STATUS)).length > polls, 'the status asked again after 10 s');
     await page
+      .getByTestId('message-bar')
       .getByText(/Aguardando conexão/)
-      .first()
       .waitFor({ timeout: 15000 });
-    // The failed run took the changes back, so nothing asks before leaving.
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('dialog', { name: 'Matrícula não processada' }).getByRole('button', { name: 'SAIR' }).click();
     await page.waitForURL((url) => url.pathname === '/nav');
     const after = (await logged(STATUS)).length;
     await page.clock.fastForward(25_000);
