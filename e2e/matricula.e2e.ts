@@ -3,6 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, devApi, newApp, screenshot } from './harness';
 import { DEMO, logIn } from './session-helpers';
+
+const MEDICINA = { matricula: '1970705', senha: '70707070' };
 import { shoot, until } from './waits';
 
 /** Flips the local API's enrollment switches of one student. */
@@ -22,6 +24,25 @@ async function openMatricula(page: Page, account = DEMO): Promise<void> {
   await page.goto('/');
   await logIn(page, account);
   await page.goto('/matricula');
+}
+
+const banner = (page: Page, title: string) => page.getByTestId('status-matricula-banner').getByText(title, { exact: true });
+const STATUS = 'matricula/api/acompanhamento/';
+const OFERTADAS = /\/matricula\/api\/disciplinas\/$/;
+const MATRICULADAS = 'matricula/api/disciplinas/matriculadas/';
+
+/** Opens the page with one class saved on the server and not processed yet. */
+async function openWithPendingClass(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await switches(DEMO.matricula, { semProcessar: ['ENG2020'], ...extra });
+  await openMatricula(page);
+  await banner(page, 'Aguardando processamento').waitFor();
+}
+
+async function confirmProcess(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Processar matrícula' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Processar matrícula' });
+  await dialog.getByText(/^Você deseja processar sua matrícula com \d+ créditos\?$/).waitFor();
+  await dialog.getByRole('button', { name: 'PROCESSAR' }).click();
 }
 
 describe('enrollment gates', () => {
@@ -87,6 +108,9 @@ describe('enrollment gates', () => {
     await devApi.fault({ path: 'matricula/api/metadados/periodo', status: 500 });
     const { context, page } = await newApp();
     await openMatricula(page);
+    // The first frame already reads so, before the check has answered: wait for its end.
+    await page.getByTestId('matricula-carregando').waitFor();
+    await page.getByTestId('matricula-carregando').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByText('Tente novamente mais tarde ;)', { exact: true }).waitFor();
     await shoot(page, 'matricula-erro-light');
     await context.close();
@@ -99,36 +123,54 @@ describe('enrollment tabs', () => {
 
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`show the enrolled tab under the collapsing header (${colorScheme})`, async () => {
+      await switches(DEMO.matricula, { semProcessar: ['ENG2020', 'ENG2030', 'ENG2510'] });
       const { context, page } = await newApp({ colorScheme });
       await openMatricula(page);
-      await page.getByRole('tab', { name: 'Matriculadas' }).waitFor();
-      await page.getByTestId('status-matricula-banner').waitFor();
+      await page.getByRole('tab', { name: 'Matriculadas', selected: true }).waitFor();
+      await page.getByTestId('disciplina-card-ENG2020').waitFor();
       await shoot(page, `matricula-tabs-${colorScheme}`);
-      await page.getByTestId('matricula-scroll').evaluate((node) => node.scrollTo({ top: 400 }));
+      const title = page.getByRole('heading', { name: 'Matrícula' });
+      const expanded = (await title.boundingBox())!;
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 200);
+      await until(() => page.getByTestId('matricula-scroll').evaluate((el) => el.scrollTop >= 150), 'the page to scroll');
+      await until(async () => ((await title.boundingBox())?.x ?? 0) > expanded.x + 30, 'the title beside the back button');
+      // The tab bar stays pinned under the toolbar.
+      const tabs = (await page.getByRole('tab', { name: 'Horários' }).boundingBox())!;
+      assert.ok(tabs.y > 50 && tabs.y < 70, `tab bar at ${tabs.y}`);
       await shoot(page, `matricula-tabs-recolhido-${colorScheme}`);
       await context.close();
     });
   }
+
+  it('course 70 saves on "Disponíveis" only, with the hint of what is missing', async () => {
+    const { context, page } = await newApp();
+    await openMatricula(page, MEDICINA);
+    await page.getByText('Sem disciplinas salva', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Processar matrícula' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Salvar modificações' }).count(), 0);
+    await page.getByRole('tab', { name: 'Disponíveis' }).click();
+    await page.getByRole('button', { name: 'Salvar modificações' }).waitFor();
+    await page.getByText('Para salvar, selecione uma turma obrigatória ou optativa', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Processar matrícula' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Salvar modificações' }).isDisabled(), true);
+    await page.getByRole('tab', { name: 'Horários' }).click();
+    await page.getByRole('button', { name: 'Processar matrícula' }).waitFor();
+    await context.close();
+  });
+
+  it('any other course always processes', async () => {
+    const { context, page } = await newApp();
+    await openMatricula(page);
+    for (const tab of ['Disponíveis', 'Horários', 'Matriculadas']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await page.getByRole('button', { name: 'Processar matrícula' }).waitFor();
+    }
+    assert.equal(await page.getByRole('button', { name: 'Salvar modificações' }).count(), 0);
+    await context.close();
+  });
 });
-
-const banner = (page: Page, title: string) => page.getByTestId('status-matricula-banner').getByText(title, { exact: true });
-const STATUS = 'matricula/api/acompanhamento/';
-const OFERTADAS = /\/matricula\/api\/disciplinas\/$/;
-const MATRICULADAS = 'matricula/api/disciplinas/matriculadas/';
-
-/** Opens the page with one class saved on the server and not processed yet. */
-async function openWithPendingClass(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await switches(DEMO.matricula, { semProcessar: ['ENG2020'], ...extra });
-  await openMatricula(page);
-  await banner(page, 'Aguardando processamento').waitFor();
-}
-
-async function confirmProcess(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Processar matrícula' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Processar matrícula' });
-  await dialog.getByText(/^Você deseja processar sua matrícula com \d+ créditos\?$/).waitFor();
-  await dialog.getByRole('button', { name: 'PROCESSAR' }).click();
-}
 
 describe('processing the enrollment', () => {
   beforeEach(() => devApi.reset());
