@@ -3,7 +3,7 @@ import type { MATERIAL_GLYPHS } from '@core/presentation/icons/MaterialIcons';
 export type MatriculaIconName = keyof typeof MATERIAL_GLYPHS;
 
 /**
- * The icons of the discipline cards and the class picker, by the code points
+ * The enrollment screens' icons, by the code points
  * they are known by, each drawn with the closest glyph of the app's set.
  */
 export const MatriculaIcons = {
@@ -21,4 +21,18 @@ export const MatriculaIcons = {
   0xe2ec: 'people',
   /** A class's code. */
   0xf424: 'tag',
+  /** Processing, awaiting processing and nothing selected. */
+  0xe484: 'pending',
+  0xe237: 'error',
+  0xe159: 'check-circle',
+  /** "Refazer matrícula". */
+  0xf314: 'restart-alt',
+  /** "Processar matrícula". */
+  0xe4d3: 'send',
+  /** "Salvar modificações". */
+  0xf15f: 'save',
+  /** The addendum's jump to its end. */
+  0xf82b: 'keyboard-double-arrow-down',
+  /** The gate pages' warning. */
+  0xf0101: 'warning-amber',
 } as const satisfies Record<number, MatriculaIconName>;

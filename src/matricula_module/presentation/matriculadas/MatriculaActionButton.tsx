@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
-import type { GlyphName } from './MatriculaGlyphs';
+import type { MatriculaIconName } from '../MatriculaIcons';
 
 export interface MatriculaActionButtonProps {
   label: string;
-  icon: GlyphName;
+  icon: MatriculaIconName;
   active: boolean;
   onPress: () => void;
   testID?: string;

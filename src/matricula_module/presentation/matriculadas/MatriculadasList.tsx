@@ -5,10 +5,12 @@ import type { ScrollController } from '@core/presentation/components/ScrollContr
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { DisciplinaCardPalette } from '@core/theme/MatriculaColors';
 import type { RefazerMatriculaController } from '../controllers/RefazerMatriculaController';
+import { DisciplinaCard } from '../disciplina_card/DisciplinaCard';
+import type { CardKind } from '../disciplina_card/DisciplinaCardTexts';
 import { CD_CURSO_MEDICINA } from '../selecao/SelecaoStore';
-import { cardColorAt, MatriculadasCard } from './MatriculadasCard';
-import { MatriculadasSums, medicinaGroups, tipoTurmaOf, totalsLine } from './MatriculadasGroups';
+import { MatriculadasSums, medicinaGroups, totalsLine } from './MatriculadasGroups';
 import { RefazerMatriculaButton } from './RefazerMatriculaButton';
 
 export interface MatriculadasListProps {
@@ -26,41 +28,42 @@ export function MatriculadasList(props: MatriculadasListProps) {
   const medicina = metadados.cdCurso === CD_CURSO_MEDICINA;
   const textStyle = [theme.text.titleMedium, styles.heading, { color: theme.colors.text }];
 
-  const cards = (list: readonly MatriculaDisciplinaEntity[], kind: (d: MatriculaDisciplinaEntity) => string) =>
+  // The medicine course's cards only show what was saved: a tap on them opens nothing.
+  const cards = (list: readonly MatriculaDisciplinaEntity[], kind: (d: MatriculaDisciplinaEntity) => CardKind) =>
     list.map((disciplina, i) => (
-      <MatriculadasCard
-        key={`${disciplina.codigo}-${i}`}
-        color={cardColorAt(i)}
-        disciplina={disciplina}
-        tipo={kind(disciplina)}
-        opcoes={disciplina.turmas}
-        metadados={metadados}
-        selectable={!medicina}
-      />
+      <View key={`${disciplina.codigo}-${i}`} pointerEvents={medicina ? 'none' : 'auto'}>
+        <DisciplinaCard
+          color={DisciplinaCardPalette[i % DisciplinaCardPalette.length]}
+          disciplina={disciplina}
+          metadados={metadados}
+          kind={kind(disciplina)}
+          options={disciplina.turmas}
+        />
+      </View>
     ));
-  const kindText = (d: MatriculaDisciplinaEntity) => d.tpDisciplina ?? '';
+  const kindOf = (d: MatriculaDisciplinaEntity): CardKind => (d.tpDisciplina === 'OPTATIVA' ? 'OPTATIVA' : 'NO');
 
   let body: React.ReactNode;
   if (!medicina) {
-    body = cards(disciplinas, kindText);
+    body = cards(disciplinas, kindOf);
   } else {
     const groups = medicinaGroups(disciplinas);
     body = (
       <>
         <Text style={textStyle}>Obrigatórias</Text>
-        {cards(groups.obrigatorias, kindText)}
+        {cards(groups.obrigatorias, () => 'NO')}
         <Text style={textStyle}>Grupo tutorial</Text>
-        {cards(groups.grupoTutorial, tipoTurmaOf)}
+        {cards(groups.grupoTutorial, () => 'GT')}
         {groups.ambulatorio.length > 0 ? (
           <>
             <Text style={textStyle}>Ambulatório</Text>
-            {cards(groups.ambulatorio, kindText)}
+            {cards(groups.ambulatorio, () => 'AMB')}
           </>
         ) : null}
         {groups.optativas.length > 0 ? (
           <>
             <Text style={textStyle}>Optativas</Text>
-            {cards(groups.optativas, kindText)}
+            {cards(groups.optativas, () => 'OPTATIVA')}
           </>
         ) : null}
       </>

@@ -9,7 +9,7 @@ import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
 import { useNotifier } from '../useNotifier';
 import { MatriculaActionButton } from './MatriculaActionButton';
-import { MatriculaGlyphs } from './MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 
 export interface ProcessarMatriculaButtonProps {
   controller: ProcessamentoController;
@@ -41,7 +41,7 @@ export function ProcessarMatriculaButton({ controller, metadados, scrollControll
     <View style={styles.bar}>
       <MatriculaActionButton
         label="Processar matrícula"
-        icon={MatriculaGlyphs[0xe4d3]}
+        icon={MatriculaIcons[0xe4d3]}
         active={active}
         onPress={onPress}
         testID="processar-matricula"

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import { RefazerMatriculaController, RefazerMatriculaEvent } from '../controllers/RefazerMatriculaController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { MatriculaGlyphs } from './MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 
 export interface RefazerMatriculaButtonProps {
   controller: RefazerMatriculaController;
@@ -36,7 +36,7 @@ export function RefazerMatriculaButton({ controller, scrollController }: Refazer
         style={({ pressed }) => [styles.button, { borderColor: theme.primary, opacity: pressed ? 0.7 : 1 }]}
         testID="refazer-matricula"
       >
-        <MaterialIcons name={MatriculaGlyphs[0xf314]} size={22} color={theme.primary} style={styles.icon} />
+        <MaterialIcons name={MatriculaIcons[0xf314]} size={22} color={theme.primary} style={styles.icon} />
         <Text style={[theme.text.titleSmall, { color: theme.primary }]}>Refazer matrícula</Text>
       </Pressable>
     </View>

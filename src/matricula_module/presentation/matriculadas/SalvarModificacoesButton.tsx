@@ -9,7 +9,7 @@ import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
 import { useNotifier } from '../useNotifier';
 import { MatriculaActionButton } from './MatriculaActionButton';
-import { MatriculaGlyphs } from './MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 
 export interface SalvarModificacoesButtonProps {
   metadados: MetadadosAlunoEntity;
@@ -44,7 +44,7 @@ export function SalvarModificacoesButton({ metadados, controller, scrollControll
       </Text>
       <MatriculaActionButton
         label="Salvar modificações"
-        icon={MatriculaGlyphs[0xf15f]}
+        icon={MatriculaIcons[0xf15f]}
         active={active}
         onPress={onPress}
         testID="salvar-modificacoes"

@@ -5,13 +5,13 @@ import {
   StatusProcessamentoRunningState,
   StatusProcessamentoState,
 } from '../controllers/StatusProcessamentoController';
-import { MatriculaGlyphs } from './MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 
 export interface StatusBannerRow {
   /** Tells the rows apart, so a new row starts folded or unfolded as it should. */
   id: 'processando' | 'alteracoes' | 'erro' | 'finalizado' | 'aguardando' | 'nenhuma';
   color: string;
-  icon: (typeof MatriculaGlyphs)[keyof typeof MatriculaGlyphs];
+  icon: (typeof MatriculaIcons)[keyof typeof MatriculaIcons];
   title: string;
   body: string;
   startsExpanded: boolean;
@@ -48,7 +48,7 @@ export function statusBannerRow({ status, unprocessedChanges, allMatriculadas, a
       ...row(
         'processando',
         processando,
-        MatriculaGlyphs[0xe484],
+        MatriculaIcons[0xe484],
         'Processando matrícula',
         'Aguarde um momento enquanto processamos suas disciplinas.',
       ),
@@ -56,24 +56,24 @@ export function statusBannerRow({ status, unprocessedChanges, allMatriculadas, a
       dots: true,
     };
   }
-  if (unprocessedChanges) return row('alteracoes', processando, MatriculaGlyphs[0xe484], 'Aguardando processamento', AGUARDANDO_BODY);
+  if (unprocessedChanges) return row('alteracoes', processando, MatriculaIcons[0xe484], 'Aguardando processamento', AGUARDANDO_BODY);
   if (status instanceof StatusProcessamentoFailedState) {
-    return row('erro', erro, MatriculaGlyphs[0xe237], 'Erro ao processar a matrícula', status.status.message);
+    return row('erro', erro, MatriculaIcons[0xe237], 'Erro ao processar a matrícula', status.status.message);
   }
   if (status instanceof StatusProcessamentoFinishedState || allMatriculadas) {
     return row(
       'finalizado',
       finalizado,
-      MatriculaGlyphs[0xe159],
+      MatriculaIcons[0xe159],
       'Finalizado',
       'Matrícula processada com sucesso. Você pode ver mais detalhes de suas disciplinas na aba de Disciplinas.',
     );
   }
-  if (awaitingProcessing) return row('aguardando', processando, MatriculaGlyphs[0xe484], 'Aguardando processamento', AGUARDANDO_BODY);
+  if (awaitingProcessing) return row('aguardando', processando, MatriculaIcons[0xe484], 'Aguardando processamento', AGUARDANDO_BODY);
   return row(
     'nenhuma',
     nenhuma,
-    MatriculaGlyphs[0xe484],
+    MatriculaIcons[0xe484],
     'Nenhuma disciplina selecionada',
     'Selecione uma disciplina abaixo para começara a montar sua matrícula. Após a seleção, basta ir a aba ao lado para processar sua matrícula.',
   );

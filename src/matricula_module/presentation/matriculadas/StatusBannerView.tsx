@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
-import type { GlyphName } from './MatriculaGlyphs';
+import type { MatriculaIconName } from '../MatriculaIcons';
 
 export interface StatusBannerViewProps {
   color: string;
@@ -13,7 +13,7 @@ export interface StatusBannerViewProps {
   /** Shown in place of the body when there are any. */
   extraLines?: React.ReactNode[];
   startsExpanded: boolean;
-  icon: GlyphName;
+  icon: MatriculaIconName;
   testID?: string;
 }
 

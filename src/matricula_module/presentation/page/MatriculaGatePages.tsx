@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { useScrollController } from '@core/presentation/components/ScrollControl
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ScaffoldTitle } from '@disciplinas/presentation/components/ScaffoldTitle';
-import { MatriculaGlyphs } from '../matriculadas/MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 
 /** The frame of a page that tells why the enrollment cannot go on, with the way back at the bottom. */
 function GateFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
@@ -37,7 +37,7 @@ function IndisponivelCard() {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.cardBorder }]}>
-      <MaterialIcons name={MatriculaGlyphs[0xf0101]} size={28} color={MatriculaColors.pendencia} />
+      <MaterialIcons name={MatriculaIcons[0xf0101]} size={28} color={MatriculaColors.pendencia} />
       <Text style={[theme.text.titleMedium, styles.cardText, { color: theme.colors.text }]}>Matrícula indisponível</Text>
     </View>
   );

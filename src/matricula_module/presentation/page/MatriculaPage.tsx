@@ -40,6 +40,7 @@ import { RefazerMatriculaControllerToken } from '../controllers/RefazerMatricula
 import { SaveTurmasControllerToken } from '../controllers/SaveTurmasController';
 import { StatusProcessamentoControllerToken, StatusProcessamentoWatchEvent } from '../controllers/StatusProcessamentoController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
+import { TurmaPickerHost } from '../disciplina_card/TurmaPicker';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { grupoTutorialDisciplinaOf } from '../matriculadas/MatriculadasGroups';
 import { MatriculadasTab } from '../matriculadas/MatriculadasTab';
@@ -232,10 +233,12 @@ function EnrollmentView({ metadados, pages, controllers: c, scrollController }: 
 
   return (
     <KeyboardDismissArea style={[styles.page, { backgroundColor: theme.scheme.background }]}>
-      <View style={styles.page}>
-        <MatriculaTabsView scrollController={scrollController} backButton={backButton} pages={pages} tabIndex={tabIndex} />
-      </View>
-      <View style={[styles.bottom, { backgroundColor: theme.scheme.background, borderTopColor: theme.colors.divider }]}>{bottom}</View>
+      <TurmaPickerHost>
+        <View style={styles.page}>
+          <MatriculaTabsView scrollController={scrollController} backButton={backButton} pages={pages} tabIndex={tabIndex} />
+        </View>
+        <View style={[styles.bottom, { backgroundColor: theme.scheme.background, borderTopColor: theme.colors.divider }]}>{bottom}</View>
+      </TurmaPickerHost>
     </KeyboardDismissArea>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
@@ -19,7 +19,7 @@ import {
   TermoAditivoLoadingState,
 } from '../controllers/TermoAditivoController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
-import { MatriculaGlyphs } from '../matriculadas/MatriculaGlyphs';
+import { MatriculaIcons } from '../MatriculaIcons';
 import { cleanAditivoText } from './cleanAditivoText';
 
 export const JUMP_DURATION_MS = 1000;
@@ -108,7 +108,7 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
           accessibilityLabel="Ir para o fim do termo"
           testID="termo-aditivo-ir-ao-fim"
         >
-          <MaterialIcons name={MatriculaGlyphs[0xf82b]} size={24} color={MatriculaColors.onStatus} />
+          <MaterialIcons name={MatriculaIcons[0xf82b]} size={24} color={MatriculaColors.onStatus} />
         </Pressable>
       ) : null}
       <View style={[styles.bottom, { backgroundColor: theme.scheme.background, borderTopColor: theme.colors.divider }]}>
