@@ -26,7 +26,9 @@ async function openMatricula(page: Page, account = DEMO): Promise<void> {
   await page.goto('/matricula');
 }
 
-const banner = (page: Page, title: string) => page.getByTestId('status-matricula-banner').getByText(title, { exact: true });
+/** The banner of the enrolled tab (the available tab shows one too). */
+const banner = (page: Page, title: string) =>
+  page.getByTestId('matricula-tab-page-0').getByTestId('status-matricula-banner').getByText(title, { exact: true });
 const STATUS = 'matricula/api/acompanhamento/';
 const OFERTADAS = /\/matricula\/api\/disciplinas\/$/;
 const MATRICULADAS = 'matricula/api/disciplinas/matriculadas/';
@@ -133,7 +135,7 @@ describe('enrollment tabs', () => {
       const expanded = (await title.boundingBox())!;
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 200);
-      await until(() => page.getByTestId('matricula-scroll').evaluate((el) => el.scrollTop >= 150), 'the page to scroll');
+      await until(() => page.getByTestId('matricula-scroll-0').evaluate((el) => el.scrollTop >= 150), 'the page to scroll');
       await until(async () => ((await title.boundingBox())?.x ?? 0) > expanded.x + 30, 'the title beside the back button');
       // The tab bar stays pinned under the toolbar.
       const tabs = (await page.getByRole('tab', { name: 'Horários' }).boundingBox())!;
@@ -201,7 +203,7 @@ describe('processing the enrollment', () => {
       });
       const listsBefore = (await logged(MATRICULADAS)).length;
       await banner(page, 'Processando matrícula').waitFor();
-      await page.getByTestId('jumping-dots').waitFor();
+      await page.getByTestId('matricula-tab-page-0').getByTestId('jumping-dots').waitFor();
       await screenshot(page, `matricula-processando-${colorScheme}`);
       await banner(page, 'Finalizado').waitFor({ timeout: 15000 });
       const polls = await logged(STATUS);

@@ -34,6 +34,7 @@ import {
   StatusProcessamentoFinishedState,
 } from '../controllers/StatusProcessamentoController';
 import { MatriculaSnackBars } from '../dialogs/MatriculaSnackBars';
+import { firstToReact } from '../OutcomeReactions';
 import { CD_CURSO_MEDICINA, selecaoStore } from '../selecao/SelecaoStore';
 import { MatriculadasList } from './MatriculadasList';
 import { grupoTutorialDisciplinaOf } from './MatriculadasGroups';
@@ -72,7 +73,7 @@ export function MatriculadasTab({ refazerController, metadados, scrollController
         selecaoStore.changedDisciplinas.value = [];
         spread(saved);
         MatriculaSnackBars.showSaved();
-      } else if (state instanceof SaveTurmasErrorState) {
+      } else if (state instanceof SaveTurmasErrorState && firstToReact(state)) {
         showRed(state.message);
       }
     },
@@ -80,14 +81,16 @@ export function MatriculadasTab({ refazerController, metadados, scrollController
 
   usePageController(useProvidedController(StatusProcessamentoControllerToken), {
     onState: (state) => {
+      // Nothing awaits processing any more; the fresh load marks again what still does.
+      if (state instanceof StatusProcessamentoFinishedState) selecaoStore.awaitingProcessing.value = false;
+      // The available tab reacts to the same states: between the two, the lists load once.
+      if (!firstToReact(state)) return;
       if (state instanceof StatusProcessamentoFailedState) {
         hideMessage();
         disciplinasController.add(new MatriculaDisciplinasChangedEvent(selecaoStore.disciplinas.value));
         selecaoStore.changedDisciplinas.value = [];
         showMessage(state.status.message, { kind: { kind: 'error' } });
       } else if (state instanceof StatusProcessamentoFinishedState) {
-        // Nothing awaits processing any more; the fresh load marks again what still does.
-        selecaoStore.awaitingProcessing.value = false;
         disciplinasController.add(new MatriculaDisciplinasLoadEvent());
         selecaoStore.changedDisciplinas.value = [];
       }

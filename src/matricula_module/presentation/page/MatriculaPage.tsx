@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
@@ -42,6 +42,8 @@ import { SaveTurmasControllerToken } from '../controllers/SaveTurmasController';
 import { StatusProcessamentoControllerToken, StatusProcessamentoWatchEvent } from '../controllers/StatusProcessamentoController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { TurmaPickerHost } from '../disciplina_card/TurmaPicker';
+import { DisponiveisTab } from '../disponiveis/DisponiveisTab';
+import { MatriculaHorariosTab } from '../horarios/MatriculaHorariosTab';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { grupoTutorialDisciplinaOf } from '../matriculadas/MatriculadasGroups';
 import { MatriculadasTab } from '../matriculadas/MatriculadasTab';
@@ -52,7 +54,7 @@ import { useNotifier } from '../useNotifier';
 import { ValueNotifier } from '../ValueNotifier';
 import { MatriculaForaDoPeriodoPage, MatriculaPendenciasPage } from './MatriculaGatePages';
 import { MatriculaPageControllers, releasePageControllers, takePageControllers } from './MatriculaPageControllers';
-import { MatriculaTabsView } from './MatriculaTabsView';
+import { MatriculaTabsView, TabPage, TabPageScroll } from './MatriculaTabsView';
 import { TermoAditivoPage } from './TermoAditivoPage';
 
 const TAB_DISPONIVEIS = 1;
@@ -111,7 +113,7 @@ function MatriculaPageBody({ controllers: c }: { controllers: MatriculaPageContr
   const theme = useAppTheme();
   const scrollController = useScrollController();
   const metadados = useRef<MetadadosAlunoEntity | null>(null);
-  const [pages, setPages] = useState<React.ReactNode[] | null>(null);
+  const [pages, setPages] = useState<TabPage[] | null>(null);
 
   usePageController(c.disciplinas, {
     onState: (state) => {
@@ -175,17 +177,47 @@ function MatriculaPageBody({ controllers: c }: { controllers: MatriculaPageContr
 }
 
 /** The three tab pages, built once for the student's metadata. */
-function tabPages(metadados: MetadadosAlunoEntity, c: MatriculaPageControllers, scrollController: ScrollController): React.ReactNode[] {
+function tabPages(metadados: MetadadosAlunoEntity, c: MatriculaPageControllers, scrollController: ScrollController): TabPage[] {
   return [
-    <MatriculadasTab key="matriculadas" metadados={metadados} refazerController={c.refazer} scrollController={scrollController} />,
-    <View key="disponiveis" />,
-    <View key="horarios" />,
+    (scroll) => (
+      <TabScroller scroll={scroll} testID="matricula-scroll-0">
+        <MatriculadasTab metadados={metadados} refazerController={c.refazer} scrollController={scrollController} />
+      </TabScroller>
+    ),
+    (scroll) => <DisponiveisTab metadados={metadados} scrollController={scroll.scrollController} onScroll={scroll.onScroll} />,
+    (scroll) => (
+      <TabScroller scroll={scroll} testID="matricula-scroll-2">
+        <MatriculaHorariosTab />
+      </TabScroller>
+    ),
   ];
+}
+
+/** A tab page that is not a list of its own scrolls here; shown, it drives the header. */
+function TabScroller({ scroll, testID, children }: { scroll: TabPageScroll; testID: string; children: React.ReactNode }) {
+  const { scrollController, onScroll } = scroll;
+  const report = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll(event);
+    scrollController?.onScroll(event);
+  };
+  return (
+    <ScrollView
+      ref={scrollController ? (node) => scrollController.attach(node) : undefined}
+      onScroll={report}
+      onContentSizeChange={scrollController?.onContentSizeChange}
+      onLayout={scrollController?.onLayout}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 interface EnrollmentViewProps {
   metadados: MetadadosAlunoEntity;
-  pages: React.ReactNode[];
+  pages: TabPage[];
   controllers: MatriculaPageControllers;
   scrollController: ScrollController;
 }

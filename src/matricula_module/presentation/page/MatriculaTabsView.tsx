@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -28,19 +28,34 @@ export const TAB_LABELS = ['Matriculadas', 'Disponíveis', 'Horários'] as const
 /** How far the page scrolls before the header stands at its toolbar and tab bar. */
 const COLLAPSE = HEADER_EXPANDED - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
 
+/**
+ * Draws one tab page. The page shown hands its scroll to `scroll`, which
+ * drives the header and is what the page's buttons move.
+ */
+export type TabPage = (scroll: TabPageScroll) => React.ReactNode;
+
+export interface TabPageScroll {
+  active: boolean;
+  /** The page's scroll controller while this tab is shown. */
+  scrollController: ScrollController | undefined;
+  /** Every scroll of the tab's own scroller, shown or not. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 export interface MatriculaTabsViewProps {
   scrollController: ScrollController;
   backButton: React.ReactNode;
-  /** The three tab pages, in the order of the tab bar. */
-  pages: React.ReactNode[];
+  /** The three tab pages, in the order of the tab bar; each is told whether it is the one shown. */
+  pages: TabPage[];
   /** The tab shown; a swipe and a tap both set it. */
   tabIndex: ValueNotifier<number>;
 }
 
 /**
- * One vertical scroll area with the collapsing "Matrícula" header, its tab bar
- * pinned under the toolbar, and the tab pages side by side in a paged
- * horizontal view as tall as the page shown.
+ * The collapsing "Matrícula" header with its tab bar pinned under the
+ * toolbar, over the tab pages side by side in a paged horizontal view. Each
+ * tab page is its own vertical scroller (the offer is a virtualized list);
+ * the one shown drives the header through the page's scroll controller.
  */
 export function MatriculaTabsView({ scrollController, backButton, pages, tabIndex }: MatriculaTabsViewProps) {
   const theme = useAppTheme();
@@ -49,22 +64,21 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
   const index = useNotifier(tabIndex);
   const pager = useRef<ScrollView>(null);
   const header = useRef<View>(null);
-  const scroller = useRef<{ getScrollableNode?: () => unknown } | null>(null);
-  const [heights, setHeights] = useState<number[]>([]);
-  useWheelForwarding(header, scroller);
-
-  const keepScroller = useCallback(
-    (node: ScrollView | null) => {
-      scroller.current = node as { getScrollableNode?: () => unknown } | null;
-      scrollController.attach(node);
-    },
-    [scrollController],
-  );
+  const shownScroller = useRef<{ getScrollableNode?: () => unknown } | null>(null);
+  const offsets = useRef<number[]>([]);
+  // Each tab page is as tall as the pager, so that it scrolls inside it.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
+  useWheelForwarding(header, shownScroller);
 
   // A new width (a turned or resized window) keeps the same tab in view.
   useEffect(() => {
     pager.current?.scrollTo({ x: tabIndex.value * width, animated: false });
   }, [width, tabIndex]);
+
+  // The header follows the tab shown: it starts where that tab was left.
+  useEffect(() => {
+    scrollController.offset.setValue(offsets.current[index] ?? 0);
+  }, [index, scrollController]);
 
   const offset = scrollController.offset;
   const top = insets.top;
@@ -100,57 +114,45 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
     pager.current?.scrollTo({ x: i * width, animated: false });
   };
 
-  const measured = (i: number, height: number) =>
-    setHeights((list) => {
-      if (list[i] === height) return list;
-      const next = [...list];
-      next[i] = height;
-      return next;
-    });
+  const scrollOf = (i: number): TabPageScroll => ({
+    active: i === index,
+    scrollController: i === index ? scrollController : undefined,
+    onScroll: (event) => {
+      offsets.current[i] = event.nativeEvent.contentOffset.y;
+    },
+  });
 
   const picture = theme.dark ? AppImages.appBarBackgroundDark : AppImages.appBarBackground;
   const background = theme.scheme.background;
-  const shownHeight = heights[index];
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="matricula-tabs">
+      <Animated.View style={{ height: headerHeight }} />
       <ScrollView
-        ref={keepScroller}
-        style={styles.page}
-        contentContainerStyle={{ paddingTop: HEADER_EXPANDED + top }}
-        onScroll={scrollController.onScroll}
-        onContentSizeChange={scrollController.onContentSizeChange}
-        onLayout={scrollController.onLayout}
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onPagerScroll}
         scrollEventThrottle={16}
+        style={styles.page}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         keyboardShouldPersistTaps="handled"
-        testID="matricula-scroll"
+        testID="matricula-pager"
       >
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onPagerScroll}
-          scrollEventThrottle={16}
-          style={shownHeight !== undefined ? { height: shownHeight } : undefined}
-          contentContainerStyle={styles.pagerContent}
-          keyboardShouldPersistTaps="handled"
-          testID="matricula-pager"
-        >
-          {pages.map((page, i) => (
-            <View
-              key={i}
-              style={{ width }}
-              onLayout={(event) => measured(i, event.nativeEvent.layout.height)}
-              accessibilityElementsHidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={i !== index}
-              testID={`matricula-tab-page-${i}`}
-            >
-              {page}
-            </View>
-          ))}
-        </ScrollView>
+        {pages.map((page, i) => (
+          <View
+            key={i}
+            style={{ width, height: pagerHeight }}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
+            testID={`matricula-tab-page-${i}`}
+            ref={i === index ? (node) => void (shownScroller.current = findScroller(node)) : undefined}
+          >
+            {page(scrollOf(i))}
+          </View>
+        ))}
       </ScrollView>
       <Animated.View ref={header} style={[styles.header, { height: headerHeight, backgroundColor: background }]}>
         <Animated.Image
@@ -174,6 +176,16 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
       </Animated.View>
     </View>
   );
+}
+
+/** The scrolling element inside a tab page, for the wheel over the header. */
+function findScroller(node: unknown): { getScrollableNode?: () => unknown } | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  const found = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => {
+    const overflow = getComputedStyle(el).overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  });
+  return found ? { getScrollableNode: () => found } : null;
 }
 
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -200,7 +212,6 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pagerContent: { alignItems: 'flex-start' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   title: { position: 'absolute', right: 16, top: 32, justifyContent: 'flex-end' },
