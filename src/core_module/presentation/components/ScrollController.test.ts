@@ -60,3 +60,17 @@ describe('ScrollController.animateTo', () => {
     await expect(controller.animateToTop()).resolves.toBe(false);
   });
 });
+
+describe('ScrollController.attach', () => {
+  it('moves a section list through its scroll view', async () => {
+    jest.useFakeTimers();
+    const controller = new ScrollController();
+    const area = fakeArea();
+    controller.attach({ getScrollResponder: () => area });
+    measured(controller, 300);
+    const done = controller.animateToTop();
+    act(() => jest.advanceTimersByTime(600));
+    await expect(done).resolves.toBe(true);
+    expect(area.ys.at(-1)).toBe(0);
+  });
+});

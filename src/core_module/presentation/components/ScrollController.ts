@@ -75,7 +75,12 @@ export class ScrollController {
   /** The scroll area hands itself over here (as its ref), so that the page can move it. */
   readonly attach = (view: unknown): void => {
     if (isOffsetScrollable(view)) this.view = { scrollTo: ({ y, animated }) => view.scrollToOffset({ offset: y, animated }) };
-    else this.view = isScrollable(view) ? view : null;
+    else if (isScrollable(view)) this.view = view;
+    else {
+      // A section list moves through the scroll view it is drawn in.
+      const responder = (view as { getScrollResponder?: () => unknown } | null)?.getScrollResponder?.();
+      this.view = isScrollable(responder) ? responder : null;
+    }
   };
 
   get isAttached(): boolean {
