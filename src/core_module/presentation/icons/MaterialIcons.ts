@@ -15,6 +15,8 @@ export const MATERIAL_GLYPHS = {
   'arrow-drop-up': 0xe5c7,
   'arrow-forward-ios': 0xe5e1,
   chat: 0xe0b7,
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
   'check-circle': 0xe86c,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,

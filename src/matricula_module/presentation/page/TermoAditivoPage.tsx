@@ -1,7 +1,7 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
@@ -83,9 +83,7 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
         aria-checked={accepted}
         testID="termo-aditivo-aceito"
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android status={accepted ? 'checked' : 'unchecked'} color={theme.colors.accent} />
-        </View>
+        <MaterialIcons name={accepted ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.accent} style={styles.box} />
         <Text style={[theme.text.bodyLarge, styles.acceptText, { color: theme.colors.accent }]}>Li e concordo com os termos</Text>
       </Pressable>
     </View>
@@ -133,6 +131,7 @@ const styles = StyleSheet.create({
   updated: { marginBottom: 12 },
   aditivo: { textAlign: 'left' },
   accept: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  box: { margin: 8 },
   acceptText: { flex: 1, marginLeft: 4 },
   jump: {
     position: 'absolute',
