@@ -4,6 +4,9 @@ import { closeBrowser, devApi, newApp } from './harness';
 import { logIn } from './session-helpers';
 import { shoot } from './waits';
 
+const REGRA_CREDITOS =
+  'Cobrada por quantidade de créditos práticos e teóricos da disciplina: ((Créditos teóricos + (1,25 * Créditos práticos)) * Índice financeiro do aluno)';
+
 describe('cost statement', () => {
   beforeEach(() => devApi.reset());
   after(() => closeBrowser());
@@ -21,6 +24,22 @@ describe('cost statement', () => {
       const asked = (await devApi.requests()).filter((r) => r.path.includes('memorial-calculo'));
       assert.deepEqual(asked, []);
       await shoot(page, `matricula-memoria-vazia-${colorScheme}`);
+      await context.close();
+    });
+
+    it(`with the metadata the enrollment stored shows the total and the charging rule (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme });
+      await page.goto('/');
+      await logIn(page);
+      // The enrollment's entry check stores the student's metadata.
+      await page.goto('/matricula');
+      await page.getByRole('tab', { name: 'Disponíveis' }).waitFor();
+      await page.goto('/memoria_de_calculo');
+      await page.getByText('R$ 1.234,56', { exact: true }).waitFor();
+      await page.getByText(REGRA_CREDITOS, { exact: true }).waitFor();
+      const asked = (await devApi.requests()).filter((r) => r.method === 'POST' && r.path.includes('memorial-calculo'));
+      assert.equal(asked.length, 1);
+      await shoot(page, `matricula-memoria-${colorScheme}`);
       await context.close();
     });
   }

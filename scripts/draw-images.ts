@@ -293,6 +293,29 @@ function semAvisos(): string {
   <circle cx="250" cy="120" r="8" fill="#87B7FE"/>`;
 }
 
+/** A clipboard with empty lines and an unticked box: no discipline chosen yet. */
+function listaMatriculadasVazia(): string {
+  return `
+  <ellipse cx="360" cy="618" rx="230" ry="32" fill="#000000" opacity="0.16"/>
+  <rect x="170" y="130" width="380" height="470" rx="30" fill="#87B7FE"/>
+  <rect x="196" y="170" width="328" height="404" rx="18" fill="#FFFFFF"/>
+  <rect x="280" y="106" width="160" height="62" rx="20" fill="#044AF7"/>
+  <circle cx="360" cy="126" r="10" fill="#E4F2FE"/>
+  <rect x="232" y="222" width="40" height="40" rx="8" fill="none" stroke="#87B7FE" stroke-width="7"/>
+  <rect x="292" y="230" width="196" height="14" rx="7" fill="#C3E0FD"/>
+  <rect x="292" y="252" width="130" height="10" rx="5" fill="#E4F2FE"/>
+  <rect x="232" y="306" width="40" height="40" rx="8" fill="none" stroke="#87B7FE" stroke-width="7"/>
+  <rect x="292" y="314" width="170" height="14" rx="7" fill="#C3E0FD"/>
+  <rect x="292" y="336" width="110" height="10" rx="5" fill="#E4F2FE"/>
+  <rect x="232" y="390" width="40" height="40" rx="8" fill="none" stroke="#87B7FE" stroke-width="7"/>
+  <rect x="292" y="398" width="186" height="14" rx="7" fill="#C3E0FD"/>
+  <rect x="292" y="420" width="124" height="10" rx="5" fill="#E4F2FE"/>
+  <circle cx="520" cy="520" r="62" fill="#09A9EE"/>
+  <path d="M520 490 v60 M490 520 h60" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/>
+  <path d="M110 300 l10 22 22 10 -22 10 -10 22 -10 -22 -22 -10 22 -10 z" fill="#87B7FE" opacity="0.85"/>
+  <circle cx="590" cy="180" r="9" fill="#87B7FE"/>`;
+}
+
 /** The horizontal signature: the mark, the name and the university under it. */
 function assinatura(dark: boolean): string {
   const name = dark ? '#FFFFFF' : '#0B2A6F';
@@ -324,6 +347,7 @@ const pictures: Picture[] = [
   { file: 'zino_estudante_metade.png', width: 640, height: 640, svg: estudanteMetade(), transparent: true },
   { file: 'banner_fundo_perfil_light.png', width: 720, height: 300, svg: perfilBanner(), transparent: true },
   { file: 'sem_arquivos.png', width: 720, height: 720, svg: semArquivos(), transparent: true },
+  { file: 'kly_lista_matriculadas_vazia.png', width: 720, height: 720, svg: listaMatriculadasVazia(), transparent: true },
   { file: 'sem_avisos.png', width: 720, height: 720, svg: semAvisos(), transparent: true },
   { file: 'assinatura_horizontal_veltra_light.png', width: 720, height: 200, svg: assinatura(false), transparent: true },
   { file: 'assinatura_horizontal_veltra_dark.png', width: 720, height: 200, svg: assinatura(true), transparent: true },

@@ -37,6 +37,8 @@ export interface MatriculaSwitches {
   /** Status polls that answer "PROCESSANDO" before the result. */
   pollsProcessando: number;
   resultado: ResultadoProcessamento;
+  /** Offered disciplines (by codigo) whose first class is saved but not processed yet. */
+  semProcessar: string[];
 }
 
 export interface Submissao {
@@ -79,6 +81,7 @@ export function defaultSwitches(): MatriculaSwitches {
     recusa: null,
     pollsProcessando: 2,
     resultado: { status: 'SUCESSO' },
+    semProcessar: [],
   };
 }
 

@@ -188,6 +188,22 @@ describe('enrollment calls of the local API', () => {
       ]);
     });
 
+    it('lists a class saved but not processed as not enrolled, until a run enrols what was sent', async () => {
+      Object.assign(matriculaSwitches(api.state, MATRICULA_NORMAL), { pollsProcessando: 0, semProcessar: ['ENG2020'] });
+      const before = list((await get('matricula/api/disciplinas/matriculadas/')).body);
+      expect(before.map((m) => [m['codigo'], m['isMatriculado']])).toEqual([
+        ['ENG2010', true],
+        ['ENG2020', false],
+      ]);
+      const { body } = await processar(turmas);
+      await poll((body as Json)['trackId'] as string);
+      const after = list((await get('matricula/api/disciplinas/matriculadas/')).body);
+      expect(after.map((m) => [m['codigo'], m['isMatriculado']])).toEqual([
+        ['ENG2010', true],
+        ['ENG2020', true],
+      ]);
+    });
+
     it('ends in FALHA with its message and enrols nothing', async () => {
       Object.assign(matriculaSwitches(api.state, MATRICULA_NORMAL), {
         pollsProcessando: 0,

@@ -123,6 +123,14 @@ function processar(state: DevState, aluno: MatriculaAluno, matricula: string, js
   return { body: { aceito: true, retorno: 'Matrícula enviada para processamento', trackId } };
 }
 
+/** The classes a test set as saved on the server but not processed: listed, not enrolled. */
+function semProcessar(aluno: MatriculaAluno): Json[] {
+  return aluno.switches.semProcessar
+    .map((codigo) => aluno.ofertadas.find((d) => d['codigo'] === codigo))
+    .filter((d): d is Json => d !== undefined)
+    .map((d) => matriculadaItem(d, (d['turmas'] as Json[])[0], '', false));
+}
+
 /** Each poll counts; after the set number of "PROCESSANDO" answers the result is added, once. */
 function acompanhar(aluno: MatriculaAluno, submissao: Submissao): HandlerResult {
   submissao.polls += 1;
@@ -138,6 +146,7 @@ function acompanhar(aluno: MatriculaAluno, submissao: Submissao): HandlerResult 
         .filter((f): f is ClasseEncontrada => f !== null)
         .map((f) => matriculadaItem(f.disciplina, f.classe, f.tipoTurma, true));
       aluno.gradeSalva = [];
+      aluno.switches.semProcessar = [];
     }
   }
   return { body: submissao.entries };
@@ -240,7 +249,7 @@ export function registerMatricula(router: Router): void {
 
   router.get(
     'matricula/api/disciplinas/matriculadas/',
-    withAluno((_ctx, aluno) => ({ body: [...aluno.matriculadas, ...aluno.gradeSalva] })),
+    withAluno((_ctx, aluno) => ({ body: [...aluno.matriculadas, ...aluno.gradeSalva, ...semProcessar(aluno)] })),
   );
 
   router.post(

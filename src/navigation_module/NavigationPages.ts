@@ -36,7 +36,7 @@ const pages = {
   ) as Page,
   laboratorioList: lazyPage(() => import('@laboratorios/presentation/list/LaboratorioListPage').then((m) => m.LaboratorioListPage)) as Page,
   mapaCampus: lazyPage(() => import('@mapa/presentation/MapaCampusPage').then((m) => m.MapaCampusPage)) as Page,
-  matricula: ph('/matricula'),
+  matricula: lazyPage(() => import('@matricula/presentation/page/MatriculaPage').then((m) => m.MatriculaPage)) as Page,
   memoriaCalculo: lazyPage(() =>
     import('@matricula/presentation/memoria_calculo/MemoriaCalculoPage').then((m) => m.MemoriaCalculoPage),
   ) as Page,

@@ -143,9 +143,32 @@ export class AppRouter {
     this.navigationRef.dispatch(StackActions.pop());
   }
 
+  /**
+   * Swaps the top page for the route at `path`, in one step once its guards
+   * agree: popping first would show the page beneath for a moment, and a
+   * guarded page there ("/" under an address opened directly) would act on it.
+   */
   popThenPush(path: string, arg?: unknown): Promise<unknown> {
-    this.pop();
-    return this.push(path, arg);
+    const route = this.find(path);
+    if (!route || !this.canPop()) {
+      this.pop();
+      return this.push(path, arg);
+    }
+    const params = this.navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    this.settle(params?.resultId);
+    return new Promise((resolve) => {
+      const resultId = this.nextId++;
+      this.results.set(resultId, resolve);
+      void this.open(
+        route,
+        arg,
+        (next) => this.dispatch(() => this.navigationRef.dispatch(StackActions.replace(route.path, { ...next, resultId }))),
+        () => {
+          this.results.delete(resultId);
+          resolve(undefined);
+        },
+      );
+    });
   }
 
   /** Called by a page that goes away without `pop` (system back, reset). */

@@ -1,6 +1,7 @@
-import { GradeHorarios, slotLettersOf, Turno } from '@disciplinas/presentation/horarios/GradeHorarios';
+import { GradeHorarios, slotLettersOf, slotTimeText, Turno } from '@disciplinas/presentation/horarios/GradeHorarios';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
+import { MatriculaDialogs } from './dialogs/MatriculaDialogs';
 import { intervaloOf, IntervaloOverlap } from './IntervaloOverlap';
 import { ValueNotifier } from './ValueNotifier';
 
@@ -31,6 +32,16 @@ function locate(code: string): { row: number; column: number } | null {
   const row = rowOf(code[0], code[2]);
   return row === null ? null : { row, column: Number(code[1]) - 2 };
 }
+
+const TURNO_NOMES: Readonly<Record<string, string>> = { M: 'Manhã', T: 'Tarde', N: 'Noite' };
+const DIA_NOMES: Readonly<Record<number, string>> = {
+  2: 'Segunda-feira',
+  3: 'Terça-feira',
+  4: 'Quarta-feira',
+  5: 'Quinta-feira',
+  6: 'Sexta-feira',
+  7: 'Sábado',
+};
 
 const isOccupied = (cell: Celula): cell is MatriculaDisciplinaEntity => cell !== '';
 const holds = (cell: Celula, codigo: string) => isOccupied(cell) && cell.codigo === codigo;
@@ -137,10 +148,42 @@ export class MatriculaGradeHorarios {
 
   /** The codigo shown at a slot on day column 1 (Monday) to 6: cell 0's, else cell 1's, else "". */
   static codigoAt(turno: string, slot: string, column: number): string {
+    return MatriculaGradeHorarios.recordAt(turno, slot, column)?.codigo ?? '';
+  }
+
+  /**
+   * Opens the details of a slot of a shift table: `rowIndex` points into the
+   * shift's used slot letters. The discipline named is the first of the list
+   * with the slot's codigo; one the list does not hold (placed by another
+   * path) is named from the grid's own record of it.
+   */
+  static showSlotDetails(
+    column: number,
+    rowIndex: number,
+    turno: string,
+    disciplinas: readonly MatriculaDisciplinaEntity[],
+    usedSlots: readonly string[],
+  ): void {
+    const slot = usedSlots[rowIndex] ?? '';
+    const record = MatriculaGradeHorarios.recordAt(turno, slot, column);
+    const disciplina = record === undefined ? undefined : (disciplinas.find((d) => d.codigo === record.codigo) ?? record);
+    MatriculaDialogs.showHorarioDetails({
+      turno,
+      usedSlots,
+      rowIndex,
+      disciplina,
+      turnoNome: TURNO_NOMES[turno] ?? '',
+      diaNome: DIA_NOMES[column + 1] ?? '',
+      column,
+      horario: slotTimeText(`${turno}${slot}`),
+    });
+  }
+
+  private static recordAt(turno: string, slot: string, column: number): MatriculaDisciplinaEntity | undefined {
     const row = rowOf(turno, slot);
-    if (row === null || !Number.isInteger(column) || column < 1 || column > COLUMNS) return '';
+    if (row === null || !Number.isInteger(column) || column < 1 || column > COLUMNS) return undefined;
     const [first, second] = MatriculaGradeHorarios.matrix[row][column - 1];
-    if (isOccupied(first)) return first.codigo;
-    return isOccupied(second) ? second.codigo : '';
+    if (isOccupied(first)) return first;
+    return isOccupied(second) ? second : undefined;
   }
 }

@@ -27,10 +27,14 @@ function guardOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[GUARD_KEY] : undefined;
 }
 
+// Actions waiting for our own steps back to land.
+const settled: (() => void)[] = [];
+
 function onPopState(event: PopStateEvent): void {
   if (swallowNext > 0) {
     swallowNext -= 1;
     event.stopImmediatePropagation();
+    if (swallowNext === 0) for (const action of settled.splice(0)) action();
     return;
   }
   const top = open.at(-1);
@@ -62,6 +66,19 @@ function listen(): void {
   // Capturing, so that it runs before the navigator's own listener on the window.
   window.addEventListener('popstate', onPopState, true);
   window.addEventListener('keydown', onKeyDown);
+}
+
+/**
+ * Runs `action` once the browser's history has taken back the entries of
+ * sheets and dialogs that just closed: a navigation made before that would be
+ * undone by the step back. A closing dialog gives its entry back right after
+ * it goes, so call this after the dialog's own action has returned.
+ */
+export function afterHistorySettles(action: () => void): void {
+  setTimeout(() => {
+    if (swallowNext === 0) action();
+    else settled.push(action);
+  }, 0);
 }
 
 /**

@@ -45,11 +45,11 @@ const SECOES: { turno: Turno; nome: string; left: string[]; right: string[] }[] 
   { turno: 'N', nome: 'Noite', left: ['A', 'C'], right: ['B', 'D'] },
 ];
 
-/** The time of every class slot, by shift. */
-export function HorariosAulasTable() {
+/** The time of every class slot, by shift; `timeText` gives a slot code's text (the enrollment's legend has its own). */
+export function HorariosAulasTable({ timeText = slotTimeText }: { timeText?: (code: string) => string } = {}) {
   const theme = useAppTheme();
   const color = theme.colors.text;
-  const entries = (turno: Turno, letters: string[]) => letters.map((l): [string, string] => [l, slotTimeText(`${turno}${l}`)]);
+  const entries = (turno: Turno, letters: string[]) => letters.map((l): [string, string] => [l, timeText(`${turno}${l}`)]);
   return (
     <View testID="horarios-aulas">
       <Title text="Horários das aulas" />

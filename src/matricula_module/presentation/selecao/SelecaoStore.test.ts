@@ -289,6 +289,14 @@ describe('the medicine course', () => {
     expect(ui.log).toEqual([]);
   });
 
+  it('choosing another class code moves every discipline that offers it, leaving no old cell behind', () => {
+    const { m1, m2 } = grade();
+    store.selectMedicina(ui, m1, 1, 'NO');
+    store.selectMedicina(ui, m1, 0, 'NO');
+    expect([m1.cdTurma, m2.cdTurma]).toEqual([700, 700]);
+    expect([at('M2A'), at('M3A'), at('M6A'), at('M6B')]).toEqual(['', '', 'M1', 'M2']);
+  });
+
   it("offers the ambulatory classes linked to the chosen position's class; the last qualifying discipline wins", () => {
     const { m1, m2 } = grade();
     const later = disciplina(

@@ -142,6 +142,7 @@ export class SelecaoStore {
   selectMedicina(ui: SelecaoUi, disciplina: MatriculaDisciplinaEntity, index: number, kind: string): void {
     if (turmaAt(disciplina, index, kind) === undefined) return;
     if (kind === GT && this.grupoTutorialSource() === undefined) return;
+    if (kind !== AMB && kind !== OPTATIVA && kind !== GT) this.clearReplacedObrigatorias(turmaAt(disciplina, index, kind)!.cdTurma);
     const applied = this.applyTurma(disciplina, index, kind, false);
     if (kind === AMB) this.selectAmbulatorio(applied, index);
     else if (kind === OPTATIVA) this.selectOptativaMedicina(ui, applied, index);
@@ -298,6 +299,17 @@ export class SelecaoStore {
 
   private subtractCreditos(disciplina: MatriculaDisciplinaEntity): void {
     this.totalCreditos.value -= creditosOf(disciplina);
+  }
+
+  /**
+   * Another class code chosen over the one held: the disciplines that take
+   * the new one leave their old cells first, or the grid would keep them.
+   */
+  private clearReplacedObrigatorias(cdTurma: number): void {
+    for (const disciplina of this.disciplinas.value) {
+      if (disciplina.tpDisciplina !== OBRIGATORIA || disciplina.cdTurma === null || disciplina.cdTurma === cdTurma) continue;
+      if (disciplina.turmas.some((t) => t.cdTurma === cdTurma)) this.clearCells(disciplina);
+    }
   }
 
   /** One class code serves every obligatory discipline that offers it; the hours are not counted here. */

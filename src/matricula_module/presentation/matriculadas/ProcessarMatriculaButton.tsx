@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePageController, useProvidedController } from '@core/presentation/ControllerHooks';
+import type { ScrollController } from '@core/presentation/components/ScrollController';
+import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { ProcessamentoController, ProcessamentoSubmitEvent } from '../controllers/ProcessamentoController';
+import { StatusProcessamentoControllerToken, StatusProcessamentoFailedState } from '../controllers/StatusProcessamentoController';
+import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
+import { selecaoStore } from '../selecao/SelecaoStore';
+import { useNotifier } from '../useNotifier';
+import { MatriculaActionButton } from './MatriculaActionButton';
+import { MatriculaIcons } from '../MatriculaIcons';
+
+export interface ProcessarMatriculaButtonProps {
+  controller: ProcessamentoController;
+  metadados: MetadadosAlunoEntity;
+  scrollController: ScrollController;
+}
+
+/** What the confirmation asks about: class hours or credits. */
+export function processTotalText(metadados: Pick<MetadadosAlunoEntity, 'obrigaMatSemestre'>, totalHoras: number, totalCreditos: number) {
+  return metadados.obrigaMatSemestre ? `${totalHoras} horas aula` : `${totalCreditos} créditos`;
+}
+
+/** Sends the choices for processing; it can act after a failed run even without changes. */
+export function ProcessarMatriculaButton({ controller, metadados, scrollController }: ProcessarMatriculaButtonProps) {
+  const { state: status } = usePageController(useProvidedController(StatusProcessamentoControllerToken));
+  useNotifier(selecaoStore.awaitingProcessing);
+  useNotifier(selecaoStore.changedDisciplinas);
+  const active = status instanceof StatusProcessamentoFailedState || selecaoStore.hasUnprocessedChanges(metadados);
+
+  const onPress = () => {
+    const total = processTotalText(metadados, selecaoStore.totalHoras.value, selecaoStore.totalCreditos.value);
+    MatriculaDialogs.confirmProcess(() => {
+      controller.add(new ProcessamentoSubmitEvent(metadados, selecaoStore.disciplinas.value));
+      void scrollController.animateToTop();
+    }, total);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <MatriculaActionButton
+        label="Processar matrícula"
+        icon={MatriculaIcons[0xe4d3]}
+        active={active}
+        onPress={onPress}
+        testID="processar-matricula"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+});
