@@ -76,6 +76,15 @@ describe('choosing classes', () => {
       assert.ok(shownAfter >= 800, `shown ${shownAfter} ms after "Sim"`);
       const box = await message.boundingBox();
       assert.ok(box !== null && box.y < 300, `the message floats near the top (y ${box?.y})`);
+
+      // The chosen class now shows on the card, not processed yet.
+      await page.getByRole('tab', { name: 'Matriculadas' }).click();
+      const escolhido = card(page, 'Banco de dados');
+      await escolhido.getByText('NÃO PROCESSADO', { exact: true }).waitFor();
+      await escolhido.getByText('M26AB', { exact: true }).waitFor();
+      await escolhido.getByText('C-201', { exact: true }).waitFor();
+      await until(async () => !(await message.isVisible()), 'the confirmation to go');
+      await shoot(page, `matricula-cartao-${colorScheme}`);
       await context.close();
     });
   }

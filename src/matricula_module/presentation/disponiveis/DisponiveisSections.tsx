@@ -103,6 +103,6 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
-  hint: { paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 6 },
+  hint: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -168,7 +168,12 @@ export function DisponiveisTab({ metadados, scrollController, onScroll }: Dispon
       renderItem={({ item }) => <DisponiveisRowView row={item} metadados={metadados} />}
       renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
       stickySectionHeadersEnabled={false}
-      ListHeaderComponent={<StatusMatriculaBanner metadados={metadados} />}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View style={styles.banner}>
+          <StatusMatriculaBanner metadados={metadados} />
+        </View>
+      }
       ListFooterComponent={<View style={styles.footer}>{footer}</View>}
       onScroll={scrollController || onScroll ? reportScroll : undefined}
       onContentSizeChange={scrollController?.onContentSizeChange}
@@ -182,4 +187,7 @@ export function DisponiveisTab({ metadados, scrollController, onScroll }: Dispon
 const styles = StyleSheet.create({
   center: { minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 16 },
   footer: { paddingBottom: 24 },
+  // The enrolled tab's margins: the banner and the cards line up across the tabs.
+  content: { paddingHorizontal: 4 },
+  banner: { paddingHorizontal: 12, paddingTop: 12 },
 });
