@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '@core/di/FeatureModule';
 import { lazyPage } from '@core/navigation/LazyPage';
-import { placeholderPage } from './presentation/PlaceholderPage';
 import { WelcomePage } from './presentation/WelcomePage';
 
 type Page = ComponentType<PageProps<never>>;
-
-const ph = (path: string) => placeholderPage(path) as Page;
 
 // Made once, when the app's code loads: on the device (and in tests) every page is then taken at once.
 const pages = {
@@ -45,8 +42,7 @@ const pages = {
 } satisfies Record<string, Page>;
 
 /**
- * The page of every route. Pages that are not built yet stand as placeholders
- * titled with their path. Only the welcome page is in the web build's first
+ * The page of every route. Only the welcome page is in the web build's first
  * bundle: every other page comes in a chunk of its own when first opened.
  */
 export function navigationPages(): typeof pages {
