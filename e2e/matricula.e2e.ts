@@ -192,7 +192,11 @@ describe('processing the enrollment', () => {
       await question.getByRole('button', { name: 'PROCESSAR' }).click();
       await page.getByText('Processando...', { exact: true }).waitFor();
       await screenshot(page, `matricula-dialogo-processando-${colorScheme}`);
-      const [sent] = await logged('matricula/api/processar/', 'POST');
+      // The dialog shows at the tap, before the request reaches the local API.
+      const [sent] = await until(async () => {
+        const posts = await logged('matricula/api/processar/', 'POST');
+        return posts.length > 0 && posts;
+      }, 'the processing request');
       assert.deepEqual(sent.json, {
         curso: 31,
         tpAmbiente: 3,
