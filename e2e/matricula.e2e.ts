@@ -106,6 +106,27 @@ describe('enrollment gates', () => {
     });
   }
 
+  it('a long addendum offers the jump to its end while scrolling down', async () => {
+    const clausulas = Array.from({ length: 60 }, (_, i) => `Cláusula ${i + 1}: o(a) aluno(a) declara estar ciente das condições.`);
+    await switches(DEMO.matricula, { aditivoAceito: false, aditivo: clausulas.join('\n\n') });
+    const { context, page } = await newApp();
+    await openMatricula(page);
+    await page.getByText('Cláusula 1:', { exact: false }).first().waitFor();
+    const pular = page.getByRole('button', { name: 'Ir para o fim do termo' });
+    assert.equal(await pular.count(), 0);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await pular.waitFor();
+    await pular.click();
+    await pular.waitFor({ state: 'detached' });
+    await until(() => page.getByRole('checkbox', { name: 'Li e concordo com os termos' }).isVisible(), 'the end of the addendum');
+    await until(async () => {
+      const box = await page.getByRole('checkbox', { name: 'Li e concordo com os termos' }).boundingBox();
+      return box !== null && box.y > 0 && box.y < 892;
+    }, 'the tick box on screen');
+    await context.close();
+  });
+
   it('an error of the check asks to try later', async () => {
     await devApi.fault({ path: 'matricula/api/metadados/periodo', status: 500 });
     const { context, page } = await newApp();

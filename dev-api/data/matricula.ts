@@ -30,6 +30,8 @@ export interface MatriculaSwitches {
   /** Impeding reasons. */
   motivos: string[];
   aditivoAceito: boolean;
+  /** The addendum's text in place of the usual one (a long one scrolls). */
+  aditivo: string | null;
   isAlunoEad: 'S' | 'N';
   obrigaMatSemestre: boolean;
   /** When set, processing is refused with this reason. */
@@ -82,6 +84,7 @@ export function defaultSwitches(): MatriculaSwitches {
     pollsProcessando: 2,
     resultado: { status: 'SUCESSO' },
     semProcessar: [],
+    aditivo: null,
   };
 }
 

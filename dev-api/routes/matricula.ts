@@ -223,7 +223,7 @@ export function registerMatricula(router: Router): void {
         maxCredObrg: aluno.maxCredObrg,
         semestreAluno: aluno.semestreAluno,
         aditivoAceito: aluno.switches.aditivoAceito,
-        aditivo: TEXTO_ADITIVO,
+        aditivo: aluno.switches.aditivo ?? TEXTO_ADITIVO,
         obrigaMatSemestre: aluno.switches.obrigaMatSemestre,
         dsCategoriaAluno: aluno.dsCategoriaAluno,
         tpHabilitacaoDesc: aluno.tpHabilitacaoDesc,
