@@ -34,8 +34,8 @@ afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
 // The sheets slide in a millisecond here: the test renderer draws each of a slide's frames for the
 // whole app, and a 250 ms slide then lasts seconds.
 const timing = Animated.timing;
-beforeAll(() => jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, duration: 1 })));
-afterAll(() => (Animated.timing = timing));
+const fastSlides = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, duration: 1 }));
+afterAll(() => fastSlides.mockRestore());
 beforeEach(() => {
   documentsRoot = documents.useFreshDirectory();
   api.reset();
