@@ -10,10 +10,14 @@ config.resolver.assetExts.push('wasm');
 // the app's set, which holds them, so that the set's whole glyph map stays out of the bundle.
 const communityIcons = path.join(__dirname, 'src/core_module/presentation/icons/MaterialCommunityIcons.ts');
 const communitySets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// Paper's own older copy of the colour library would come in beside the one navigation uses; the
+// newer one does all that Paper asks of it.
+const colorLibrary = require.resolve('color');
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite reaches its development tools client only when __DEV__; exported builds leave it out.
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) return { type: 'empty' };
+  if (moduleName === 'color' && inPackage(context, 'react-native-paper')) return { type: 'sourceFile', filePath: colorLibrary };
   const name = communitySets.has(moduleName) && inPackage(context, 'react-native-paper') ? communityIcons : moduleName;
   return context.resolveRequest(context, name, platform);
 };
