@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,10 +11,47 @@ config.resolver.assetExts.push('wasm');
 // the app's set, which holds them, so that the set's whole glyph map stays out of the bundle.
 const communityIcons = path.join(__dirname, 'src/core_module/presentation/icons/MaterialCommunityIcons.ts');
 const communitySets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// Paper's own older copy of the colour library would come in beside the one navigation uses; the
+// newer one does all that Paper asks of it.
+const colorLibrary = require.resolve('color');
+// Paper's components take a few colours of its old palette, a module of 257: exported builds get the
+// app's copy of those few, as long as it holds every name they import with Paper's own values. The
+// package's index hands out the whole palette and keeps the real one (it is bundled only in development,
+// where Paper's names are not imported file by file).
+const paperPalette = path.join(__dirname, 'paper-palette.js');
+function paperPaletteFits() {
+  const lib = path.join(path.dirname(require.resolve('react-native-paper/package.json')), 'lib/module');
+  const palette = path.join(lib, 'styles/themes/v2/colors.js');
+  const values = (file) => new Map([...fs.readFileSync(file, 'utf8').matchAll(/export const (\w+) = '([^']*)'/g)].map((m) => [m[1], m[2]]));
+  const real = values(palette);
+  const copy = values(paperPalette);
+  const files = fs.readdirSync(lib, { recursive: true }).filter((f) => f.endsWith('.js') && f !== 'index.js');
+  for (const file of files) {
+    const code = fs.readFileSync(path.join(lib, file), 'utf8');
+    const used = [];
+    for (const m of code.matchAll(/import \{([^}]*)\} from '[^']*\bv2\/colors'|import \{([^}]*)\} from '\.\/colors'/g)) {
+      used.push(...(m[1] ?? m[2]).split(',').map((name) => name.trim().split(/\s+as\s+/)[0]));
+    }
+    for (const m of code.matchAll(/import \* as (\w+) from '[^']*\bcolors'/g)) {
+      used.push(...[...code.matchAll(new RegExp(`\\b${m[1]}\\.(\\w+)`, 'g'))].map((u) => u[1]));
+    }
+    if (used.some((name) => name && copy.get(name) !== real.get(name))) return false;
+  }
+  return true;
+}
+const usePaperPalette = paperPaletteFits();
+const isPaperPalette = (context, moduleName) =>
+  /(^|\/)(v2\/)?colors$/.test(moduleName) &&
+  (moduleName.includes('v2/colors') || context.originModulePath.includes(`${path.sep}themes${path.sep}v2${path.sep}`)) &&
+  inPackage(context, 'react-native-paper') &&
+  !context.originModulePath.endsWith(`${path.sep}lib${path.sep}module${path.sep}index.js`);
+
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite reaches its development tools client only when __DEV__; exported builds leave it out.
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) return { type: 'empty' };
+  if (!context.dev && usePaperPalette && isPaperPalette(context, moduleName)) return { type: 'sourceFile', filePath: paperPalette };
+  if (moduleName === 'color' && inPackage(context, 'react-native-paper')) return { type: 'sourceFile', filePath: colorLibrary };
   const name = communitySets.has(moduleName) && inPackage(context, 'react-native-paper') ? communityIcons : moduleName;
   return context.resolveRequest(context, name, platform);
 };

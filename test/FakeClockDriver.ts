@@ -29,8 +29,9 @@ export class FakeClockDriver {
   }
 
   /**
-   * The clock moves in steps while no request is on the wire, or once one has
-   * waited a while (the local API holds it on a fake timer of its own).
+   * The clock moves while no request is on the wire, or once one has waited a
+   * while (the local API holds it on a fake timer of its own): straight to the
+   * next timer, so that a 3 s time-out costs a few steps, not thirty.
    */
   async drive<T>(call: Promise<T>, limitMs = 60_000, stepMs = 100): Promise<T> {
     let settled = false;
@@ -45,7 +46,8 @@ export class FakeClockDriver {
       if (settled) break;
       if (this.inFlight > 0 && ++stuck < 10) continue;
       stuck = 0;
-      jest.advanceTimersByTime(stepMs);
+      if (jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
+      else jest.advanceTimersByTime(stepMs);
     }
     return call;
   }

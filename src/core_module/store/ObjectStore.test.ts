@@ -545,6 +545,50 @@ describe('transactions', () => {
   });
 });
 
+describe('a clear and refill that is rolled back', () => {
+  // The store remembers what its own writes did (an emptied table, the last ids); a rollback must undo that too.
+  it.each([
+    { step: 'the rows', fault: /^INSERT INTO e_/ },
+    { step: 'the links', fault: /^INSERT OR IGNORE INTO r_/ },
+    { step: 'the id sequences', fault: /^UPDATE _store_entities/ },
+    { step: 'the commit', fault: /^COMMIT/ },
+    { step: 'the commit of a clear alone', fault: /^COMMIT/, refill: false },
+  ])('leaves the old rows, which a later put of the same key replaces (failing at $step)', async ({ fault, refill = true }) => {
+    const store = await open();
+    const [oldId] = await store.box(Disciplina).putMany([disciplina({ identificador: 'A', nome: 'antiga' }, ['P1'])]);
+    sqliteDriver.faults.push({ match: fault, error: new Error('disk I/O error'), times: 1 });
+    await expect(
+      store.runInTransaction(async (tx) => {
+        await tx.box(Disciplina).removeAll();
+        if (refill) await tx.box(Disciplina).putMany([disciplina({ identificador: 'B', nome: 'outra' }, ['P2'])]);
+      }),
+    ).rejects.toBeInstanceOf(StoreEngineError);
+    expect(await professorNames(store)).toEqual([['P1']]);
+
+    const newId = await store.box(Disciplina).put(disciplina({ identificador: 'A', nome: 'nova' }, ['P3']));
+    expect(newId).toBeGreaterThan(oldId);
+    expect((await store.box(Disciplina).getAll()).map((d) => [d.identificador, d.nome])).toEqual([['A', 'nova']]);
+    expect(await professorNames(store)).toEqual([['P3']]);
+    await store.close();
+  });
+
+  it('keeps the clear when only the refill failed inside the transaction', async () => {
+    const store = await open();
+    await store.box(Disciplina).putMany([disciplina({ identificador: 'A', nome: 'antiga' }, ['P1'])]);
+    sqliteDriver.faults.push({ match: /^INSERT INTO e_/, error: new Error('disk I/O error'), times: 1 });
+    await store.runInTransaction(async (tx) => {
+      await tx.box(Disciplina).removeAll();
+      await expect(tx.box(Disciplina).putMany([disciplina({ identificador: 'A', nome: 'outra' })])).rejects.toBeInstanceOf(
+        StoreEngineError,
+      );
+      await tx.box(Disciplina).putMany([disciplina({ identificador: 'A', nome: 'nova' }, ['P2'])]);
+    });
+    expect((await store.box(Disciplina).getAll()).map((d) => d.nome)).toEqual(['nova']);
+    expect(await professorNames(store)).toEqual([['P2']]);
+    await store.close();
+  });
+});
+
 describe('schema', () => {
   it('lets two models share a directory without touching each other', async () => {
     const academico = await open('/disciplinas');

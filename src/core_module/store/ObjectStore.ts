@@ -46,6 +46,7 @@ async function inTransaction<R>(db: Db, task: (db: Db) => Promise<R>): Promise<R
     // Also after a failed COMMIT, so that the connection never stays inside the transaction.
     await db.execute('ROLLBACK').catch(() => undefined);
     // Folded copies added by the failed work went with it.
+    db.forgetWrites();
     await db.folds.load(db).catch(() => undefined);
     throw error;
   }
@@ -72,12 +73,12 @@ class TransactionExecutor implements Executor {
       const name = `sp${++this.savepoints}`;
       await db.execute(`SAVEPOINT ${name}`);
       try {
-        const result = await task(db);
-        await db.execute(`RELEASE ${name}`);
-        return result;
+        // Left open on success: the transaction's COMMIT ends every savepoint, one round trip fewer per write.
+        return await task(db);
       } catch (error) {
         await db.execute(`ROLLBACK TO ${name}`).catch(() => undefined);
         await db.execute(`RELEASE ${name}`).catch(() => undefined);
+        db.forgetWrites();
         await db.folds.load(db).catch(() => undefined);
         throw error;
       }

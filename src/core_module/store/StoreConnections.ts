@@ -15,8 +15,53 @@ export function asStoreError(error: unknown): StoreError {
 /** A connection whose every call reports engine errors as store errors. */
 export class Db {
   readonly folds = new FoldedColumns();
+  /**
+   * What this connection's own writes tell without asking the engine again: the
+   * entities' last ids and the entity tables a write emptied. A rolled-back
+   * write forgets both (`forgetWrites`).
+   */
+  private lastIds: Map<string, number> | null = null;
+  private readonly emptied = new Set<string>();
 
   constructor(private readonly connection: SqlConnection) {}
+
+  async lastObjectId(uid: string): Promise<number> {
+    if (!this.lastIds) {
+      const rows = await this.query('SELECT uid, last_object_id FROM _store_entities');
+      this.lastIds = new Map(rows.map((row) => [String(row[0]), Number(row[1])]));
+    }
+    return this.lastIds.get(uid) ?? 0;
+  }
+
+  /** Stores the entities' new last ids in one statement. */
+  async storeLastObjectIds(updates: readonly [uid: string, last: number][]): Promise<void> {
+    if (updates.length === 0) return;
+    const params: SqlValue[] = [];
+    for (const [uid, last] of updates) params.push(uid, last);
+    for (const [uid] of updates) params.push(uid);
+    const cases = updates.map(() => 'WHEN ? THEN ?').join(' ');
+    const uids = updates.map(() => '?').join(', ');
+    await this.run(`UPDATE _store_entities SET last_object_id = CASE uid ${cases} END WHERE uid IN (${uids})`, params);
+    for (const [uid, last] of updates) this.lastIds?.set(uid, last);
+  }
+
+  markEmptied(table: string): void {
+    this.emptied.add(table);
+  }
+
+  markWritten(table: string): void {
+    this.emptied.delete(table);
+  }
+
+  /** True only when a write of this connection emptied `table` and nothing was written to it since. */
+  knownEmpty(table: string): boolean {
+    return this.emptied.has(table);
+  }
+
+  forgetWrites(): void {
+    this.lastIds = null;
+    this.emptied.clear();
+  }
 
   async execute(sql: string): Promise<void> {
     try {

@@ -114,7 +114,8 @@ export async function readToMany(
  * sides and the target rows they own: through to-many relations that remove
  * their targets, and through to-one relations that do.
  */
-export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all'): Promise<number> {
+/** `cleared` names the link tables this removal emptied already, which need no delete of their own. */
+export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all', cleared = new Set<string>()): Promise<number> {
   if (ids !== 'all' && ids.length === 0) return 0;
   const all = ids === 'all';
   const params: SqlValue[] = all ? [] : [JSON.stringify(ids)];
@@ -138,15 +139,22 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
       );
       ownedTargets = rows.map((row) => Number(row[0]));
     }
-    await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE source ${IN_LIST}`, params);
+    if (!cleared.has(relation.table)) {
+      await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE source ${IN_LIST}`, params);
+      if (all) cleared.add(relation.table);
+    }
     // Links go first, so a cycle of owned targets ends.
-    await removeRows(db, relation.target, ownedTargets);
+    await removeRows(db, relation.target, ownedTargets, cleared);
   }
   for (const relation of entity.incoming) {
+    if (cleared.has(relation.table)) continue;
     await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE target ${IN_LIST}`, params);
+    if (all) cleared.add(relation.table);
   }
   const removed = await db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
-  for (const [target, targetIds] of ownedToOne) await removeRows(db, target, targetIds);
+  // The put that follows a clear then needs no look-up of the values it holds.
+  if (all) db.markEmptied(entity.table);
+  for (const [target, targetIds] of ownedToOne) await removeRows(db, target, targetIds, cleared);
   return removed;
 }
 
@@ -199,19 +207,16 @@ export class PutSession {
   async sequence(entity: EntityInfo): Promise<Sequence> {
     let sequence = this.sequences.get(entity);
     if (!sequence) {
-      const rows = await this.db.query('SELECT last_object_id FROM _store_entities WHERE uid = ?', [entity.descriptor.id.uid]);
-      sequence = new Sequence(Number(rows[0]?.[0] ?? 0));
+      sequence = new Sequence(await this.db.lastObjectId(entity.descriptor.id.uid));
       this.sequences.set(entity, sequence);
     }
     return sequence;
   }
 
   async flushSequences(): Promise<void> {
-    for (const [entity, sequence] of this.sequences) {
-      if (sequence.last === sequence.stored) continue;
-      await this.db.run('UPDATE _store_entities SET last_object_id = ? WHERE uid = ?', [sequence.last, entity.descriptor.id.uid]);
-      sequence.stored = sequence.last;
-    }
+    const moved = [...this.sequences].filter(([, sequence]) => sequence.last !== sequence.stored);
+    await this.db.storeLastObjectIds(moved.map(([entity, sequence]) => [entity.descriptor.id.uid, sequence.last]));
+    for (const [, sequence] of moved) sequence.stored = sequence.last;
   }
 }
 
@@ -401,7 +406,7 @@ class UniqueState {
     const state = new UniqueState(entity, block, rowOf);
     const properties = entity.uniqueProperties;
     // An empty table holds no value, which spares the look-up in the refresh that follows a clear.
-    const empty = (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
+    const empty = db.knownEmpty(entity.table) || (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
     for (let u = 0; u < properties.length && !empty; u++) {
       const values = new Set<SqlValue>();
       for (let row = 0; row < rows; row++) {
@@ -528,6 +533,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
 }
 
 async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise<void> {
+  db.markWritten(entity.table);
   const inserts: number[] = [];
   const upserts: number[] = [];
   for (let i = 0; i < rows.objects.length; i++) if (rows.live[i]) (rows.isNew[i] ? inserts : upserts).push(i);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GRUPO_MONITORIA } from '@dev-api/data/grupos';
 import { DevApi } from '@dev-api/server';
+import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
 import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
@@ -13,7 +14,11 @@ let documentsRoot = '';
 beforeAll(async () => (api = await new DevApi().start()));
 afterAll(() => api.stop());
 afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
+// Re-sends go out at once, so that a failing load ends within its test.
+let quickResends: jest.SpyInstance;
+afterEach(() => quickResends.mockRestore());
 beforeEach(async () => {
+  quickResends = jest.spyOn(SessionInterceptor.prototype, 'retryDelay').mockReturnValue(0);
   documentsRoot = documents.useFreshDirectory();
   api.reset();
   resetDevice();
@@ -155,6 +160,8 @@ describe('ParticipantesPage', () => {
     expect(appRouter.currentPath()).toBe('/lista_participantes');
     fireEvent.press(screen.getByTestId('aluno-1913001-foto'));
     await until(() => appRouter.currentPath() === '/chat');
+    // The chat's load ends here: left running, its re-sends would outlive the file.
+    await until(() => screen.queryByTestId('chat-carregando') === null);
   });
 
   it('finds "Ana Paula", "JULIANA" and "Mariana" for "ana", and starts the students again at 10 after closing', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { AuthGuardToken } from '@core/session/Guards';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ShellIcon } from './ShellIcon';
 import { ShellLayout } from './ShellLayout';
+import { ShellMatriculaContext } from './ShellMatriculaContext';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -23,7 +24,8 @@ export function HomeTab() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const [matricula, setMatricula] = useState<string | null>(null);
+  // The shell's read serves the first drawing; the tab's own reads follow it.
+  const [matricula, setMatricula] = useState<string | null>(useContext(ShellMatriculaContext));
   const live = useRef(true);
 
   const readMatricula = useCallback(() => {

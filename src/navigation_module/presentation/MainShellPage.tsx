@@ -8,6 +8,7 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import { MenuSheet } from './MenuSheet';
 import { ShellBottomBar } from './ShellBottomBar';
 import { DEFAULT_MATRICULA, ShellLayout } from './ShellLayout';
+import { ShellMatriculaContext } from './ShellMatriculaContext';
 import { startShellServices } from './ShellStartup';
 
 export const MENU_SHEET_HEIGHT = 0.85;
@@ -27,10 +28,17 @@ export function MainShellPage() {
     void locator
       .get(AuthGuardToken)
       .canActivate()
-      .then((stored) => {
+      .then(async (stored) => {
         if (!live) return;
-        if (stored) setSession(true);
-        else appRouter.navigate('/');
+        if (!stored) {
+          appRouter.navigate('/');
+          return;
+        }
+        // Read before the first tab page is drawn: the home tab's cards then start their loads at once.
+        const read = await ShellLayout.readMatriculaOrDefault();
+        if (!live) return;
+        setMatricula(read);
+        setSession(true);
       });
     return () => {
       live = false;
@@ -38,13 +46,7 @@ export function MainShellPage() {
   }, []);
 
   useEffect(() => {
-    if (!session) return;
-    let live = true;
-    void ShellLayout.readMatriculaOrDefault().then((read) => live && setMatricula(read));
-    void startShellServices(locator);
-    return () => {
-      live = false;
-    };
+    if (session) void startShellServices(locator);
   }, [session]);
 
   const tap = (index: number) => {
@@ -64,7 +66,9 @@ export function MainShellPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="main-shell">
       <View style={styles.page}>
-        <Page key={selectedTab} />
+        <ShellMatriculaContext.Provider value={matricula}>
+          <Page key={selectedTab} />
+        </ShellMatriculaContext.Provider>
       </View>
       {matricula !== null ? <ShellBottomBar items={ShellLayout.tabItems(matricula)} selected={selectedTab} onTap={tap} /> : null}
       <BottomSheet

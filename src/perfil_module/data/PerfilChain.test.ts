@@ -5,6 +5,7 @@ import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, LocalStoreFailure, RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
+import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
@@ -40,6 +41,8 @@ beforeEach(async () => {
   new PerfilModule().register(locator);
   // The logout deletes the real store directories here.
   locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  // Re-sends go out at once: their waits are the interceptor's own tests' concern, and cost a second here.
+  jest.spyOn(SessionInterceptor.prototype, 'retryDelay').mockReturnValue(0);
 });
 afterEach(() => {
   jest.useRealTimers();

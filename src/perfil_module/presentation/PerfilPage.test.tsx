@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { connectivity } from '@test/platform/connectivity';
 import { secureStorage } from '@test/platform/secureStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import { DevApi, envelope } from '@dev-api/server';
 import { perfilJson } from '@dev-api/data/perfil';
 import { fotosEnviadas } from '@dev-api/routes/perfil';
@@ -31,6 +31,11 @@ afterAll(() => api.stop());
 // Each test starts on a device with nothing stored.
 let documentsRoot = '';
 afterEach(() => fs.rmSync(documentsRoot, { recursive: true, force: true }));
+// The sheets slide in a millisecond here: the test renderer draws each of a slide's frames for the
+// whole app, and a 250 ms slide then lasts seconds.
+const timing = Animated.timing;
+const fastSlides = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, duration: 1 }));
+afterAll(() => fastSlides.mockRestore());
 beforeEach(() => {
   documentsRoot = documents.useFreshDirectory();
   api.reset();
