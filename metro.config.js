@@ -46,10 +46,39 @@ const isPaperPalette = (context, moduleName) =>
   inPackage(context, 'react-native-paper') &&
   !context.originModulePath.endsWith(`${path.sep}lib${path.sep}module${path.sep}index.js`);
 
+// The app draws with the drawing library's elements only; its index adds the XML and CSS loaders beside
+// them. Exported web builds take the elements' module as long as it exports every name the app imports.
+const svgElements = path.join(path.dirname(require.resolve('react-native-svg/package.json')), 'lib/module/elements.web.js');
+function svgElementsFit() {
+  const exported = new Set([...fs.readFileSync(svgElements, 'utf8').matchAll(/^export (?:class|function|const) (\w+)/gm)].map((m) => m[1]));
+  const files = fs.readdirSync(path.join(__dirname, 'src'), { recursive: true }).filter((f) => /\.tsx?$/.test(f));
+  for (const file of files) {
+    const code = fs.readFileSync(path.join(__dirname, 'src', file), 'utf8');
+    for (const m of code.matchAll(/import\s+(?:\w+\s*,?\s*)?(?:\{([^}]*)\})?\s*from\s*'react-native-svg'/g)) {
+      const names = (m[1] ?? '')
+        .split(',')
+        .map((name) => name.trim().split(/\s+as\s+/)[0])
+        .filter(Boolean);
+      if (names.some((name) => !exported.has(name))) return false;
+    }
+    if (/import\s+\*\s+as\s+\w+\s+from\s*'react-native-svg'/.test(code)) return false;
+  }
+  return true;
+}
+const useSvgElements = svgElementsFit();
+
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite reaches its development tools client only when __DEV__; exported builds leave it out.
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) return { type: 'empty' };
+  if (
+    !context.dev &&
+    platform === 'web' &&
+    useSvgElements &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  )
+    return { type: 'sourceFile', filePath: svgElements };
   if (!context.dev && usePaperPalette && isPaperPalette(context, moduleName)) return { type: 'sourceFile', filePath: paperPalette };
   if (moduleName === 'color' && inPackage(context, 'react-native-paper')) return { type: 'sourceFile', filePath: colorLibrary };
   const name = communitySets.has(moduleName) && inPackage(context, 'react-native-paper') ? communityIcons : moduleName;

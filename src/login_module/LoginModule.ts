@@ -1,7 +1,7 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
-import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
+import { loginClient, LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';
 import { LoginUseCase, LoginUseCaseToken } from './domain/LoginUseCase';
@@ -16,7 +16,16 @@ export class LoginModule extends FeatureModule {
     locator.singleton(LoginUseCaseToken, (l) => new LoginUseCase(l.get(LoginRepositoryToken)));
     locator.singleton(
       LoginControllerToken,
-      (l) => new LoginController(l.get(LoginUseCaseToken), () => void l.get(StorePrewarmerToken).prewarm()),
+      (l) => {
+        const baseUrl = l.get(ApiClientToken).baseUrl;
+        let clientReady = false;
+        return new LoginController(l.get(LoginUseCaseToken), () => {
+          void l.get(StorePrewarmerToken).prewarm();
+          // The HTTP library's code runs once its client is first made: made here, while the page shows, not on "Entrar".
+          if (!clientReady) loginClient(baseUrl);
+          clientReady = true;
+        });
+      },
       (controller) => controller.close(),
     );
   }

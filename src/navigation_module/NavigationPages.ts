@@ -8,7 +8,12 @@ type Page = ComponentType<PageProps<never>>;
 // Made once, when the app's code loads: on the device (and in tests) every page is then taken at once.
 const pages = {
   welcome: WelcomePage as Page,
-  mainShell: lazyPage(() => import('./presentation/MainShellPage').then((m) => m.MainShellPage)) as Page,
+  mainShell: lazyPage(() =>
+    import('./presentation/MainShellPage').then((m) => {
+      m.loadShellPages();
+      return m.MainShellPage;
+    }),
+  ) as Page,
   avisos: lazyPage(() => import('@avisos/presentation/AvisosPage').then((m) => m.AvisosPage)) as Page,
   conversas: lazyPage(() => import('@torpedos/presentation/ConversasPage').then((m) => m.ConversasPage)) as Page,
   contatos: lazyPage(() => import('@torpedos/presentation/contatos/ContatosPage').then((m) => m.ContatosPage)) as Page,

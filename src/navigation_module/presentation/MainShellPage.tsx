@@ -13,6 +13,16 @@ import { startShellServices } from './ShellStartup';
 
 export const MENU_SHEET_HEIGHT = 0.85;
 
+/**
+ * Runs the code of the tab pages and home cards when the shell's code loads (ahead, while the login
+ * page shows), so that the shell's first drawing after "Entrar" does not wait for it.
+ */
+export function loadShellPages(): void {
+  // The unrestricted layout holds every page and card of the restricted one.
+  ShellLayout.tabPages(DEFAULT_MATRICULA);
+  ShellLayout.homeCards(DEFAULT_MATRICULA);
+}
+
 /** The page of "/nav": one tab page at a time over the bottom bar; "Menu" opens a sheet. */
 export function MainShellPage() {
   const theme = useAppTheme();
