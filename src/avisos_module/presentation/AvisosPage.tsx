@@ -1,7 +1,6 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
@@ -18,6 +17,7 @@ import {
   AvisosLoadEvent,
   AvisosLoadingState,
 } from './controllers/AvisosController';
+import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 /**
  * "Avisos": every notice, newest first. A failed load shows its text for 4 s
@@ -69,19 +69,7 @@ export function AvisosPage() {
           Avisos
         </Text>
       }
-      actions={
-        Platform.OS === 'web'
-          ? [
-              <IconButton
-                key="r"
-                icon={({ size }) => <MaterialIcons name="refresh" size={size} color={theme.components.appBarIcon} />}
-                onPress={reload}
-                accessibilityLabel="Atualizar"
-                testID="avisos-atualizar"
-              />,
-            ]
-          : []
-      }
+      actions={[<WebReloadButton key="r" onPress={reload} color={theme.components.appBarIcon} testID="avisos-atualizar" />]}
       scrollController={scrollController}
       shiftTitle
       backgroundColor={theme.scheme.background}

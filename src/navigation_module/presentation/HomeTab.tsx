@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@core/di/ServiceLocator';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
@@ -9,9 +8,9 @@ import { appLogo } from '@core/presentation/components/AppImages';
 import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
 import { AuthGuardToken } from '@core/session/Guards';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { ShellIcon } from './ShellIcon';
 import { ShellLayout } from './ShellLayout';
 import { ShellMatriculaContext } from './ShellMatriculaContext';
+import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -66,15 +65,7 @@ export function HomeTab() {
         <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.scheme.background }]}>
           <View style={styles.toolbar}>
             <Image source={appLogo(theme.dark)} style={styles.logo} resizeMode="contain" accessibilityLabel="Veltra mobile" />
-            {/* A browser has no pull gesture: the same reload sits in the bar there. */}
-            {Platform.OS === 'web' ? (
-              <IconButton
-                icon={({ size }) => <ShellIcon name="refresh" size={size} color={theme.components.appBarIcon} />}
-                onPress={pull}
-                accessibilityLabel="Atualizar"
-                testID="home-refresh"
-              />
-            ) : null}
+            <WebReloadButton onPress={pull} color={theme.components.appBarIcon} testID="home-refresh" />
           </View>
         </View>
         <ScrollView

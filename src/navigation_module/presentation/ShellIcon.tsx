@@ -22,7 +22,6 @@ export const ShellIcons = {
   grupos: { community: 'account-group-outline' },
   faq: { community: 'frequently-asked-questions' },
   sobre: { material: 'info-outline' },
-  refresh: { material: 'refresh' },
 } satisfies Record<string, { community: CommunityName } | { material: MaterialName }>;
 
 export type ShellIconName = keyof typeof ShellIcons;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 import { locator } from '@core/di/ServiceLocator';
 import { AuthGuardToken } from '@core/session/Guards';
@@ -22,6 +22,7 @@ import {
   ConversasLoadingState,
   ConversasSearchEvent,
 } from './controllers/ConversasController';
+import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 const BUTTON_SIZE = 56;
 
@@ -100,17 +101,7 @@ export function ConversasPage() {
   const actions = searching
     ? []
     : [
-        ...(Platform.OS === 'web'
-          ? [
-              <IconButton
-                key="r"
-                icon={({ size }) => <MaterialIcons name="refresh" size={size} color={iconColor} />}
-                onPress={reload}
-                accessibilityLabel="Atualizar"
-                testID="conversas-atualizar"
-              />,
-            ]
-          : []),
+        <WebReloadButton key="r" onPress={reload} color={iconColor} testID="conversas-atualizar" />,
         <IconButton
           key="s"
           icon={({ size }) => <MaterialIcons name="search" size={size} color={iconColor} />}

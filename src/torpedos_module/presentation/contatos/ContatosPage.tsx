@@ -1,6 +1,6 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 import { appRouter } from '@core/navigation/AppRouter';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
@@ -27,6 +27,7 @@ import { addButtonHiddenAfter } from './AddButtonVisibility';
 import { showRemoveContatoDialog } from './ContatoDialogs';
 import { useContatoList } from './ContatoList';
 import type { ContatoItem } from './ContatoSections';
+import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 const BUTTON_SIZE = 56;
 const NONE: ContatoEntity[] = [];
@@ -112,17 +113,7 @@ export function ContatosPage() {
   const actions = searchOpen
     ? []
     : [
-        ...(Platform.OS === 'web'
-          ? [
-              <IconButton
-                key="r"
-                icon={({ size }) => <MaterialIcons name="refresh" size={size} color={iconColor} />}
-                onPress={reload}
-                accessibilityLabel="Atualizar"
-                testID="contatos-atualizar"
-              />,
-            ]
-          : []),
+        <WebReloadButton key="r" onPress={reload} color={iconColor} testID="contatos-atualizar" />,
         <IconButton
           key="s"
           icon={({ size }) => <MaterialIcons name="search" size={size} color={iconColor} />}
