@@ -86,3 +86,13 @@ export async function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** Flushes until the condition holds: the local API answers on its own clock. */
+export async function flushUntil(condition: () => boolean, limitMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > limitMs) throw new Error(`condition not met: ${condition.toString()}`);
+    await flush(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}

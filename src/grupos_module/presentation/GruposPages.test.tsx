@@ -6,7 +6,7 @@ import { DevApi } from '@dev-api/server';
 import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 let api: DevApi;
@@ -27,16 +27,6 @@ beforeEach(async () => {
   renderApp(routes);
   await flush();
 });
-
-/** Flushes until the condition holds: the local API answers on its own clock. */
-async function until(condition: () => boolean, limitMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > limitMs) throw new Error('condition not met');
-    await flush(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const cardNames = () =>
   within(screen.getByTestId('grupos-lista'))

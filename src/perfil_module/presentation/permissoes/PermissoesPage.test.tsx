@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const PATH = 'kly/academico/configuracoes';
@@ -23,16 +23,6 @@ beforeEach(async () => {
   renderApp(routes);
   await flush();
 });
-
-/** Flushes until the condition holds: the local API answers on its own clock. */
-async function until(condition: () => boolean, limitMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > limitMs) throw new Error('condition not met');
-    await flush(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const open = async () => {
   act(() => void appRouter.push('/alterar_permissoes'));

@@ -6,7 +6,7 @@ import { DevApi } from '@dev-api/server';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage } from '@core/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const SEND_PATH = `/kly/comunicacao/torpedos/enviar/mensagem/0/${professores.mariaHelena.matricula}`;
@@ -26,16 +26,6 @@ beforeEach(async () => {
   renderApp(routes);
   await flush();
 });
-
-/** Flushes until the condition holds: the local API answers on its own clock. */
-async function until(condition: () => boolean, limitMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > limitMs) throw new Error('condition not met');
-    await flush(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const has = (testID: string) => () => screen.queryByTestId(testID) !== null;
 

@@ -7,7 +7,7 @@ import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const CONTATOS = '/kly/comunicacao/torpedos/contatos';
@@ -26,16 +26,6 @@ beforeEach(async () => {
   renderApp(routes);
   await flush();
 });
-
-/** Flushes until the condition holds: the local API answers on its own clock. */
-async function until(condition: () => boolean, limitMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > limitMs) throw new Error(`condition not met: ${condition.toString()}`);
-    await flush(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const contatoGets = () => api.requests.filter((r) => r.method === 'GET' && r.path === CONTATOS).length;
 const tile = (nome: string) => screen.getByLabelText(`Conversar com ${nome}`);
