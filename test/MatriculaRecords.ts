@@ -6,6 +6,7 @@ import { TurmaModel } from '@matricula/data/models/TurmaModel';
 import type { DisciplinaMatriculadaEntity } from '@matricula/domain/entities/DisciplinaMatriculadaEntity';
 import type { DisciplinaOfertadaEntity } from '@matricula/domain/entities/DisciplinaOfertadaEntity';
 import type { MatriculaDisciplinaFields } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
+import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
 
 /** Small enrollment records for store tests; each builder takes the fields that matter to a case. */
@@ -129,3 +130,23 @@ export async function storedCounts(root: string): Promise<{ disciplinas: number;
     await store.close();
   }
 }
+
+/** A regular student's enrollment metadata (course 12, 4th semester). */
+export const metadadosRecord = (fields: Partial<MetadadosAlunoEntity> = {}): MetadadosAlunoEntity => ({
+  maxCredObrg: 32,
+  nrMatricula: 1912345,
+  semestreAluno: 4,
+  aditivoAceito: true,
+  aditivo: '',
+  obrigaMatSemestre: false,
+  dsCategoriaAluno: 'REGULAR',
+  tpHabilitacaoDesc: '',
+  cdHabilitacao: 1,
+  cdCurso: 12,
+  motivos: [],
+  cdPeriodo: 20261,
+  houveAlteracao: false,
+  isMatriculado: false,
+  isAlunoEad: 'N',
+  ...fields,
+});

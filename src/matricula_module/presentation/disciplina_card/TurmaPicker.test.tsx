@@ -6,7 +6,7 @@ import { hideMessage, MessageBarHost, shownMessage } from '@core/presentation/co
 import type { MatriculaDisciplinaEntity, MatriculaDisciplinaFields } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
-import { disciplinaRecord, turmaRecord } from '@test/MatriculaRecords';
+import { disciplinaRecord, turmaRecord, metadadosRecord } from '@test/MatriculaRecords';
 import { SELECTED_DELAY_MS } from '../dialogs/MatriculaSnackBars';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { selecaoStore } from '../selecao/SelecaoStore';
@@ -15,24 +15,7 @@ import { DisciplinaCard } from './DisciplinaCard';
 import type { CardKind } from './DisciplinaCardTexts';
 import { selecionarAction, TurmaPickerHost } from './TurmaPicker';
 
-const metadados = (fields: Partial<MetadadosAlunoEntity> = {}): MetadadosAlunoEntity => ({
-  maxCredObrg: 32,
-  nrMatricula: 1912345,
-  semestreAluno: 4,
-  aditivoAceito: true,
-  aditivo: '',
-  obrigaMatSemestre: false,
-  dsCategoriaAluno: 'REGULAR',
-  tpHabilitacaoDesc: '',
-  cdHabilitacao: 1,
-  cdCurso: 12,
-  motivos: [],
-  cdPeriodo: 20261,
-  houveAlteracao: false,
-  isMatriculado: false,
-  isAlunoEad: 'N',
-  ...fields,
-});
+const metadados = metadadosRecord;
 
 const turma = (cdDisciplina: string, cdTurma: number, tempos: string[], fields: Partial<TurmaEntity> = {}): TurmaEntity =>
   turmaRecord({

@@ -13,7 +13,7 @@ import type { FetchDisciplinasUseCase } from '@matricula/domain/usecases/FetchDi
 import type { PollStatusProcessamentoUseCase } from '@matricula/domain/usecases/PollStatusProcessamentoUseCase';
 import type { SaveGradeMedicinaUseCase } from '@matricula/domain/usecases/SaveGradeMedicinaUseCase';
 import type { SaveTurmasUseCase } from '@matricula/domain/usecases/SaveTurmasUseCase';
-import { disciplinaRecord, turmaRecord } from '@test/MatriculaRecords';
+import { disciplinaRecord, turmaRecord, metadadosRecord } from '@test/MatriculaRecords';
 import {
   DisciplinasDisponiveisController,
   DisciplinasDisponiveisControllerToken,
@@ -36,24 +36,7 @@ import { selecaoStore } from '../selecao/SelecaoStore';
 import { ObrigatoriasSection, OptativasSection, type DisponiveisSection } from './DisponiveisSections';
 import { DisponiveisTab } from './DisponiveisTab';
 
-const metadados = (fields: Partial<MetadadosAlunoEntity> = {}): MetadadosAlunoEntity => ({
-  maxCredObrg: 32,
-  nrMatricula: 1912345,
-  semestreAluno: 4,
-  aditivoAceito: true,
-  aditivo: '',
-  obrigaMatSemestre: false,
-  dsCategoriaAluno: 'REGULAR',
-  tpHabilitacaoDesc: '',
-  cdHabilitacao: 1,
-  cdCurso: 12,
-  motivos: [],
-  cdPeriodo: 20261,
-  houveAlteracao: false,
-  isMatriculado: false,
-  isAlunoEad: 'N',
-  ...fields,
-});
+const metadados = metadadosRecord;
 
 const disciplina = (codigo: string, fields: Partial<MatriculaDisciplinaFields> = {}) =>
   disciplinaRecord(codigo, { nome: `NOME ${codigo}`, turmas: [turmaRecord({ cdDisciplina: codigo })], ...fields });

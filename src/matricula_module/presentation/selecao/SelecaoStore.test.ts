@@ -1,7 +1,7 @@
 import type { MatriculaDisciplinaEntity, MatriculaDisciplinaFields } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
-import { disciplinaRecord, turmaRecord } from '@test/MatriculaRecords';
+import { disciplinaRecord, turmaRecord, metadadosRecord } from '@test/MatriculaRecords';
 import { MatriculaGradeHorarios as Grade } from '../MatriculaGradeHorarios';
 import { ValueNotifier } from '../ValueNotifier';
 import { SelecaoStore } from './SelecaoStore';
@@ -66,24 +66,7 @@ function holding(d: MatriculaDisciplinaEntity, cdTurma: number): MatriculaDiscip
   return d;
 }
 
-const metadados = (fields: Partial<MetadadosAlunoEntity> = {}): MetadadosAlunoEntity => ({
-  maxCredObrg: 32,
-  nrMatricula: 1912345,
-  semestreAluno: 4,
-  aditivoAceito: true,
-  aditivo: '',
-  obrigaMatSemestre: false,
-  dsCategoriaAluno: 'REGULAR',
-  tpHabilitacaoDesc: '',
-  cdHabilitacao: 1,
-  cdCurso: 12,
-  motivos: [],
-  cdPeriodo: 20271,
-  houveAlteracao: false,
-  isMatriculado: false,
-  isAlunoEad: 'N',
-  ...fields,
-});
+const metadados = (fields: Partial<MetadadosAlunoEntity> = {}) => metadadosRecord({ cdPeriodo: 20271, ...fields });
 const medicina = (fields: Partial<MetadadosAlunoEntity> = {}) => metadados({ cdCurso: 70, ...fields });
 
 /** The codigo shown at a code's slot ("M2A" is the morning slot A on Monday). */
