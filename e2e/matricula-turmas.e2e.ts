@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, devApi, newApp } from './harness';
-import { DEMO, logIn } from './session-helpers';
+import { closeBrowser, devApi, newApp } from './harness';
+import { openMatricula, switches } from './matricula-helpers';
+import { DEMO } from './session-helpers';
 import { shoot, until } from './waits';
 
-async function switches(matricula: string, values: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${await baseUrl()}__dev/matricula/${matricula}`, { method: 'POST', body: JSON.stringify(values) });
-  assert.equal(answer.status, 204);
-}
-
 async function openTab(page: Page, tab: 'Disponíveis' | 'Horários'): Promise<void> {
-  await page.goto('/');
-  await logIn(page);
-  await page.goto('/matricula');
+  await openMatricula(page);
   await page.getByRole('tab', { name: tab }).click();
 }
 
