@@ -86,6 +86,9 @@ export class DevApi {
   state: DevState = createState();
   requests: RecordedRequest[] = [];
   private faults: Fault[] = [];
+  // Requests held on a timer of the API's own (a delay fault or latency); a
+  // reset forgets those whose fake timer a test abandoned.
+  private holding = new Set<object>();
   private server?: http.Server;
   private sockets = new Set<Socket>();
 
@@ -115,6 +118,11 @@ export class DevApi {
     this.server = undefined;
   }
 
+  /** How many requests wait on the API's own timer. */
+  get held(): number {
+    return this.holding.size;
+  }
+
   fault(fault: Fault): void {
     this.faults.push({ ...fault });
   }
@@ -128,6 +136,7 @@ export class DevApi {
     this.state = createState();
     this.faults = [];
     this.requests = [];
+    this.holding.clear();
   }
 
   requestsTo(pathname: string, method?: string): RecordedRequest[] {
@@ -211,7 +220,11 @@ export class DevApi {
 
     const fault = this.takeFault(method, pathname);
     const delay = (fault?.delayMs ?? 0) + (this.options.latencyMs ?? 0);
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if (delay > 0) {
+      const token = {};
+      this.holding.add(token);
+      await new Promise((r) => setTimeout(r, delay)).finally(() => this.holding.delete(token));
+    }
     if (fault?.drop) {
       req.socket.destroy();
       return;

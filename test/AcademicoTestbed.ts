@@ -30,7 +30,7 @@ export class AcademicoTestbed {
     new DisciplinasModule().register(locator);
     this.root = documents.useFreshDirectory();
     await storeSession(this.api);
-    this.clock = new FakeClockDriver().install();
+    this.clock = new FakeClockDriver(this.api).install();
   }
 
   tearDown(): void {

@@ -1,5 +1,6 @@
 import { httpTransport } from '@test/platform/httpTransport';
 import type { AxiosAdapter } from 'axios';
+import type { DevApi } from '@dev-api/server';
 
 // Captured when this file loads, before a test fakes the clock.
 const realSetTimeout = setTimeout;
@@ -13,6 +14,9 @@ const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 3));
  */
 export class FakeClockDriver {
   private inFlight = 0;
+
+  /** With the API, the clock waits for real I/O (a dropped socket, an answer on its way) however slow the machine. */
+  constructor(private readonly api?: Pick<DevApi, 'held'>) {}
 
   install(): this {
     const create = httpTransport.createClient.bind(httpTransport);
@@ -29,9 +33,11 @@ export class FakeClockDriver {
   }
 
   /**
-   * The clock moves while no request is on the wire, or once one has waited a
-   * while (the local API holds it on a fake timer of its own): straight to the
-   * next timer, so that a 3 s time-out costs a few steps, not thirty.
+   * The clock moves while no request is on the wire, or while the local API
+   * holds every one on a fake timer of its own (without the API: once one has
+   * waited a while): straight to the next timer, so that a 3 s time-out costs
+   * a few steps, not thirty. A request that never reaches the API moves the
+   * clock after a second of real time.
    */
   async drive<T>(call: Promise<T>, limitMs = 60_000, stepMs = 100): Promise<T> {
     let settled = false;
@@ -44,11 +50,17 @@ export class FakeClockDriver {
     while (!settled && Date.now() - started < limitMs) {
       await realPause();
       if (settled) break;
-      if (this.inFlight > 0 && ++stuck < 10) continue;
+      if (this.inFlight > 0 && ++stuck < this.patience()) continue;
       stuck = 0;
       if (jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
       else jest.advanceTimersByTime(stepMs);
     }
     return call;
+  }
+
+  /** Real pauses to wait for requests on the wire before the clock moves. */
+  private patience(): number {
+    if (!this.api) return 10;
+    return this.api.held >= this.inFlight ? 0 : 300;
   }
 }

@@ -102,7 +102,7 @@ describe('CalendarioLetivoController', () => {
   ])('$name gives the error state with its text', async ({ fault, message }) => {
     api.fault({ path: '/kly/academico/calendario/letivo/2026/12', ...fault });
     // On a fake clock, so that the 3 s receive time-out costs no real time.
-    const clock = new FakeClockDriver().install();
+    const clock = new FakeClockDriver(api).install();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const states = await clock.drive(load(controllerOn(api.url), '12', 2026)).finally(() => {
       jest.useRealTimers();
