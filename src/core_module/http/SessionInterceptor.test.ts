@@ -1,6 +1,5 @@
-import { AxiosAdapter, AxiosResponse } from 'axios';
+import { AxiosResponse } from 'axios';
 import { connectivity } from '@test/platform/connectivity';
-import { httpTransport } from '@test/platform/httpTransport';
 import { secureStorage } from '@test/platform/secureStorage';
 import { withSession } from '@dev-api/auth';
 import { DevApi, envelope, Fault, RecordedRequest } from '@dev-api/server';
@@ -9,6 +8,7 @@ import { LOGOUT_STORE_DIRECTORIES } from '../session/SessionLocalSource';
 import { locator } from '../di/ServiceLocator';
 import { LogoutUseCaseToken } from '../session/LogoutUseCase';
 import { SecureSessionStorage } from '../session/SessionStorage';
+import { FakeClockDriver } from '@test/FakeClockDriver';
 import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
 import { httpErrorKind, errorAnswer } from './HttpErrorKind';
 import { RemoteSourceBase } from './RemoteSourceBase';
@@ -17,7 +17,8 @@ const api = new DevApi();
 // Captured before the clock is faked: real pauses let the local API answer.
 const realSetTimeout = setTimeout;
 const pause = (ms = 4) => new Promise((resolve) => realSetTimeout(resolve, ms));
-const STEP_MS = 100;
+// How late a fake-clock step may land a retry or an answer.
+const SLACK_MS = 300;
 
 let directories: MemoryDirectoryDeleter;
 // The access token stored on the device when each request reached the API.
@@ -39,8 +40,7 @@ beforeEach(() => {
   api.reset();
   ({ directories } = setUpCore(api));
   storedAtArrival = [];
-  inFlight = 0;
-  countRequestsOnTheWire();
+  clock = new FakeClockDriver(api).install();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => {
@@ -50,42 +50,18 @@ afterEach(() => {
 
 type Settled = { answer?: AxiosResponse; error?: unknown; at: number };
 
-// Requests on the wire right now, counted at the adapter of every client made.
-let inFlight = 0;
-function countRequestsOnTheWire() {
-  const create = httpTransport.createClient.bind(httpTransport);
-  jest.spyOn(httpTransport, 'createClient').mockImplementation((options) => {
-    const made = create(options);
-    const adapter = made.defaults.adapter as AxiosAdapter;
-    made.defaults.adapter = (config) => {
-      inFlight++;
-      return adapter(config).finally(() => inFlight--);
-    };
-    return made;
-  });
-}
+let clock: FakeClockDriver;
 
-/**
- * Moves the fake clock in small steps until the call settles. The clock only
- * moves while no request is on the wire, unless one has been stuck for a
- * while (the local API holds it on a fake timer of its own).
- */
-async function drive(call: Promise<AxiosResponse>, limitMs = 30_000): Promise<Settled & { started: number }> {
+/** Moves the fake clock until the call settles (see FakeClockDriver), noting when. */
+async function drive(call: Promise<AxiosResponse>): Promise<Settled & { started: number }> {
   const started = Date.now();
-  let settled: Settled | undefined;
-  call.then(
-    (answer) => (settled = { answer, at: Date.now() }),
-    (error: unknown) => (settled = { error, at: Date.now() }),
+  const settled = await clock.drive(
+    call.then(
+      (answer): Settled => ({ answer, at: Date.now() }),
+      (error: unknown): Settled => ({ error, at: Date.now() }),
+    ),
+    30_000,
   );
-  let stuck = 0;
-  while (settled === undefined && Date.now() - started < limitMs) {
-    await pause();
-    if (settled) break;
-    if (inFlight > 0 && ++stuck < 10) continue;
-    stuck = 0;
-    jest.advanceTimersByTime(STEP_MS);
-  }
-  if (!settled) throw new Error('the call did not settle');
   return { ...settled, started };
 }
 
@@ -143,9 +119,9 @@ describe('retries', () => {
     const gaps = sendings().map((r, i, all) => (i === 0 ? r.time - started : r.time - all[i - 1].time));
     [0, 1000, 3000, 5000].forEach((wait, i) => {
       expect(gaps[i]).toBeGreaterThanOrEqual(wait);
-      expect(gaps[i]).toBeLessThan(wait + 3 * STEP_MS);
+      expect(gaps[i]).toBeLessThan(wait + SLACK_MS);
     });
-    expect(at - sendings()[3].time).toBeLessThan(3 * STEP_MS);
+    expect(at - sendings()[3].time).toBeLessThan(SLACK_MS);
     // Every sending carries the cookie, no refresh does; each refresh sends the pair stored by the one before.
     expect(sendings().every((r) => cookieOf(r) === `X-VELTRA-API-Token=${session.veltraToken}`)).toBe(true);
     expect(refreshes().every((r) => cookieOf(r) === undefined)).toBe(true);
@@ -239,7 +215,7 @@ describe('retries', () => {
     const { error, started, at } = await drive(client().get('kly/teste'));
     expect(httpErrorKind(error)).toBe(kind);
     expect(at - started).toBeGreaterThanOrEqual(waited);
-    expect(at - started).toBeLessThan(waited + 3 * STEP_MS);
+    expect(at - started).toBeLessThan(waited + SLACK_MS);
     expect(sendings()).toHaveLength(1);
     expect(refreshes()).toHaveLength(0);
   });
