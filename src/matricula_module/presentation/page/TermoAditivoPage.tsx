@@ -34,6 +34,9 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
   const [accepted, setAccepted] = useState(false);
   const [jumpShown, setJumpShown] = useState(false);
   const lastOffset = useRef(0);
+  // The end the jump moves to, until the area reports it reached it: scroll
+  // events trail the moves, and those of our own move are no student scrolling.
+  const jumpTarget = useRef<number | null>(null);
 
   const { controller } = usePageController(TermoAditivoControllerToken, {
     onState: (state) => {
@@ -55,6 +58,11 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
       scrollController.metrics.listen((metrics) => {
         const previous = lastOffset.current;
         lastOffset.current = metrics.offset;
+        if (jumpTarget.current !== null) {
+          if (metrics.offset >= jumpTarget.current - 1) jumpTarget.current = null;
+          if (maxScrollOffset(metrics) > 0) setJumpShown(false);
+          return;
+        }
         if (metrics.offset > previous) setJumpShown(true);
         else if (metrics.offset < previous && maxScrollOffset(metrics) > 0) setJumpShown(false);
       }),
@@ -63,7 +71,10 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
 
   const jump = async () => {
     if (!scrollController.isAttached) return;
+    const target = maxScrollOffset(scrollController.metrics.value);
+    jumpTarget.current = target;
     const arrived = await scrollController.animateToEnd({ durationMs: JUMP_DURATION_MS, easing: ScrollCurves.fastOutSlowIn });
+    if (!arrived || lastOffset.current >= target - 1) jumpTarget.current = null;
     if (arrived) setJumpShown(false);
   };
 
@@ -97,6 +108,7 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
         scrollController={scrollController}
         backgroundColor={theme.scheme.background}
         body={body}
+        testID="termo-aditivo"
       />
       {jumpShown ? (
         <Pressable
