@@ -11,6 +11,7 @@ import { LogoutRepositoryImpl, LogoutRepositoryToken } from './session/LogoutRep
 import { LogoutUseCase, LogoutUseCaseToken } from './session/LogoutUseCase';
 import { SecureSessionLocalSource, SessionLocalSourceToken } from './session/SessionLocalSource';
 import { SecureSessionStorage, SessionStorageToken } from './session/SessionStorage';
+import { SignInPrefetcher, SignInPrefetcherToken } from './session/SignInPrefetcher';
 import { StoreDirectoryDeleterToken } from './store/StoreDirectoryDeleter';
 import { registerStore } from './store/registerStore';
 
@@ -41,6 +42,7 @@ export class CoreModule extends FeatureModule {
     );
     locator.lazySingleton(LogoutRepositoryToken, (l) => new LogoutRepositoryImpl(l.get(LogoutDataSourceToken)));
     locator.lazySingleton(LogoutUseCaseToken, (l) => new LogoutUseCase(l.get(LogoutRepositoryToken), l.get(SessionStorageToken)));
+    locator.lazySingleton(SignInPrefetcherToken, (l) => new SignInPrefetcher(l));
     registerStore(locator);
   }
 }

@@ -5,6 +5,7 @@ import { loginClient, LoginRemoteSourceImpl, LoginRemoteSourceToken } from './da
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';
 import { LoginUseCase, LoginUseCaseToken } from './domain/LoginUseCase';
+import { SignInPrefetcherToken } from '@core/session/SignInPrefetcher';
 import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { LoginController, LoginControllerToken } from './presentation/LoginController';
 
@@ -19,12 +20,16 @@ export class LoginModule extends FeatureModule {
       (l) => {
         const baseUrl = l.get(ApiClientToken).baseUrl;
         let clientReady = false;
-        return new LoginController(l.get(LoginUseCaseToken), () => {
-          void l.get(StorePrewarmerToken).prewarm();
-          // The HTTP library's code runs once its client is first made: made here, while the page shows, not on "Entrar".
-          if (!clientReady) loginClient(baseUrl);
-          clientReady = true;
-        });
+        return new LoginController(
+          l.get(LoginUseCaseToken),
+          () => {
+            void l.get(StorePrewarmerToken).prewarm();
+            // The HTTP library's code runs once its client is first made: made here, while the page shows, not on "Entrar".
+            if (!clientReady) loginClient(baseUrl);
+            clientReady = true;
+          },
+          (matricula) => l.get(SignInPrefetcherToken).signedIn(matricula),
+        );
       },
       (controller) => controller.close(),
     );

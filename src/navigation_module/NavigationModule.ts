@@ -5,6 +5,7 @@ import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
 import { AuthGuard, GuestGuard } from '@core/session/Guards';
+import { SignInPrefetcherToken } from '@core/session/SignInPrefetcher';
 import {
   CalendarioLetivoDataSourceImpl,
   CalendarioLetivoDataSourceToken,
@@ -24,6 +25,7 @@ import {
   CalendarioLetivoControllerToken,
 } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoController';
 import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
+import { GetDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
 import { GruposModule } from '@grupos/GruposModule';
 import { LaboratorioModule } from '@laboratorios/LaboratorioModule';
 import { LoginModule } from '@login/LoginModule';
@@ -43,6 +45,7 @@ import { PermissionRequesterToken } from './domain/PermissionRequester';
 import { PushTokenRepositoryToken } from './domain/PushTokenRepository';
 import { RegisterPushTokenUseCase, RegisterPushTokenUseCaseToken } from './domain/RegisterPushTokenUseCase';
 import { RequestPermissionsUseCase, RequestPermissionsUseCaseToken } from './domain/RequestPermissionsUseCase';
+import { isRestrictedMatricula } from './domain/RestrictedMatricula';
 import { navigationPages } from './NavigationPages';
 
 const isObject = (arg: unknown) => typeof arg === 'object' && arg !== null;
@@ -104,6 +107,10 @@ export class NavigationModule extends FeatureModule {
     );
     locator.factory(PushTokenRepositoryToken, (l) => new PushTokenRepositoryImpl(l.get(PushTokenDataSourceToken)));
     locator.factory(RegisterPushTokenUseCaseToken, (l) => new RegisterPushTokenUseCase(l.get(PushTokenRepositoryToken)));
+    // Today's card is the home tab's load the student waits for: started with the session, not after the shell's first drawing.
+    locator.get(SignInPrefetcherToken).add((l, matricula) => {
+      if (!isRestrictedMatricula(matricula)) l.get(GetDisciplinasUseCaseToken).prefetch();
+    });
   }
 
   override routes(): RouteDefinition[] {

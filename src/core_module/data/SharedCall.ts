@@ -1,17 +1,51 @@
+/** How long a prefetched outcome waits for the caller it was started for. */
+export const PREFETCH_KEPT_MS = 10_000;
+
+interface Entry<T> {
+  key: unknown;
+  outcome: Promise<T>;
+  /** A prefetch no caller has taken yet: kept after it settles, until `keptUntil`. */
+  held: boolean;
+  keptUntil: number;
+  settled: boolean;
+}
+
 /**
  * A call asked for while the same call is under way joins it instead of
  * starting another: both get the one outcome. Calls with different keys (a
  * load begun after a logout wipe and one begun before) never join.
  */
 export class SharedCall<T> {
-  private running: { key: unknown; outcome: Promise<T> } | null = null;
+  private running: Entry<T> | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   run(key: unknown, call: () => Promise<T>): Promise<T> {
-    if (this.running && this.running.key === key) return this.running.outcome;
-    const entry = { key, outcome: call() };
+    const entry = this.running;
+    if (entry && entry.key === key && (!entry.held || this.now() < entry.keptUntil)) {
+      entry.held = false;
+      if (entry.settled) this.running = null;
+      return entry.outcome;
+    }
+    return this.start(key, call, false);
+  }
+
+  /**
+   * Starts the call ahead of its caller (the first page after the login): the
+   * next `run` with the same key takes its outcome, even once it has settled,
+   * if it comes within PREFETCH_KEPT_MS of the start. Nothing waits on it here.
+   */
+  prefetch(key: unknown, call: () => Promise<T>): void {
+    if (this.running && this.running.key === key) return;
+    this.start(key, call, true).catch(() => undefined);
+  }
+
+  private start(key: unknown, call: () => Promise<T>, held: boolean): Promise<T> {
+    const entry: Entry<T> = { key, outcome: call(), held, keptUntil: this.now() + PREFETCH_KEPT_MS, settled: false };
     this.running = entry;
     const done = () => {
-      if (this.running === entry) this.running = null;
+      entry.settled = true;
+      if (this.running === entry && !entry.held) this.running = null;
     };
     entry.outcome.then(done, done);
     return entry.outcome;

@@ -14,11 +14,12 @@ import {
 
 function run(credentials: LoginCredentials, outcome: Outcome<LoginResult>) {
   const call = jest.fn(async () => outcome);
-  const controller = new LoginController({ call } as unknown as LoginUseCase);
+  const signedIn = jest.fn();
+  const controller = new LoginController({ call } as unknown as LoginUseCase, undefined, signedIn);
   const states: LoginState[] = [];
   controller.listen((s) => states.push(s));
   controller.add(new LoginSubmittedEvent(credentials));
-  return { call, states };
+  return { call, states, signedIn };
 }
 
 const describeState = (s: LoginState) => (s instanceof LoginErrorState ? `error: ${s.message}` : s.constructor.name);
@@ -31,6 +32,7 @@ describe('LoginController', () => {
       outcome: Outcome.value(new LoginResult()),
       calls: 0,
       last: 'error: Senha ou matrícula incorretos.',
+      told: [],
     },
     {
       name: 'a matrícula of eight digits',
@@ -38,6 +40,7 @@ describe('LoginController', () => {
       outcome: Outcome.value(new LoginResult()),
       calls: 0,
       last: 'error: Senha ou matrícula incorretos.',
+      told: [],
     },
     {
       name: 'a failed login',
@@ -45,6 +48,7 @@ describe('LoginController', () => {
       outcome: Outcome.failure<LoginResult>(new LoginFailure('Aluno bloqueado')),
       calls: 1,
       last: 'error: Aluno bloqueado',
+      told: [],
     },
     {
       name: 'a good login',
@@ -52,13 +56,29 @@ describe('LoginController', () => {
       outcome: Outcome.value(new LoginResult()),
       calls: 1,
       last: LoginSuccessState.name,
+      told: [['1912345']],
     },
-  ])('$name', async ({ credentials, outcome, calls, last }) => {
-    const { call, states } = run(credentials, outcome);
+  ])('$name', async ({ credentials, outcome, calls, last, told }) => {
+    const { call, states, signedIn } = run(credentials, outcome);
     await new Promise((resolve) => setImmediate(resolve));
     expect(states[0]).toBeInstanceOf(LoginLoadingState);
     expect(states.map(describeState)).toEqual([LoginLoadingState.name, last]);
     expect(call).toHaveBeenCalledTimes(calls);
+    // The shell's first loads start with the stored session, before the page leaves.
+    expect(signedIn.mock.calls).toEqual(told);
+  });
+
+  it('tells nothing of an answer that comes after the page went', async () => {
+    let answer!: (outcome: Outcome<LoginResult>) => void;
+    const call = jest.fn(() => new Promise<Outcome<LoginResult>>((resolve) => (answer = resolve)));
+    const signedIn = jest.fn();
+    const controller = new LoginController({ call } as unknown as LoginUseCase, undefined, signedIn);
+    controller.add(new LoginSubmittedEvent(new LoginCredentials('1912345', '12345678')));
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.close();
+    answer(Outcome.value(new LoginResult()));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(signedIn).not.toHaveBeenCalled();
   });
 });
 

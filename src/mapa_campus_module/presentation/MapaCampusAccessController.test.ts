@@ -1,4 +1,5 @@
 import { ServiceLocator } from '@core/di/ServiceLocator';
+import { CoreModule } from '@core/CoreModule';
 import { NavigationModule } from '@navigation/NavigationModule';
 import { MapaCampusAccessUseCase } from '../domain/MapaCampusAccessUseCase';
 import {
@@ -64,6 +65,8 @@ describe('MapaCampusAccessController', () => {
 
   it('the shell gives a new gate at every lookup', () => {
     const locator = new ServiceLocator();
+    // The shell's own registrations rest on the core's.
+    new CoreModule().register(locator);
     new NavigationModule().register(locator);
     expect(locator.get(MapaCampusAccessControllerToken)).not.toBe(locator.get(MapaCampusAccessControllerToken));
   });

@@ -7,12 +7,12 @@ import { DisciplinasPage } from '@disciplinas/presentation/DisciplinasPage';
 import { PerfilHeaderCard } from '@perfil/presentation/PerfilHeaderCard';
 import { ConversasPage } from '@torpedos/presentation/ConversasPage';
 import { TorpedosHomeStrip } from '@torpedos/presentation/TorpedosHomeStrip';
+import { isRestrictedMatricula } from '../domain/RestrictedMatricula';
 import { HomeTab } from './HomeTab';
 import type { ShellIconName } from './ShellIcon';
 
 /** The matrícula the shell works with when none is stored; it is not restricted. */
 export const DEFAULT_MATRICULA = '000';
-const RESTRICTED_PREFIXES = ['730', '731'];
 
 export interface TabItem {
   label: string;
@@ -31,7 +31,7 @@ const TAB_MENU: TabItem = { label: 'Menu', icon: 'menu', activeIcon: 'menuActive
 export class ShellLayout {
   /** A matrícula whose first three characters are "730" or "731". */
   static isRestricted(matricula: string): boolean {
-    return RESTRICTED_PREFIXES.includes(matricula.slice(0, 3));
+    return isRestrictedMatricula(matricula);
   }
 
   static async readMatriculaOrDefault(): Promise<string> {

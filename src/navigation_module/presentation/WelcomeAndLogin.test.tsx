@@ -85,6 +85,21 @@ describe('login page', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
+  it.each([
+    { name: "today's list with the session, and the home tab's card takes it", matricula: '1912345', senha: '12345678', loads: 1 },
+    { name: 'nothing for a restricted matrícula, whose shell has no disciplines', matricula: '7310042', senha: '11223344', loads: 0 },
+  ])('a login starts $name', async ({ matricula, senha, loads }) => {
+    await openLogin();
+    type(matricula, senha);
+    fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(screen.getByTestId('home-tab')).toBeTruthy());
+    await flush();
+    if (loads) await screen.findByTestId('disciplinas-hoje-lista');
+    expect(api.requestsTo('kly/academico/disciplinas/')).toHaveLength(loads);
+    // Started with the session: ahead of the loads of the cards drawn above it.
+    if (loads) expect(api.requests.map((r) => r.path).slice(0, 2)).toEqual(['/mobile/login', '/kly/academico/disciplinas/']);
+  });
+
   it('a seven-digit password shows "Senha inválida"; the keyboard action submits the same way', async () => {
     await openLogin();
     type('1912345', '1234567');

@@ -43,22 +43,31 @@ export class DisciplinaDataSource {
    * Fetches the list, replaces the stored rows with it (merged, those without
    * a frequencia left out) and reads them back. On a remote failure the stored
    * rows ride with it. A load asked for while one runs (the list and the
-   * timetable of the disciplines tab) shares it: one fetch, one rebuild.
+   * timetable of the disciplines tab) shares it: one fetch, one rebuild; so
+   * does the first one after a prefetch.
    */
   async getDisciplinas(): Promise<DisciplinaEntity[]> {
     const start = new LoadStart();
-    const list = await this.listLoads.run(start.wipeCount, () =>
-      fetchAndStore({
-        store: this.store,
-        start,
-        fetch: () => this.remote.fetchDisciplinas(),
-        stored: () => this.local.getDisciplinas(),
-        write: (fetched) => this.local.replaceDisciplinas(fetched),
-        read: () => this.local.getDisciplinas(),
-        wiped: offline,
-      }),
-    );
+    const list = await this.listLoads.run(start.wipeCount, () => this.loadList(start));
     return [...list];
+  }
+
+  /** Starts the list's load for the first page after the login, which then takes its outcome. */
+  prefetchDisciplinas(): void {
+    const start = new LoadStart();
+    this.listLoads.prefetch(start.wipeCount, () => this.loadList(start));
+  }
+
+  private loadList(start: LoadStart): Promise<DisciplinaEntity[]> {
+    return fetchAndStore({
+      store: this.store,
+      start,
+      fetch: () => this.remote.fetchDisciplinas(),
+      stored: () => this.local.getDisciplinas(),
+      write: (fetched) => this.local.replaceDisciplinas(fetched),
+      read: () => this.local.getDisciplinas(),
+      wiped: offline,
+    });
   }
 
   /**

@@ -9,4 +9,8 @@ export class DisciplinaRepositoryImpl implements DisciplinaRepository {
   getDisciplinas(): Promise<Outcome<DisciplinaEntity[]>> {
     return outcomeOf(() => this.dataSource.getDisciplinas());
   }
+
+  prefetchDisciplinas(): void {
+    this.dataSource.prefetchDisciplinas();
+  }
 }

@@ -9,6 +9,10 @@ export class GetDisciplinasUseCase {
   call(): Promise<Outcome<DisciplinaEntity[]>> {
     return this.repository.getDisciplinas();
   }
+
+  prefetch(): void {
+    this.repository.prefetchDisciplinas();
+  }
 }
 
 export const GetDisciplinasUseCaseToken = token<GetDisciplinasUseCase>('GetDisciplinasUseCase');

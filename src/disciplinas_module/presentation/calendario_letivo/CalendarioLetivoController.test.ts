@@ -3,6 +3,7 @@ import { DevApi } from '@dev-api/server';
 import { FakeClockDriver } from '@test/FakeClockDriver';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { SecureSessionStorage } from '@core/session/SessionStorage';
+import { CoreModule } from '@core/CoreModule';
 import { NavigationModule } from '@navigation/NavigationModule';
 import { CalendarioLetivoDataSourceImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoDataSource';
 import { CalendarioLetivoRemoteSourceImpl } from '@disciplinas/data/calendario_letivo/CalendarioLetivoRemoteSource';
@@ -145,6 +146,8 @@ describe('CalendarioLetivoController', () => {
 
   it('the shell registers a new controller at every lookup', () => {
     const locator = new ServiceLocator();
+    // The shell's own registrations rest on the core's.
+    new CoreModule().register(locator);
     new NavigationModule().register(locator);
     const first = locator.get(CalendarioLetivoControllerToken);
     expect(locator.get(CalendarioLetivoControllerToken)).not.toBe(first);
