@@ -108,9 +108,9 @@ export class NavigationModule extends FeatureModule {
     locator.factory(PushTokenRepositoryToken, (l) => new PushTokenRepositoryImpl(l.get(PushTokenDataSourceToken)));
     locator.factory(RegisterPushTokenUseCaseToken, (l) => new RegisterPushTokenUseCase(l.get(PushTokenRepositoryToken)));
     // Today's card is the home tab's load the student waits for: started with the session, not after the shell's first drawing.
-    locator.get(SignInPrefetcherToken).add((l, matricula) => {
-      if (!isRestrictedMatricula(matricula)) l.get(GetDisciplinasUseCaseToken).prefetch();
-    });
+    locator
+      .get(SignInPrefetcherToken)
+      .add((l, matricula) => (isRestrictedMatricula(matricula) ? undefined : l.get(GetDisciplinasUseCaseToken).prefetch()));
   }
 
   override routes(): RouteDefinition[] {

@@ -33,11 +33,15 @@ export class SharedCall<T> {
   /**
    * Starts the call ahead of its caller (the first page after the login): the
    * next `run` with the same key takes its outcome, even once it has settled,
-   * if it comes within PREFETCH_KEPT_MS of the start. Nothing waits on it here.
+   * if it comes within PREFETCH_KEPT_MS of the start. Settles with it, and
+   * never fails: its caller gets any failure.
    */
-  prefetch(key: unknown, call: () => Promise<T>): void {
-    if (this.running && this.running.key === key) return;
-    this.start(key, call, true).catch(() => undefined);
+  prefetch(key: unknown, call: () => Promise<T>): Promise<void> {
+    const outcome = this.running && this.running.key === key ? this.running.outcome : this.start(key, call, true);
+    return outcome.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private start(key: unknown, call: () => Promise<T>, held: boolean): Promise<T> {

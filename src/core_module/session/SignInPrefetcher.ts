@@ -1,28 +1,39 @@
 import { ServiceLocator, token } from '../di/ServiceLocator';
 
+/** How long the login waits at most for the loads it started before it leaves for the shell. */
+export const SIGN_IN_WAIT_MS = 200;
+
+type Task = (locator: ServiceLocator, matricula: string) => Promise<unknown> | void;
+
 /**
- * Loads worth starting the moment a login stores its session, while the first
- * page after it is still being drawn: the shell adds those its home tab makes,
- * and that page's loads then take their outcomes instead of fetching again.
+ * Loads worth starting the moment a login stores its session: the shell adds
+ * those its home tab makes, whose cards then take their outcomes instead of
+ * fetching again. The shell's first drawing holds the thread for a while, so
+ * the login leaves once they have settled (or SIGN_IN_WAIT_MS has passed):
+ * the cards then draw their data at once instead of a skeleton first.
  */
 export class SignInPrefetcher {
-  private readonly tasks: ((locator: ServiceLocator, matricula: string) => void)[] = [];
+  private readonly tasks: Task[] = [];
 
-  constructor(private readonly locator: ServiceLocator) {}
+  constructor(
+    private readonly locator: ServiceLocator,
+    private readonly waitMs = SIGN_IN_WAIT_MS,
+  ) {}
 
-  add(task: (locator: ServiceLocator, matricula: string) => void): void {
+  add(task: Task): void {
     this.tasks.push(task);
   }
 
   /** Starts every added load for the student who signed in; never fails (the pages' own loads report failures). */
-  signedIn(matricula: string): void {
-    for (const task of this.tasks) {
-      try {
-        task(this.locator, matricula);
-      } catch {
-        // The page's own load runs instead.
-      }
-    }
+  signedIn(matricula: string): Promise<void> {
+    const loads = this.tasks.map((task) =>
+      Promise.resolve()
+        .then(() => task(this.locator, matricula))
+        .catch(() => undefined),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, this.waitMs)));
+    return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() => clearTimeout(timer));
   }
 }
 

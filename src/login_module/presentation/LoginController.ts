@@ -35,8 +35,8 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
      * again, if that failed, while the request runs.
      */
     private readonly prewarm: () => void = () => undefined,
-    /** Told of a login whose session is stored, before the page leaves for the shell. */
-    private readonly signedIn: (matricula: string) => void = () => undefined,
+    /** Told of a login whose session is stored; the page leaves for the shell once it has settled. */
+    private readonly signedIn: (matricula: string) => Promise<void> | void = () => undefined,
   ) {
     super(new LoginInitialState(), (message) => new LoginErrorState(message));
     this.on(LoginShownEvent, () => this.prewarm());
@@ -48,7 +48,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
       }
       this.prewarm();
       const outcome = await this.useCase.call(event.credentials, this.pageGone.signal);
-      if (!outcome.isFailure && !this.pageGone.signal.aborted) this.signedIn(event.credentials.matricula);
+      if (!outcome.isFailure && !this.pageGone.signal.aborted) await this.signedIn(event.credentials.matricula);
       emit(
         outcome.fold<LoginState>(
           (failure) => new LoginErrorState(failure.message),

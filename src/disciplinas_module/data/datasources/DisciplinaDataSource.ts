@@ -52,10 +52,10 @@ export class DisciplinaDataSource {
     return [...list];
   }
 
-  /** Starts the list's load for the first page after the login, which then takes its outcome. */
-  prefetchDisciplinas(): void {
+  /** Starts the list's load for the first page after the login, which then takes its outcome; settles with it. */
+  prefetchDisciplinas(): Promise<void> {
     const start = new LoadStart();
-    this.listLoads.prefetch(start.wipeCount, () => this.loadList(start));
+    return this.listLoads.prefetch(start.wipeCount, () => this.loadList(start));
   }
 
   private loadList(start: LoadStart): Promise<DisciplinaEntity[]> {

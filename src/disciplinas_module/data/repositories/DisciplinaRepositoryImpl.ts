@@ -10,7 +10,7 @@ export class DisciplinaRepositoryImpl implements DisciplinaRepository {
     return outcomeOf(() => this.dataSource.getDisciplinas());
   }
 
-  prefetchDisciplinas(): void {
-    this.dataSource.prefetchDisciplinas();
+  prefetchDisciplinas(): Promise<void> {
+    return this.dataSource.prefetchDisciplinas();
   }
 }

@@ -10,8 +10,8 @@ export class GetDisciplinasUseCase {
     return this.repository.getDisciplinas();
   }
 
-  prefetch(): void {
-    this.repository.prefetchDisciplinas();
+  prefetch(): Promise<void> {
+    return this.repository.prefetchDisciplinas();
   }
 }
 
