@@ -88,6 +88,36 @@ describe('puts and reads', () => {
     expect(await box.put(new Aluno())).toBe(3);
     await store.close();
   });
+
+  it('writes a put of more rows than one statement takes, new and stored rows mixed, each row once with its own values', async () => {
+    const store = await open();
+    const box = store.box(Disciplina);
+    const first = Array.from({ length: 120 }, (_, i) => disciplina({ codigo: `C${i}`, turma: i, av1: i / 4 }, [`P${i}`]));
+    await box.putMany(first);
+    // Every third row again, changed, among new rows; one new object twice, and an overwrite of a row put earlier in the list.
+    const repeated = disciplina({ codigo: 'twice' });
+    const again = Array.from({ length: 150 }, (_, i) =>
+      i % 3 === 0 && i < 120
+        ? Object.assign(first[i], { codigo: `C${i}*`, av1: undefined })
+        : disciplina({ codigo: `N${i}`, turma: -i }, [`Q${i}`]),
+    );
+    again.splice(70, 0, repeated, Object.assign(disciplina({ codigo: 'C3**' }), { id: first[3].id }), repeated);
+    const ids = await box.putMany(again);
+    expect(ids[70]).toBe(ids[72]);
+    expect(ids[71]).toBe(first[3].id);
+
+    const stored = await box.getAll();
+    expect(stored).toHaveLength(120 + 150 - 40 + 1);
+    const byId = new Map(stored.map((d) => [d.id, d]));
+    for (let i = 0; i < 120; i++) {
+      const d = byId.get(first[i].id)!;
+      const codigo = i === 3 ? 'C3**' : i % 3 === 0 ? `C${i}*` : `C${i}`;
+      expect([d.codigo, d.turma, d.av1]).toEqual([codigo, i === 3 ? undefined : i, i % 3 === 0 ? undefined : i / 4]);
+    }
+    const added = again.filter((d) => d.codigo!.startsWith('N'));
+    expect(added.map((d) => [byId.get(d.id)?.codigo, byId.get(d.id)?.turma])).toEqual(added.map((d) => [d.codigo, d.turma]));
+    await store.close();
+  });
 });
 
 describe('unique properties that replace on conflict', () => {

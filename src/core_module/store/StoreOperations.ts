@@ -2,13 +2,10 @@ import type { SqlValue } from '@platform/sqlite';
 import type { CompiledModel, EntityInfo, RelationInfo } from './CompiledModel';
 import type { ObjectStore } from './ObjectStore';
 import type { StoreContext, ToMany, ToOne } from './Relations';
-import { RowBuffer, StoredRowReader } from './RowAccess';
+import { PARAMS_PER_STATEMENT, RowBuffer, StoredRowReader } from './RowAccess';
 import type { Db } from './StoreConnections';
 import { StoreUsageError, UniqueViolationError } from './StoreErrors';
 import { DeclaredBinding } from './EntityDeclaration';
-
-// Engines built with older limits accept at most 999 parameters per statement.
-const PARAMS_PER_STATEMENT = 999;
 
 const NONE: readonly number[] = [];
 
@@ -537,7 +534,7 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
   const inserts: number[] = [];
   const upserts: number[] = [];
   for (let i = 0; i < rows.objects.length; i++) if (rows.live[i]) (rows.isNew[i] ? inserts : upserts).push(i);
-  const columns = db.folds.plan(entity).columns;
+  const { columns } = rows.block;
   const updates = columns.slice(1).map((c) => `${c} = excluded.${c}`);
   const onConflict = updates.length > 0 ? ` ON CONFLICT(id) DO UPDATE SET ${updates.join(', ')}` : ' ON CONFLICT(id) DO NOTHING';
   await insertRows(db, entity, rows, inserts, '');
@@ -545,8 +542,7 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
 }
 
 async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
-  const { columns } = db.folds.plan(entity);
-  const perStatement = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / columns.length));
+  const { columns, rowsPerBlock: perStatement } = rows.block;
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
   const full = Math.min(perStatement, slots.length);
