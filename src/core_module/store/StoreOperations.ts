@@ -159,6 +159,8 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
 
 /** One put (of many objects and the new targets they reach), inside one write. */
 export class PutSession {
+  /** See the end of this file. */
+  static keptShapes: readonly unknown[] = [];
   /** The id each object gets; set before its relations are written, so cycles end. */
   readonly ids = new Map<unknown, number>();
   private readonly assigned: { binding: EntityInfo['binding']; objects: unknown[]; ids: number[] }[] = [];
@@ -390,6 +392,11 @@ class UniqueState {
     private readonly rowOf: (id: number) => number | undefined,
   ) {
     this.byValue = entity.uniqueProperties.map(() => new Map());
+  }
+
+  /** An empty state, only to keep the shape of these objects (see `keptShapes`). */
+  static shapeKeeper(): UniqueState {
+    return new UniqueState({ uniqueProperties: [] } as unknown as EntityInfo, null as never, () => undefined);
   }
 
   static async load(
@@ -625,3 +632,19 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     }
   }
 }
+
+/**
+ * V8 keeps the shape (map) that a class's objects reach once their fields are
+ * set only while some object has it. A full GC between two puts, when none of
+ * their objects is left, takes these shapes and throws away the code
+ * optimized for them, so each put after an idle moment ran unoptimized (half
+ * again as slow for 5,000 rows). One small object of each, kept for good,
+ * keeps the shapes; they hang on a class, as a module constant that no
+ * function reads is freed once the module has run.
+ */
+PutSession.keptShapes = [
+  new PutSession(null as never, null as never, null as never, null as never),
+  new Sequence(0),
+  UniqueState.shapeKeeper(),
+  new RowBuffer(null as never, 0, { columns: ['id'], folded: [], columnOf: new Int32Array(1), foldColumnOf: new Int32Array(1) }, true),
+];
