@@ -6,6 +6,7 @@ import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@d
 import { EntityModel, EntityModelDescriptor, PropertyType } from './EntityModel';
 import { ObjectStore } from './ObjectStore';
 import { Order, QueryBooleanProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
+import { ToMany } from './Relations';
 import { RelationNotLoadedError, StoreClosedError, StoreEngineError, UniqueViolationError } from './StoreErrors';
 import * as Fixture from '@test/FixtureModel';
 
@@ -352,6 +353,19 @@ describe('relations', () => {
     await store.box(Disciplina).putMany([disciplina({ identificador: 'A' }, ['P2', 'P1']), disciplina({ identificador: 'B' })]);
     expect(await professorNames(store)).toEqual([['P2', 'P1'], []]);
     await store.close();
+  });
+
+  it('loads holders of two stores in one call, each from its own store, skipping loaded and new ones', async () => {
+    const [a, b] = await Promise.all([open('/a'), open('/b')]);
+    await a.box(Disciplina).putMany([disciplina({ identificador: 'A1' }, ['a1']), disciplina({ identificador: 'A2' }, ['a2', 'a3'])]);
+    await b.box(Disciplina).put(disciplina({ identificador: 'B1' }, ['b1']));
+    const rows = [...(await a.box(Disciplina).getAll()), ...(await b.box(Disciplina).getAll())];
+    await rows[0].professorEntity.load();
+    const fresh = disciplina({}, ['new']);
+    // Ids 1 and 2 in store a, id 1 in store b: the same source id in two stores.
+    await ToMany.loadAll([...rows, fresh].map((row) => row.professorEntity));
+    expect([...rows, fresh].map((row) => row.professorEntity.items.map((p) => p.nome))).toEqual([['a1'], ['a2', 'a3'], ['b1'], ['new']]);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('needs a holder read from a store to be loaded, and loaded while the store is open', async () => {
