@@ -187,7 +187,7 @@ async function alternate(sides: { name: string; run: () => Promise<number> }[]):
 function runStoreBenchmark(): Promise<void> {
   return new Promise((resolve, reject) => {
     // In Node the store runs over better-sqlite3: tsconfig.node.json maps the adapters to their Node implementations.
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', 'store-benchmark.ts')], {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'scripts', 'store-benchmark.ts')], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, TSX_TSCONFIG_PATH: path.join(root, 'tsconfig.node.json') },

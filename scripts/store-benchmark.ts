@@ -12,7 +12,7 @@
  * Each put stores rows made just before it on both sides, as an app stores
  * what it has just read from an answer.
  *
- *   npx tsx scripts/store-benchmark.ts [rows...]
+ *   npm run benchmark:store -- [rows...]
  */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
@@ -97,25 +97,45 @@ interface Measure {
 interface Figures {
   layer: number;
   raw: number;
+  /** The median of each round's layer / raw ratio: a slow spell slows both runs of a round. */
+  pairedRatio: number;
   /** The fastest run of each side: on a busy machine, the one least slowed by other work. */
   layerBest: number;
   rawBest: number;
 }
 
-/** Runs both sides in turn, so that a busy machine slows them alike; medians after two warm-ups. */
+const collect = (globalThis as { gc?: () => void }).gc;
+if (!collect) console.warn('(run node with --expose-gc: without a forced GC between runs, one side pays for the garbage of the other)');
+
+/** How many timed rounds follow the warm-up ones, which are not counted. */
+const WARM_UP = 3;
+
+/**
+ * Runs the two sides in alternating order (layer, raw, raw, layer, ...), so
+ * that a busy machine and the run before slow them alike, with a full GC
+ * before each timed run. Medians after the warm-up rounds.
+ */
 async function compare(runs: number, layer: Measure, raw: Measure): Promise<Figures> {
   const times = { layer: [] as number[], raw: [] as number[] };
-  for (let i = 0; i < runs + 2; i++) {
-    for (const side of ['layer', 'raw'] as const) {
+  for (let i = 0; i < runs + WARM_UP; i++) {
+    for (const side of i % 2 === 0 ? (['layer', 'raw'] as const) : (['raw', 'layer'] as const)) {
       const measure = side === 'layer' ? layer : raw;
       await measure.before?.();
+      collect?.();
       const start = process.hrtime.bigint();
       await measure.run();
       const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-      if (i >= 2) times[side].push(elapsed);
+      if (i >= WARM_UP) times[side].push(elapsed);
     }
   }
-  return { layer: median(times.layer), raw: median(times.raw), layerBest: Math.min(...times.layer), rawBest: Math.min(...times.raw) };
+  const ratios = times.layer.map((t, i) => t / times.raw[i]);
+  return {
+    layer: median(times.layer),
+    raw: median(times.raw),
+    pairedRatio: median(ratios),
+    layerBest: Math.min(...times.layer),
+    rawBest: Math.min(...times.raw),
+  };
 }
 
 async function layerSide(dir: string, rowCount: number) {
@@ -250,7 +270,7 @@ function rawSide(dir: string, rowCount: number) {
 }
 
 async function measure(rows: number, root: string) {
-  const runs = rows > 10_000 ? 7 : 21;
+  const runs = rows > 10_000 ? 11 : 81;
   const raw = rawSide(path.join(root, `raw-${rows}`), rows);
   const layer = await layerSide(path.join(root, `layer-${rows}`), rows);
   let rawFound = 0;
@@ -262,6 +282,7 @@ async function measure(rows: number, root: string) {
 
   const line = (name: string, f: Figures) =>
     `${name.padEnd(15)} layer ${f.layer.toFixed(1).padStart(7)} ms  raw SQL ${f.raw.toFixed(1).padStart(7)} ms  ratio ${(f.layer / f.raw).toFixed(2)}` +
+    `  paired ${f.pairedRatio.toFixed(2)}` +
     `   (best runs ${f.layerBest.toFixed(1)} / ${f.rawBest.toFixed(1)} ms, ratio ${(f.layerBest / f.rawBest).toFixed(2)})`;
   console.log(`${rows} Disciplina rows, 2 professors each; median of ${runs} runs (and the best of them)`);
   console.log(line('put-many', putMany));

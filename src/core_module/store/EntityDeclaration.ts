@@ -667,11 +667,15 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
   readValues(context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]): AnyObject {
     const object = new this.type(FROM_ROW);
     const fields = this.fields;
+    // The id column is always selected; its holders are bound to it as they are made.
+    const id = Number(values[offset + columnOfField[this.idField]]);
     for (let i = 0; i < fields.length; i++) {
       const plan = fields[i];
       const kind = plan.kind;
       if (kind === KIND_TO_MANY) {
-        object[plan.key] = new ToMany();
+        const holder = new ToMany();
+        holder.attach(context, plan.field, id);
+        object[plan.key] = holder;
         continue;
       }
       const column = columnOfField[plan.field];
@@ -680,11 +684,14 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
         const holder = new ToOne();
         holder.attach(context, plan.targetEntityId, value === null ? 0 : Number(value));
         object[plan.key] = holder;
+      } else if (value === null) {
+        object[plan.key] = startValue(plan);
+      } else if (kind === KIND_STRING && typeof value === 'string') {
+        object[plan.key] = value;
       } else {
-        object[plan.key] = value === null ? startValue(plan) : readValue(kind, value);
+        object[plan.key] = readValue(kind, value);
       }
     }
-    this.attachToMany(context, object);
     return object;
   }
 

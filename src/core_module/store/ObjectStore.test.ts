@@ -6,6 +6,7 @@ import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@d
 import { EntityModel, EntityModelDescriptor, PropertyType } from './EntityModel';
 import { ObjectStore } from './ObjectStore';
 import { Order, QueryBooleanProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
+import { ToMany } from './Relations';
 import { RelationNotLoadedError, StoreClosedError, StoreEngineError, UniqueViolationError } from './StoreErrors';
 import * as Fixture from '@test/FixtureModel';
 
@@ -86,6 +87,36 @@ describe('puts and reads', () => {
     expect(ids).toEqual([1, 2]);
     await box.removeAll();
     expect(await box.put(new Aluno())).toBe(3);
+    await store.close();
+  });
+
+  it('writes a put of more rows than one statement takes, new and stored rows mixed, each row once with its own values', async () => {
+    const store = await open();
+    const box = store.box(Disciplina);
+    const first = Array.from({ length: 120 }, (_, i) => disciplina({ codigo: `C${i}`, turma: i, av1: i / 4 }, [`P${i}`]));
+    await box.putMany(first);
+    // Every third row again, changed, among new rows; one new object twice, and an overwrite of a row put earlier in the list.
+    const repeated = disciplina({ codigo: 'twice' });
+    const again = Array.from({ length: 150 }, (_, i) =>
+      i % 3 === 0 && i < 120
+        ? Object.assign(first[i], { codigo: `C${i}*`, av1: undefined })
+        : disciplina({ codigo: `N${i}`, turma: -i }, [`Q${i}`]),
+    );
+    again.splice(70, 0, repeated, Object.assign(disciplina({ codigo: 'C3**' }), { id: first[3].id }), repeated);
+    const ids = await box.putMany(again);
+    expect(ids[70]).toBe(ids[72]);
+    expect(ids[71]).toBe(first[3].id);
+
+    const stored = await box.getAll();
+    expect(stored).toHaveLength(120 + 150 - 40 + 1);
+    const byId = new Map(stored.map((d) => [d.id, d]));
+    for (let i = 0; i < 120; i++) {
+      const d = byId.get(first[i].id)!;
+      const codigo = i === 3 ? 'C3**' : i % 3 === 0 ? `C${i}*` : `C${i}`;
+      expect([d.codigo, d.turma, d.av1]).toEqual([codigo, i === 3 ? undefined : i, i % 3 === 0 ? undefined : i / 4]);
+    }
+    const added = again.filter((d) => d.codigo!.startsWith('N'));
+    expect(added.map((d) => [byId.get(d.id)?.codigo, byId.get(d.id)?.turma])).toEqual(added.map((d) => [d.codigo, d.turma]));
     await store.close();
   });
 });
@@ -322,6 +353,19 @@ describe('relations', () => {
     await store.box(Disciplina).putMany([disciplina({ identificador: 'A' }, ['P2', 'P1']), disciplina({ identificador: 'B' })]);
     expect(await professorNames(store)).toEqual([['P2', 'P1'], []]);
     await store.close();
+  });
+
+  it('loads holders of two stores in one call, each from its own store, skipping loaded and new ones', async () => {
+    const [a, b] = await Promise.all([open('/a'), open('/b')]);
+    await a.box(Disciplina).putMany([disciplina({ identificador: 'A1' }, ['a1']), disciplina({ identificador: 'A2' }, ['a2', 'a3'])]);
+    await b.box(Disciplina).put(disciplina({ identificador: 'B1' }, ['b1']));
+    const rows = [...(await a.box(Disciplina).getAll()), ...(await b.box(Disciplina).getAll())];
+    await rows[0].professorEntity.load();
+    const fresh = disciplina({}, ['new']);
+    // Ids 1 and 2 in store a, id 1 in store b: the same source id in two stores.
+    await ToMany.loadAll([...rows, fresh].map((row) => row.professorEntity));
+    expect([...rows, fresh].map((row) => row.professorEntity.items.map((p) => p.nome))).toEqual([['a1'], ['a2', 'a3'], ['b1'], ['new']]);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('needs a holder read from a store to be loaded, and loaded while the store is open', async () => {

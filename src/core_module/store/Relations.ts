@@ -58,27 +58,35 @@ export class ToMany<T> {
 
   /** Loads many holders with one query per store and relation. */
   static async loadAll(holders: readonly ToMany<unknown>[]): Promise<void> {
+    const pending = holders.filter((holder) => !holder.loaded && holder.context);
+    if (pending.length === 0) return;
+    // Mostly the holders of one read: one store and relation, so no grouping.
+    const { context, relationId } = pending[0];
+    if (pending.every((holder) => holder.context === context && holder.relationId === relationId)) {
+      await ToMany.loadGroup(context!, relationId, pending);
+      return;
+    }
     const groups = new Map<StoreContext, Map<number, ToMany<unknown>[]>>();
-    for (const holder of holders) {
-      if (holder.loaded || !holder.context) continue;
-      const byRelation = groups.get(holder.context) ?? new Map<number, ToMany<unknown>[]>();
-      groups.set(holder.context, byRelation);
+    for (const holder of pending) {
+      const byRelation = groups.get(holder.context!) ?? new Map<number, ToMany<unknown>[]>();
+      groups.set(holder.context!, byRelation);
       const group = byRelation.get(holder.relationId) ?? [];
       byRelation.set(holder.relationId, group);
       group.push(holder);
     }
-    for (const [context, byRelation] of groups) {
-      for (const [relationId, group] of byRelation) {
-        const targets = await context.loadToMany(
-          relationId,
-          group.map((holder) => holder.sourceId),
-        );
-        for (const holder of group) {
-          // Each list is the holder's own: the load builds one per source row.
-          holder.list = targets.get(holder.sourceId) ?? NONE;
-          holder.loaded = true;
-        }
-      }
+    for (const [groupContext, byRelation] of groups) {
+      for (const [groupRelation, group] of byRelation) await ToMany.loadGroup(groupContext, groupRelation, group);
+    }
+  }
+
+  private static async loadGroup(context: StoreContext, relationId: number, group: readonly ToMany<unknown>[]): Promise<void> {
+    const sourceIds = new Array<number>(group.length);
+    for (let i = 0; i < group.length; i++) sourceIds[i] = group[i].sourceId;
+    const targets = await context.loadToMany(relationId, sourceIds);
+    for (const holder of group) {
+      // Each list is the holder's own: the load builds one per source row.
+      holder.list = targets.get(holder.sourceId) ?? NONE;
+      holder.loaded = true;
     }
   }
 

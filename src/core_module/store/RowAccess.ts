@@ -23,18 +23,27 @@ const STRING = PropertyType.string;
 const STRING_VECTOR = PropertyType.stringVector;
 const RELATION = PropertyType.relation;
 
+// Engines built with older limits accept at most 999 parameters per statement.
+export const PARAMS_PER_STATEMENT = 999;
+
 /**
- * Collects the rows of one put from their binding, one after another in a
- * single block laid out as the insert's parameters (id, properties, folded
- * copies), and checks every value against the property's type, so that a
- * faulty binding fails instead of storing something that reads back
- * differently. `select` picks the row the binding writes next.
+ * Collects the rows of one put from their binding, in blocks laid out as the
+ * parameters of one multi-row insert each (id, properties, folded copies, row
+ * after row), so that a put of new rows hands each block to its statement as
+ * it is. Checks every value against the property's type, so that a faulty
+ * binding fails instead of storing something that reads back differently.
+ * `select` picks the row the binding writes next.
  */
 export class RowBuffer implements RowWriter {
-  private readonly values: SqlValue[];
+  /** The columns of every row, in parameter order. */
+  readonly columns: readonly string[];
+  /** Rows per block: as many as one statement's parameters hold. */
+  readonly rowsPerBlock: number;
+  private readonly blocks: SqlValue[][] = [];
   private readonly width: number;
   private readonly columnOf: Int32Array;
   private readonly foldColumnOf: Int32Array;
+  private values: SqlValue[] = [];
   private base = 0;
 
   /** `complete`: every row's binding writes each of its columns, so none needs clearing first. */
@@ -44,21 +53,30 @@ export class RowBuffer implements RowWriter {
     plan: WritePlan,
     complete: boolean,
   ) {
+    this.columns = plan.columns;
     this.width = plan.columns.length;
     this.columnOf = plan.columnOf;
     this.foldColumnOf = plan.foldColumnOf;
-    this.values = new Array<SqlValue>(rows * this.width);
-    if (!complete) this.values.fill(null);
+    const perBlock = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / this.width));
+    this.rowsPerBlock = perBlock;
+    for (let first = 0; first < rows; first += perBlock) {
+      const block = new Array<SqlValue>(Math.min(perBlock, rows - first) * this.width);
+      if (!complete) block.fill(null);
+      this.blocks.push(block);
+    }
   }
 
   select(row: number): this {
-    this.base = row * this.width;
+    this.values = this.blocks[Math.floor(row / this.rowsPerBlock)];
+    this.base = (row % this.rowsPerBlock) * this.width;
     return this;
   }
 
   /** Row `row` from a declared binding, which checks the values as it writes them; gives the id. */
   writeDeclared(row: number, binding: DeclaredBinding, object: Record<string, unknown>): number {
-    return binding.writeValues(object, this.values, row * this.width, this.columnOf, this.foldColumnOf);
+    const perBlock = this.rowsPerBlock;
+    const block = this.blocks[Math.floor(row / perBlock)];
+    return binding.writeValues(object, block, (row % perBlock) * this.width, this.columnOf, this.foldColumnOf);
   }
 
   startRow(fieldCount: number): void {
@@ -110,30 +128,39 @@ export class RowBuffer implements RowWriter {
 
   /** The id a row is stored under, once the put has given it. */
   setId(row: number, id: number): void {
-    this.values[row * this.width] = id;
+    this.blocks[Math.floor(row / this.rowsPerBlock)][(row % this.rowsPerBlock) * this.width] = id;
   }
 
   /** Overrides a field of a row after the binding wrote it (a to-one target's new id). */
   setField(row: number, field: number, value: SqlValue): void {
-    this.values[row * this.width + this.columnOf[field]] = value;
+    this.blocks[Math.floor(row / this.rowsPerBlock)][(row % this.rowsPerBlock) * this.width + this.columnOf[field]] = value;
   }
 
   /** A row's value of a field; undefined when the row holds none. */
   value(row: number, field: number): SqlValue | undefined {
-    const value = this.values[row * this.width + this.columnOf[field]];
+    const value = this.blocks[Math.floor(row / this.rowsPerBlock)][(row % this.rowsPerBlock) * this.width + this.columnOf[field]];
     return value === null ? undefined : value;
   }
 
-  /** The parameters of rows `rows[from]` to `rows[to - 1]`, one after another. */
+  /**
+   * The parameters of rows `rows[from]` to `rows[to - 1]`, one after another.
+   * Rows that fill a block in order, as a put of new objects leaves them, are
+   * that block itself: the statement only reads it.
+   */
   params(rows: readonly number[], from: number, to: number): SqlValue[] {
-    const width = this.width;
-    // Rows written one after another, as a put of new objects leaves them, are one slice.
-    if (rows[to - 1] - rows[from] === to - from - 1) return this.values.slice(rows[from] * width, (rows[to - 1] + 1) * width);
-    const params = new Array<SqlValue>((to - from) * width);
+    const { width, rowsPerBlock } = this;
+    const count = to - from;
+    const first = rows[from];
+    if (first % rowsPerBlock === 0 && rows[to - 1] - first === count - 1) {
+      const block = this.blocks[first / rowsPerBlock];
+      if (block.length === count * width) return block;
+    }
+    const params = new Array<SqlValue>(count * width);
     let at = 0;
     for (let k = from; k < to; k++) {
-      const base = rows[k] * width;
-      for (let c = 0; c < width; c++) params[at++] = this.values[base + c];
+      const block = this.blocks[Math.floor(rows[k] / rowsPerBlock)];
+      const base = (rows[k] % rowsPerBlock) * width;
+      for (let c = 0; c < width; c++) params[at++] = block[base + c];
     }
     return params;
   }

@@ -2,13 +2,10 @@ import type { SqlValue } from '@platform/sqlite';
 import type { CompiledModel, EntityInfo, RelationInfo } from './CompiledModel';
 import type { ObjectStore } from './ObjectStore';
 import type { StoreContext, ToMany, ToOne } from './Relations';
-import { RowBuffer, StoredRowReader } from './RowAccess';
+import { PARAMS_PER_STATEMENT, RowBuffer, StoredRowReader } from './RowAccess';
 import type { Db } from './StoreConnections';
 import { StoreUsageError, UniqueViolationError } from './StoreErrors';
 import { DeclaredBinding } from './EntityDeclaration';
-
-// Engines built with older limits accept at most 999 parameters per statement.
-const PARAMS_PER_STATEMENT = 999;
 
 const NONE: readonly number[] = [];
 
@@ -162,6 +159,8 @@ export async function removeRows(db: Db, entity: EntityInfo, ids: readonly numbe
 
 /** One put (of many objects and the new targets they reach), inside one write. */
 export class PutSession {
+  /** See the end of this file. */
+  static keptShapes: readonly unknown[] = [];
   /** The id each object gets; set before its relations are written, so cycles end. */
   readonly ids = new Map<unknown, number>();
   private readonly assigned: { binding: EntityInfo['binding']; objects: unknown[]; ids: number[] }[] = [];
@@ -395,6 +394,11 @@ class UniqueState {
     this.byValue = entity.uniqueProperties.map(() => new Map());
   }
 
+  /** An empty state, only to keep the shape of these objects (see `keptShapes`). */
+  static shapeKeeper(): UniqueState {
+    return new UniqueState({ uniqueProperties: [] } as unknown as EntityInfo, null as never, () => undefined);
+  }
+
   static async load(
     db: Db,
     entity: EntityInfo,
@@ -537,7 +541,7 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
   const inserts: number[] = [];
   const upserts: number[] = [];
   for (let i = 0; i < rows.objects.length; i++) if (rows.live[i]) (rows.isNew[i] ? inserts : upserts).push(i);
-  const columns = db.folds.plan(entity).columns;
+  const { columns } = rows.block;
   const updates = columns.slice(1).map((c) => `${c} = excluded.${c}`);
   const onConflict = updates.length > 0 ? ` ON CONFLICT(id) DO UPDATE SET ${updates.join(', ')}` : ' ON CONFLICT(id) DO NOTHING';
   await insertRows(db, entity, rows, inserts, '');
@@ -545,8 +549,7 @@ async function writeRows(db: Db, entity: EntityInfo, rows: PendingRows): Promise
 }
 
 async function insertRows(db: Db, entity: EntityInfo, rows: PendingRows, slots: number[], onConflict: string): Promise<void> {
-  const { columns } = db.folds.plan(entity);
-  const perStatement = Math.max(1, Math.floor(PARAMS_PER_STATEMENT / columns.length));
+  const { columns, rowsPerBlock: perStatement } = rows.block;
   const placeholder = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${entity.table} (${columns.join(', ')}) VALUES `;
   const full = Math.min(perStatement, slots.length);
@@ -629,3 +632,19 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     }
   }
 }
+
+/**
+ * V8 keeps the shape (map) that a class's objects reach once their fields are
+ * set only while some object has it. A full GC between two puts, when none of
+ * their objects is left, takes these shapes and throws away the code
+ * optimized for them, so each put after an idle moment ran unoptimized (half
+ * again as slow for 5,000 rows). One small object of each, kept for good,
+ * keeps the shapes; they hang on a class, as a module constant that no
+ * function reads is freed once the module has run.
+ */
+PutSession.keptShapes = [
+  new PutSession(null as never, null as never, null as never, null as never),
+  new Sequence(0),
+  UniqueState.shapeKeeper(),
+  new RowBuffer(null as never, 0, { columns: ['id'], folded: [], columnOf: new Int32Array(1), foldColumnOf: new Int32Array(1) }, true),
+];
