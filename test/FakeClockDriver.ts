@@ -45,17 +45,31 @@ export class FakeClockDriver {
       () => (settled = true),
       () => (settled = true),
     );
+    await this.moveUntil(() => settled, limitMs, stepMs);
+    return call;
+  }
+
+  /**
+   * Moves the clock as `drive` does until `condition` holds, asked just before
+   * every move: what the test does next then happens before the clock moves
+   * on (such as a logout while the local API holds an answer).
+   */
+  async until(condition: () => boolean, limitMs = 60_000, stepMs = 100): Promise<void> {
+    await this.moveUntil(condition, limitMs, stepMs);
+    if (!condition()) throw new Error(`the condition did not hold within ${limitMs} ms`);
+  }
+
+  private async moveUntil(done: () => boolean, limitMs: number, stepMs: number): Promise<void> {
     const started = Date.now();
     let stuck = 0;
-    while (!settled && Date.now() - started < limitMs) {
+    while (!done() && Date.now() - started < limitMs) {
       await realPause();
-      if (settled) break;
+      if (done()) break;
       if (this.inFlight > 0 && ++stuck < this.patience()) continue;
       stuck = 0;
       if (jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
       else jest.advanceTimersByTime(stepMs);
     }
-    return call;
   }
 
   /** Real pauses to wait for requests on the wire before the clock moves. */

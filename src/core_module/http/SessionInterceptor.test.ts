@@ -287,10 +287,11 @@ describe('a refresh overtaken by a logout', () => {
     api.fault({ path: 'kly/teste', status: 401 });
     api.fault({ path: 'mobile/refresh', delayMs: 2500, status: 200, body: { refresh_token: 'r2', access_token: 'a2' } });
 
-    const call = drive(client().get('kly/teste'));
-    while (refreshes().length === 0) await pause();
+    const sent = client().get('kly/teste');
+    // The logout comes while the API holds the refresh's answer, before the clock moves on to it.
+    await clock.until(() => refreshes().length > 0);
     await locator.get(LogoutUseCaseToken).call();
-    const { error } = await call;
+    const { error } = await drive(sent);
 
     expect(errorAnswer(error)?.status).toBe(401);
     expect(sendings()).toHaveLength(1);
