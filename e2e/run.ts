@@ -28,7 +28,9 @@ async function main() {
     process.exit(process.env.CI ? 1 : 0);
   }
   if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(outDir, 'index.html'))) {
+    const started = Date.now();
     await exportWeb(outDir, SAME_ORIGIN_SETTINGS);
+    console.log(`Web export: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
