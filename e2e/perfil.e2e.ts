@@ -181,7 +181,7 @@ describe('profile', () => {
   });
 
   it('with the API failing the stored profile shows with the text for 4 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openPerfil(page);
     await page.getByTestId('perfil-banner').waitFor();
