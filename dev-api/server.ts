@@ -223,7 +223,8 @@ export class DevApi {
     if (delay > 0) {
       const token = {};
       this.holding.add(token);
-      await new Promise((r) => setTimeout(r, delay)).finally(() => this.holding.delete(token));
+      // A held answer does not keep the process alive once the API has stopped (a test may hold one for a minute).
+      await new Promise((r) => setTimeout(r, delay).unref()).finally(() => this.holding.delete(token));
     }
     if (fault?.drop) {
       req.socket.destroy();

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createAcademico } from '@dev-api/data/academico';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageShownMs, watchMessage } from './message-helpers';
 import { logIn } from './session-helpers';
 import { shoot, until } from './waits';
 
@@ -179,20 +180,18 @@ describe("disciplines tab and today's card", () => {
   });
 
   it('with the API failing, the tab shows the stored copy with the failure text for 4 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openDisciplinas(page);
     await devApi.fault({ path: '/kly/academico/*', status: 403, body: {} });
     // Another tab ends the page; coming back builds it and loads again.
     await page.getByTestId('tab-Início').click();
+    await watchMessage(page, 'Ocorreu um erro inesperado');
     await page.getByTestId('tab-Disciplinas').click();
-    const message = page.getByTestId('message-bar').getByText('Ocorreu um erro inesperado');
-    await message.waitFor();
-    const shownAt = Date.now();
+    await page.getByTestId('message-bar').getByText('Ocorreu um erro inesperado').waitFor();
     await page.getByTestId('disciplina-card-ENG1410').waitFor();
     await screenshot(page, 'academico-disciplinas-offline');
-    await message.waitFor({ state: 'hidden', timeout: 8000 });
-    const shownFor = Date.now() - shownAt;
+    const shownFor = await messageShownMs(page);
     assert.ok(shownFor > 3000 && shownFor < 5500, `shown for ${shownFor} ms`);
     await context.close();
   });

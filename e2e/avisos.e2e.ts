@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageShownMs, watchMessageOnLoad } from './message-helpers';
 import { logIn, RESTRICTED } from './session-helpers';
+import { runClockUntil } from './waits';
 
 const AVISOS = '/kly/comunicacao/avisos/contatos/mensagens/';
 const HOME_SUBJECTS = [
@@ -70,22 +72,22 @@ describe('notices', () => {
   });
 
   it('with the API failing, the page shows the stored notices and the failure for 4 s; the card shows no message', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await waitForCount(page, 'avisos-home-card', 5);
     await devApi.fault({ path: AVISOS, drop: true });
     await page.getByRole('button', { name: 'Atualizar' }).click();
-    await page.getByTestId('avisos-home-card').getByText('Últimos avisos', { exact: true }).waitFor();
+    const title = page.getByTestId('avisos-home-card').getByText('Últimos avisos', { exact: true });
+    await runClockUntil(page, () => title.isVisible(), 'the card after the re-sends');
     await waitForCount(page, 'avisos-home-card', 5);
     assert.equal(await page.getByTestId('message-bar').count(), 0);
 
+    await watchMessageOnLoad(page, 'Sem conexão com a internet');
     await page.goto('/avisos');
     const shown = page.getByTestId('message-bar').getByText('Sem conexão com a internet', { exact: true });
-    await shown.waitFor();
-    const since = Date.now();
+    await runClockUntil(page, () => shown.isVisible(), 'the failure after the re-sends');
     await waitForCount(page, 'avisos-list', 8);
-    await shown.waitFor({ state: 'detached', timeout: 8000 });
-    const visibleFor = Date.now() - since;
+    const visibleFor = await messageShownMs(page);
     assert.ok(visibleFor > 3000 && visibleFor < 6000, `shown for ${visibleFor} ms`);
 
     await devApi.clearFaults();

@@ -96,7 +96,7 @@ describe('groups pages', () => {
   });
 
   it('a failed load shows the stored groups with the red bar for 2 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await page.setViewportSize({ width: 390, height: 844 });
     await logIn(page);
     await openGrupos(page);

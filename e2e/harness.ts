@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Page, Request } from 'playwright-core';
 import { DevApi } from '@dev-api/server';
 import { findChromium } from './chromium';
 
@@ -71,8 +71,21 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
   });
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
+  if (options.clock) {
+    const requests = new Set<Request>();
+    page.on('request', (request) => requests.add(request));
+    page.on('requestfinished', (request) => requests.delete(request));
+    page.on('requestfailed', (request) => requests.delete(request));
+    underWay.set(page, requests);
+  }
   return { context, page };
 }
+
+/** The requests under way of each page on Playwright's clock, so that its clock is moved on only between them. */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+/** How many requests of a page of `newApp({ clock: true })` are under way; undefined for a page on the real clock. */
+export const requestsUnderWay = (page: Page): number | undefined => underWay.get(page)?.size;
 
 /** Talks to the local API's control endpoints. */
 export const devApi = {

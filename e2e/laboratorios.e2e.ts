@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
+import { messageShownMs, watchMessageOnLoad } from './message-helpers';
 import { logIn } from './session-helpers';
+import { runClockUntil } from './waits';
 
 const LISTAR = '/kly/laboratorios/listar';
 const ALL = ['A101', 'A203', 'B105', 'B2A3', 'C10'];
@@ -252,19 +254,18 @@ describe('laboratories', () => {
   });
 
   it('a 500 on the list shows the stored list with "Sem conexão com a internet" for 4 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openList(page);
     await waitForCodes(page, ALL);
     await devApi.fault({ path: LISTAR, status: 500, body: { data: null, success: false } });
     // Opened anew, the app has nothing in memory: the list comes from the device's store.
+    await watchMessageOnLoad(page, 'Sem conexão com a internet');
     await page.goto('/listagem_laboratorios');
     const shown = message(page, 'Sem conexão com a internet');
-    await shown.waitFor();
-    const since = Date.now();
+    await runClockUntil(page, () => shown.isVisible(), 'the failure after the re-sends');
     await waitForCodes(page, ALL);
-    await shown.waitFor({ state: 'detached', timeout: 8000 });
-    const visibleFor = Date.now() - since;
+    const visibleFor = await messageShownMs(page);
     assert.ok(visibleFor > 3000 && visibleFor < 6000, `shown for ${visibleFor} ms`);
     await context.close();
   });

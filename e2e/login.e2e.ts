@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, devApi, newApp } from './harness';
+import { messageShownMs, watchMessageOnLoad } from './message-helpers';
 import { DEMO, logIn, loginFields, secureEntries, STAFF, submitLogin } from './session-helpers';
-import { shoot, until } from './waits';
+import { runClockUntil, shoot, until } from './waits';
 
 const PUSH_PATH = '/kly/academico/configuracoes/firebase';
 
@@ -94,16 +95,15 @@ describe('login', () => {
   ];
   for (const { name, account, fault, text } of failures) {
     it(`${name}: "${text}" for 4 s, nothing stored`, async () => {
-      const { context, page } = await newApp();
+      const { context, page } = await newApp({ clock: true });
       if (fault) await devApi.fault(fault);
+      await watchMessageOnLoad(page, text);
       await submitLogin(page, account.matricula, account.senha);
       const message = page.getByTestId('message-bar').getByText(text, { exact: true });
-      await message.waitFor({ timeout: 8000 });
-      const shownAt = Date.now();
+      await runClockUntil(page, () => message.isVisible(), text, 8000);
       assert.deepEqual(await secureEntries(page), {});
       assert.equal(await page.getByText('Entrando no aplicativo...').count(), 0);
-      await message.waitFor({ state: 'hidden', timeout: 8000 });
-      const shownFor = Date.now() - shownAt;
+      const shownFor = await messageShownMs(page);
       assert.ok(shownFor > 3000 && shownFor < 5500, `shown for ${shownFor} ms`);
       assert.equal(new URL(page.url()).pathname, '/');
       await page.getByTestId('login-page').waitFor();

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { requestsUnderWay } from './harness';
+import { runClockUntil } from './waits';
 
 const message = (page: Page) => page.getByTestId('message-bar');
 
@@ -33,8 +35,11 @@ export async function watchMessageOnLoad(page: Page, wanted: string): Promise<vo
   await page.addInitScript(watchScript(wanted));
 }
 
-/** How long the watched message stayed, once it has gone. */
+/** How long the watched message stayed, once it has gone; a page on Playwright's clock has its clock moved on till then. */
 export async function messageShownMs(page: Page): Promise<number> {
+  if (requestsUnderWay(page) !== undefined) {
+    await runClockUntil(page, () => page.evaluate('window.messageTimes.gone !== undefined'), 'the watched message to go');
+  }
   const handle = await page.waitForFunction(
     `(() => {
       const { shown, gone } = window.messageTimes;

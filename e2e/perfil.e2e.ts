@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageFill, messageShownMs, watchMessage } from './message-helpers';
 import { DEMO, logIn, RESTRICTED, secureEntries } from './session-helpers';
+import { runClockUntil } from './waits';
 
 const PERFIL = '/kly/academico/aluno/buscar';
 const PERFIL_REDUZIDO = '/kly/academico/aluno/buscarNome';
@@ -104,13 +105,14 @@ describe('profile', () => {
     });
 
     it(`shows the error view on a first start offline, and the skeleton while loading (${colorScheme})`, async () => {
-      const { context, page } = await newApp({ colorScheme });
+      const { context, page } = await newApp({ colorScheme, clock: true });
       await logIn(page);
       await page.getByTestId('perfil-header-tile').waitFor();
       // Nothing of the profile is stored yet: the page has no copy to show.
       await offline();
       await devApi.fault({ path: PERFIL, drop: true });
       await openPerfil(page);
+      await runClockUntil(page, () => page.getByTestId('perfil-erro').isVisible(), 'the error view after the re-sends');
       await settled(page.getByTestId('perfil-erro'));
       await page.getByText('Oops! Algo deu errado').waitFor();
       await message(page).getByText(SEM_CONEXAO).waitFor();
@@ -154,12 +156,12 @@ describe('profile', () => {
   }
 
   it('the home card shows the failure when nothing is stored, its skeleton while loading, and later its stored copy', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await offline();
     await devApi.fault({ path: PERFIL_REDUZIDO, drop: true });
     await logIn(page);
     const erro = page.getByTestId('perfil-header-erro');
-    await erro.getByText(SEM_CONEXAO).waitFor();
+    await runClockUntil(page, () => erro.getByText(SEM_CONEXAO).isVisible(), 'the failure after the re-sends');
     await screenshot(page, 'perfil-header-erro');
 
     await devApi.clearFaults();
@@ -174,14 +176,14 @@ describe('profile', () => {
     await devApi.fault({ path: PERFIL_REDUZIDO, delayMs: 800, drop: true });
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await page.getByTestId('perfil-header-skeleton').waitFor();
-    await page.getByTestId('perfil-header-tile').waitFor();
+    await runClockUntil(page, () => page.getByTestId('perfil-header-tile').isVisible(), 'the stored copy after the re-sends');
     assert.equal(await page.getByTestId('perfil-header-nome').textContent(), 'Olá, Ana Beatriz Carvalho Lima ');
     assert.equal(await erro.count(), 0);
     await context.close();
   });
 
   it('with the API failing the stored profile shows with the text for 4 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openPerfil(page);
     await page.getByTestId('perfil-banner').waitFor();

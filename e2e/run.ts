@@ -3,10 +3,11 @@
  * Node's test runner, several files at a time: each file starts its own local
  * API on a free port, serving the build on the same origin.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
 import { findChromium } from './chromium';
 import { exportWeb, SAME_ORIGIN_SETTINGS } from './webExport';
 
@@ -28,19 +29,25 @@ async function main() {
     process.exit(process.env.CI ? 1 : 0);
   }
   if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(outDir, 'index.html'))) {
+    const started = Date.now();
     await exportWeb(outDir, SAME_ORIGIN_SETTINGS);
+    console.log(`Web export: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join(__dirname, f));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${concurrency(files.length)}`, '--test-reporter=spec', ...files],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_ROOT: outDir, CHROMIUM_PATH: chromium } },
-  );
-  process.exitCode = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+    .map((f) => path.join(__dirname, f))
+    // Longest first, so that no long file starts last and runs on alone: a file's size stands for its time.
+    .sort((a, b) => statSync(b).size - statSync(a).size);
+  // The test runner's own API takes the files in the order given (its command line sorts them by name).
+  process.env.E2E_WEB_ROOT = outDir;
+  process.env.CHROMIUM_PATH = chromium;
+  const tests = run({ files, concurrency: concurrency(files.length) });
+  tests.on('test:fail', () => {
+    process.exitCode = 1;
+  });
+  tests.compose(spec).pipe(process.stdout);
 }
 
 void main();

@@ -166,7 +166,7 @@ describe('chat', () => {
   });
 
   it('a failed send shows its text for 4 s and gives the text back to the field', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openConversas(page);
     await openChat(page, MARIA);

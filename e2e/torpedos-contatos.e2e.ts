@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageShownMs, watchMessage } from './message-helpers';
 import { logIn } from './session-helpers';
-import { shoot, until } from './waits';
+import { runClockUntil, shoot, until } from './waits';
 
 // A student of the sample data with no messages and no contacts.
 const SEM_CONTATOS = { matricula: '1970705', senha: '70707070' };
@@ -140,13 +140,14 @@ describe('contacts', () => {
   });
 
   it('with the API failing, the page shows the stored contacts and the failure for 4 s', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await openContatos(page);
     await devApi.fault({ path: CONTATOS, drop: true });
     await watchMessage(page, 'Sem conexão com a internet');
     await page.getByRole('button', { name: 'Atualizar' }).click();
-    await page.getByTestId('message-bar').getByText('Sem conexão com a internet', { exact: true }).waitFor();
+    const failure = page.getByTestId('message-bar').getByText('Sem conexão com a internet', { exact: true });
+    await runClockUntil(page, () => failure.isVisible(), 'the failure after the re-sends');
     await waitForTiles(page, 50);
     await shoot(page, 'contatos-falha');
     const shown = await messageShownMs(page);

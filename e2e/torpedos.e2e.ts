@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageShownMs, watchMessage } from './message-helpers';
 import { logIn } from './session-helpers';
-import { until } from './waits';
+import { runClockUntil, until } from './waits';
 
 const CONVERSAS = '/kly/comunicacao/torpedos/conversas/';
 const AVISOS = '/kly/comunicacao/avisos/contatos/mensagens/';
@@ -81,7 +81,7 @@ describe('conversations', () => {
   });
 
   it('with the API failing, the tab shows the stored conversations and the failure for 4 s, the strip no message; its reload button loads', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ clock: true });
     await logIn(page);
     await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
     await openTab(page);
@@ -90,7 +90,8 @@ describe('conversations', () => {
     await devApi.fault({ path: CONVERSAS, drop: true });
     await watchMessage(page, OFFLINE);
     await page.getByTestId('conversas-page').getByRole('button', { name: 'Atualizar' }).click();
-    await page.getByTestId('message-bar').getByText(OFFLINE, { exact: true }).waitFor();
+    const shownMessage = page.getByTestId('message-bar').getByText(OFFLINE, { exact: true });
+    await runClockUntil(page, () => shownMessage.isVisible(), 'the failure after the re-sends');
     await page.waitForFunction(() => !document.querySelector('[data-testid="conversas-carregando"]'));
     await waitForTileCount(page, ALL_CONVERSAS);
     const shown = await messageShownMs(page);
@@ -101,7 +102,8 @@ describe('conversations', () => {
     const failed = await gets(CONVERSAS);
     await page.getByTestId('home-refresh').click();
     await until(async () => (await gets(CONVERSAS)) > failed, 'the strip reload');
-    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    const stripItem = page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first();
+    await runClockUntil(page, () => stripItem.isVisible(), 'the strip after the re-sends');
     assert.equal(await page.getByTestId('message-bar').count(), 0);
 
     await devApi.clearFaults();

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, devApi, newApp } from './harness';
+import { MEDICINA, logged, openMatricula } from './matricula-helpers';
+import { runClockUntil, shoot, until } from './waits';
+
+describe('the medicine grid', () => {
+  beforeEach(() => devApi.reset());
+  after(() => closeBrowser());
+
+  /** Chooses a class in the picker of the card at `nth` among the cards of `codigo` on "Disponíveis". */
+  async function choose(page: Page, codigo: string, nth: number, turma: RegExp): Promise<void> {
+    await page.getByTestId('matricula-tab-page-1').getByTestId(`disciplina-card-${codigo}`).nth(nth).click();
+    await page.getByRole('radio', { name: turma }).click();
+    await page.getByRole('button', { name: 'Selecionar' }).click();
+    await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });
+  }
+
+  async function chooseGrade(page: Page): Promise<void> {
+    await openMatricula(page, MEDICINA);
+    await page.getByRole('tab', { name: 'Disponíveis' }).click();
+    const hint = (text: string) => page.getByTestId('salvar-hint').getByText(text, { exact: true });
+    await hint('Para salvar, selecione uma turma obrigatória ou optativa').waitFor();
+    await choose(page, 'MED5010', 0, /^Turma MED5010-701$/);
+    await hint('Para salvar, selecione uma turma do grupo tutorial').waitFor();
+    await choose(page, 'MED5020', 1, /-31$/);
+    await hint('Para salvar, selecione uma turma do ambulatório').waitFor();
+    await choose(page, 'MED5010', 1, /-951$/);
+    await hint('Para processar sua matrícula, salve as modificações').waitFor();
+    // The last choice's confirmation comes and goes first, so the save's own message is the next one.
+    const selecionada = page.getByTestId('message-bar').getByText('Disciplina selecionada', { exact: true });
+    await selecionada.waitFor();
+    await runClockUntil(page, async () => (await selecionada.count()) === 0, 'the confirmation to go');
+  }
+
+  it('saves the chosen grid and only then says so', async () => {
+    const { context, page } = await newApp({ clock: true });
+    await chooseGrade(page);
+    await page.getByRole('button', { name: 'Salvar modificações' }).click();
+    await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByTestId('message-bar').getByText('Modificações salvas', { exact: true }).waitFor();
+    const [sent] = await logged('matricula/api/disciplinas/grade/medicina', 'POST');
+    assert.deepEqual(sent.json, { cdDisciplina: 'MED5010', cdTurma: 701, cdTurmaGrupoTutorial: 31, cdTurmaAmbulatorio: 951 });
+    await context.close();
+  });
+
+  it('a failed save shows only the red message', async () => {
+    await devApi.fault({ method: 'POST', path: 'matricula/api/disciplinas/grade/medicina', status: 500 });
+    const { context, page } = await newApp({ clock: true });
+    await chooseGrade(page);
+    // Notes any moment at which the success text is on screen, however short.
+    await page.evaluate(() => {
+      const seen = window as unknown as { salvasSeen: boolean };
+      seen.salvasSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Modificações salvas')) seen.salvasSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.getByRole('button', { name: 'Salvar modificações' }).click();
+    await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).click();
+    await runClockUntil(page, () => page.getByTestId('message-bar').isVisible(), 'the failure after the re-sends');
+    await until(async () => (await logged('matricula/api/disciplinas/grade/medicina', 'POST')).length > 0, 'the save sent');
+    assert.equal(await page.evaluate(() => (window as unknown as { salvasSeen: boolean }).salvasSeen), false);
+    await shoot(page, 'matricula-salvar-falhou-light');
+    await context.close();
+  });
+});
