@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
 import { MEDICINA, logged, openMatricula } from './matricula-helpers';
-import { runClockUntil, shoot, until } from './waits';
+import { shoot, until } from './waits';
 
 describe('the medicine grid', () => {
   beforeEach(() => devApi.reset());
@@ -31,11 +31,11 @@ describe('the medicine grid', () => {
     // The last choice's confirmation comes and goes first, so the save's own message is the next one.
     const selecionada = page.getByTestId('message-bar').getByText('Disciplina selecionada', { exact: true });
     await selecionada.waitFor();
-    await runClockUntil(page, async () => (await selecionada.count()) === 0, 'the confirmation to go');
+    await selecionada.waitFor({ state: 'detached' });
   }
 
   it('saves the chosen grid and only then says so', async () => {
-    const { context, page } = await newApp({ clock: true });
+    const { context, page } = await newApp();
     await chooseGrade(page);
     await page.getByRole('button', { name: 'Salvar modificações' }).click();
     await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).click();
@@ -47,7 +47,7 @@ describe('the medicine grid', () => {
 
   it('a failed save shows only the red message', async () => {
     await devApi.fault({ method: 'POST', path: 'matricula/api/disciplinas/grade/medicina', status: 500 });
-    const { context, page } = await newApp({ clock: true });
+    const { context, page } = await newApp();
     await chooseGrade(page);
     // Notes any moment at which the success text is on screen, however short.
     await page.evaluate(() => {
@@ -59,7 +59,7 @@ describe('the medicine grid', () => {
     });
     await page.getByRole('button', { name: 'Salvar modificações' }).click();
     await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).click();
-    await runClockUntil(page, () => page.getByTestId('message-bar').isVisible(), 'the failure after the re-sends');
+    await page.getByTestId('message-bar').waitFor();
     await until(async () => (await logged('matricula/api/disciplinas/grade/medicina', 'POST')).length > 0, 'the save sent');
     assert.equal(await page.evaluate(() => (window as unknown as { salvasSeen: boolean }).salvasSeen), false);
     await shoot(page, 'matricula-salvar-falhou-light');
