@@ -36,6 +36,8 @@ export interface Fault {
   body?: unknown;
   rawBody?: string;
   delayMs?: number;
+  /** In-process tests only: the answer waits until this settles, so a test sees what shows meanwhile however slow the machine. */
+  hold?: Promise<unknown>;
   drop?: boolean;
   /** How many calls it applies to; all of them when absent. */
   times?: number;
@@ -226,6 +228,7 @@ export class DevApi {
       // A held answer does not keep the process alive once the API has stopped (a test may hold one for a minute).
       await new Promise((r) => setTimeout(r, delay).unref()).finally(() => this.holding.delete(token));
     }
+    if (fault?.hold) await fault.hold.catch(() => undefined);
     if (fault?.drop) {
       req.socket.destroy();
       return;

@@ -37,11 +37,13 @@ const pull = () => act(() => screen.getByTestId('laboratorios-page-scroll').prop
 
 describe('the laboratory list page', () => {
   it('offers no block while loading or after a failure, and the blocks once loaded', async () => {
-    api.fault({ path: LISTAR, delayMs: 300, times: 1 });
+    let answer!: () => void;
+    api.fault({ path: LISTAR, hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
     await open('/listagem_laboratorios');
     fireEvent.press(screen.getByLabelText('Filtrar por bloco'));
     expect(screen.getByTestId('laboratorios-carregando')).toBeTruthy();
     expect(dropdown().props.accessibilityState).toMatchObject({ disabled: true });
+    answer();
     await waitFor(() => expect(shownCodes()).toEqual(ALL), wait);
     fireEvent.press(dropdown());
     expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['Bloco A', 'Bloco B', 'Bloco C']);
@@ -106,10 +108,12 @@ describe('the laboratory detail page', () => {
   });
 
   it('ignores the arrows while a week is being asked for, and a step back from the current week', async () => {
-    api.fault({ path: HORARIOS, delayMs: 400, times: 1 });
+    let answer!: () => void;
+    api.fault({ path: HORARIOS, hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
     await open('/detalhe', a101);
     fireEvent.press(screen.getByLabelText('Próxima semana'));
     fireEvent.press(screen.getByLabelText('Semana anterior'));
+    answer();
     await waitFor(() => expect(busy('MAB-1')).toBe(true), wait);
     fireEvent.press(screen.getByLabelText('Semana anterior'));
     await flush();
