@@ -1,7 +1,8 @@
 /**
  * Builds the web export once, then runs the browser tests (e2e/*.e2e.ts) with
  * Node's test runner, several files at a time: each file starts its own local
- * API on a free port, serving the build on the same origin.
+ * API on a free port, serving the build on the same origin. `--build-only`
+ * makes the export and stops.
  */
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -33,7 +34,9 @@ async function main() {
     await exportWeb(outDir, SAME_ORIGIN_SETTINGS);
     console.log(`Web export: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  if (args.includes('--build-only')) return;
+  const only = args;
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
