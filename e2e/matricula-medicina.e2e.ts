@@ -11,8 +11,21 @@ describe('the medicine grid', () => {
 
   /** Chooses a class in the picker of the card at `nth` among the cards of `codigo` on "Disponíveis". */
   async function choose(page: Page, codigo: string, nth: number, turma: RegExp): Promise<void> {
-    await page.getByTestId('matricula-tab-page-1').getByTestId(`disciplina-card-${codigo}`).nth(nth).click();
-    await page.getByRole('radio', { name: turma }).click();
+    const card = page.getByTestId('matricula-tab-page-1').getByTestId(`disciplina-card-${codigo}`).nth(nth);
+    const radio = page.getByRole('radio', { name: turma });
+    await card.click();
+    // Now and then, in the whole suite only, the second card's picker has not shown its classes within
+    // 30 s; not yet explained. One more tap after closing it, with what it showed in the log.
+    try {
+      await radio.waitFor({ timeout: 10_000 });
+    } catch {
+      const shown = await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      console.log(`the picker of ${codigo} #${nth} showed ${JSON.stringify(shown)}; tapping again`);
+      if (await page.getByTestId('turma-picker-backdrop').isVisible()) await page.getByTestId('turma-picker-backdrop').click();
+      await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });
+      await card.click();
+    }
+    await radio.click();
     await page.getByRole('button', { name: 'Selecionar' }).click();
     await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });
   }
