@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import { usePageController, useProvidedController } from '@core/presentation/ControllerHooks';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { showMessage } from '@core/presentation/components/MessageBar';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { DisciplinaCardPalette, MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -23,21 +23,15 @@ import {
   DisciplinasDisponiveisState,
 } from '../controllers/DisciplinasDisponiveisController';
 import {
-  MatriculaDisciplinasChangedEvent,
   MatriculaDisciplinasControllerToken,
   MatriculaDisciplinasLoadedState,
-  MatriculaDisciplinasLoadEvent,
   MatriculaDisciplinasLoadingState,
 } from '../controllers/MatriculaDisciplinasController';
 import { SaveTurmasControllerToken, SaveTurmasErrorState } from '../controllers/SaveTurmasController';
-import {
-  StatusProcessamentoControllerToken,
-  StatusProcessamentoFailedState,
-  StatusProcessamentoFinishedState,
-} from '../controllers/StatusProcessamentoController';
+import { StatusProcessamentoControllerToken } from '../controllers/StatusProcessamentoController';
 import { LISTA_VAZIA_IMAGE } from '../matriculadas/MatriculadasTab';
 import { StatusMatriculaBanner } from '../matriculadas/StatusMatriculaBanner';
-import { firstToReact } from '../OutcomeReactions';
+import { firstToReact, reactToProcessingEnd } from '../OutcomeReactions';
 import { selecaoStore } from '../selecao/SelecaoStore';
 import { useNotifier } from '../useNotifier';
 import { offerSections, splitOffer } from './DisponiveisOffer';
@@ -131,18 +125,7 @@ export function DisponiveisTab({ metadados, scrollController, onScroll }: Dispon
   });
 
   usePageController(useProvidedController(StatusProcessamentoControllerToken), {
-    onState: (state) => {
-      if (!firstToReact(state)) return;
-      if (state instanceof StatusProcessamentoFailedState) {
-        hideMessage();
-        disciplinasController.add(new MatriculaDisciplinasChangedEvent(selecaoStore.disciplinas.value));
-        selecaoStore.changedDisciplinas.value = [];
-        showMessage(state.status.message, { kind: { kind: 'error' } });
-      } else if (state instanceof StatusProcessamentoFinishedState) {
-        disciplinasController.add(new MatriculaDisciplinasLoadEvent());
-        selecaoStore.changedDisciplinas.value = [];
-      }
-    },
+    onState: (state) => reactToProcessingEnd(state, disciplinasController),
   });
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per offer state: the conditions are read at that moment

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { usePageController, useProvidedController } from '@core/presentation/ControllerHooks';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { showMessage } from '@core/presentation/components/MessageBar';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -16,10 +16,8 @@ import {
   DisciplinasSelecionadasUpdateEvent,
 } from '../controllers/DisciplinasSelecionadasController';
 import {
-  MatriculaDisciplinasChangedEvent,
   MatriculaDisciplinasControllerToken,
   MatriculaDisciplinasLoadedState,
-  MatriculaDisciplinasLoadEvent,
   MatriculaDisciplinasLoadingState,
 } from '../controllers/MatriculaDisciplinasController';
 import {
@@ -28,13 +26,9 @@ import {
   RefazerMatriculaErrorState,
 } from '../controllers/RefazerMatriculaController';
 import { SaveTurmasControllerToken, SaveTurmasErrorState, savedDisciplinasOf } from '../controllers/SaveTurmasController';
-import {
-  StatusProcessamentoControllerToken,
-  StatusProcessamentoFailedState,
-  StatusProcessamentoFinishedState,
-} from '../controllers/StatusProcessamentoController';
+import { StatusProcessamentoControllerToken, StatusProcessamentoFinishedState } from '../controllers/StatusProcessamentoController';
 import { MatriculaSnackBars } from '../dialogs/MatriculaSnackBars';
-import { firstToReact } from '../OutcomeReactions';
+import { firstToReact, reactToProcessingEnd } from '../OutcomeReactions';
 import { CD_CURSO_MEDICINA, selecaoStore } from '../selecao/SelecaoStore';
 import { MatriculadasList } from './MatriculadasList';
 import { grupoTutorialDisciplinaOf } from './MatriculadasGroups';
@@ -84,16 +78,7 @@ export function MatriculadasTab({ refazerController, metadados, scrollController
       // Nothing awaits processing any more; the fresh load marks again what still does.
       if (state instanceof StatusProcessamentoFinishedState) selecaoStore.awaitingProcessing.value = false;
       // The available tab reacts to the same states: between the two, the lists load once.
-      if (!firstToReact(state)) return;
-      if (state instanceof StatusProcessamentoFailedState) {
-        hideMessage();
-        disciplinasController.add(new MatriculaDisciplinasChangedEvent(selecaoStore.disciplinas.value));
-        selecaoStore.changedDisciplinas.value = [];
-        showMessage(state.status.message, { kind: { kind: 'error' } });
-      } else if (state instanceof StatusProcessamentoFinishedState) {
-        disciplinasController.add(new MatriculaDisciplinasLoadEvent());
-        selecaoStore.changedDisciplinas.value = [];
-      }
+      reactToProcessingEnd(state, disciplinasController);
     },
   });
 
