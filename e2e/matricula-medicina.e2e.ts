@@ -28,6 +28,10 @@ describe('the medicine grid', () => {
     await radio.click();
     await page.getByRole('button', { name: 'Selecionar' }).click();
     await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });
+    // The choice has ended once its confirmation, 850 ms later, has come and gone; the next tap comes after.
+    const selecionada = page.getByTestId('message-bar').getByText('Disciplina selecionada', { exact: true });
+    await selecionada.waitFor();
+    await selecionada.waitFor({ state: 'detached' });
   }
 
   async function chooseGrade(page: Page): Promise<void> {
@@ -41,10 +45,6 @@ describe('the medicine grid', () => {
     await hint('Para salvar, selecione uma turma do ambulatório').waitFor();
     await choose(page, 'MED5010', 1, /-951$/);
     await hint('Para processar sua matrícula, salve as modificações').waitFor();
-    // The last choice's confirmation comes and goes first, so the save's own message is the next one.
-    const selecionada = page.getByTestId('message-bar').getByText('Disciplina selecionada', { exact: true });
-    await selecionada.waitFor();
-    await selecionada.waitFor({ state: 'detached' });
   }
 
   it('saves the chosen grid and only then says so', async () => {
