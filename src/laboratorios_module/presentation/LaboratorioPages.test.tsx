@@ -133,6 +133,8 @@ describe('the laboratory detail page', () => {
   });
 
   it('opens the map without a place for an empty code', async () => {
+    // The local API refuses a week without a code, which the page would send again for 9 s past the test.
+    api.fault({ path: HORARIOS, status: 200, body: envelope([{ horarios: [] }]) });
     await open('/detalhe', { ...a101, codigo: '' });
     const push = jest.spyOn(appRouter, 'push');
     fireEvent.press(screen.getByText('Como chegar ao Laboratório'));
