@@ -145,6 +145,26 @@ describe("disciplines tab and today's card", () => {
     await context.close();
   });
 
+  it("today's skeleton sweeps its band with the browser's own animation, over a gradient", async () => {
+    await devApi.fault({ path: DISCIPLINAS_PATH, delayMs: 20_000 });
+    const { context, page } = await newApp();
+    await logIn(page);
+    const skeleton = page.getByTestId('disciplinas-hoje-skeleton');
+    await skeleton.waitFor();
+    const band = () =>
+      skeleton.evaluate((el) => {
+        const swept = Array.from(el.querySelectorAll('div')).find((d) => getComputedStyle(d).animationName !== 'none');
+        if (!swept) return null;
+        const style = getComputedStyle(swept);
+        return { image: style.backgroundImage, duration: style.animationDuration, transform: style.transform };
+      });
+    const first = await band();
+    assert.match(first?.image ?? '', /^linear-gradient\(/);
+    assert.equal(first?.duration, '2s');
+    await until(async () => (await band())?.transform !== first?.transform, 'the band moving');
+    await context.close();
+  });
+
   it("today's card without classes today shows the picture and its text", async () => {
     await devApi.fault({ path: DISCIPLINAS_PATH, body: { data: [] } });
     for (const colorScheme of ['light', 'dark'] as const) {

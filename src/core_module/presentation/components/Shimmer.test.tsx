@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppTheme } from '@core/theme/AppTheme';
 import { AppThemeProvider } from '@core/theme/ThemeContext';
-import { Shimmer, ShimmerBox, shimmerColors, shimmerShift, SHIMMER_STOPS } from './Shimmer';
+import { bandShift } from '@platform/shimmerBand/sweep';
+import { Shimmer, ShimmerBox, shimmerColors, SHIMMER_STOPS } from './Shimmer';
 
 /** Relative luminance of an opaque "#RRGGBB" colour. */
 function luminance(hex: string): number {
@@ -34,7 +35,7 @@ describe('shimmer', () => {
     [0.5, -400],
     [1, 0],
   ])('at %p of the loop the strip stands at %p for a box 400 wide', (progress, shift) => {
-    expect(shimmerShift(progress, 400)).toBe(shift);
+    expect(bandShift(progress, 400)).toBe(shift);
   });
 
   describe('animation', () => {
