@@ -96,3 +96,10 @@ export async function flushUntil(condition: () => boolean, limitMs = 5000): Prom
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
 }
+
+/** For a local API fault's `hold`: the answer waits until `release`, so a test sees what shows meanwhile however slow the machine. */
+export function heldAnswer(): { hold: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  return { hold, release };
+}

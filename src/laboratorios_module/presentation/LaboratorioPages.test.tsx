@@ -4,7 +4,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage } from '@core/presentation/components/MessageBar';
 import { LaboratorioColors } from '@core/theme/LaboratorioColors';
 import { storeSession } from '@test/SessionTestbed';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, heldAnswer, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import type { LaboratorioEntity } from '../domain/entities/LaboratorioEntity';
 import { formatQueryDate } from './detail/LaboratorioHorarioUtils';
 import { semanaOf } from './detail/LaboratorioSemana';
@@ -37,13 +37,13 @@ const pull = () => act(() => screen.getByTestId('laboratorios-page-scroll').prop
 
 describe('the laboratory list page', () => {
   it('offers no block while loading or after a failure, and the blocks once loaded', async () => {
-    let answer!: () => void;
-    api.fault({ path: LISTAR, hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
+    const answer = heldAnswer();
+    api.fault({ path: LISTAR, hold: answer.hold, times: 1 });
     await open('/listagem_laboratorios');
     fireEvent.press(screen.getByLabelText('Filtrar por bloco'));
     expect(screen.getByTestId('laboratorios-carregando')).toBeTruthy();
     expect(dropdown().props.accessibilityState).toMatchObject({ disabled: true });
-    answer();
+    answer.release();
     await waitFor(() => expect(shownCodes()).toEqual(ALL), wait);
     fireEvent.press(dropdown());
     expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['Bloco A', 'Bloco B', 'Bloco C']);
@@ -108,12 +108,12 @@ describe('the laboratory detail page', () => {
   });
 
   it('ignores the arrows while a week is being asked for, and a step back from the current week', async () => {
-    let answer!: () => void;
-    api.fault({ path: HORARIOS, hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
+    const answer = heldAnswer();
+    api.fault({ path: HORARIOS, hold: answer.hold, times: 1 });
     await open('/detalhe', a101);
     fireEvent.press(screen.getByLabelText('Próxima semana'));
     fireEvent.press(screen.getByLabelText('Semana anterior'));
-    answer();
+    answer.release();
     await waitFor(() => expect(busy('MAB-1')).toBe(true), wait);
     fireEvent.press(screen.getByLabelText('Semana anterior'));
     await flush();

@@ -12,7 +12,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { isDialogShown } from '@core/presentation/components/DialogHost';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, heldAnswer, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { fakePhoto, imagePicker } from '@test/platform/imagePicker';
 import { storeSession } from '@test/SessionTestbed';
 import { PerfilDataSourceImpl } from '@perfil/data/datasources/PerfilDataSource';
@@ -185,14 +185,14 @@ describe('the photo change', () => {
 
   it('sends the picture fitted to the screen, shows the modal, then the green message', async () => {
     await openPerfil();
-    let answer!: () => void;
-    api.fault({ path: UPLOAD, hold: new Promise<void>((resolve) => (answer = resolve)), status: 200, body: {}, times: 1 });
+    const answer = heldAnswer();
+    api.fault({ path: UPLOAD, hold: answer.hold, status: 200, body: {}, times: 1 });
     imagePicker.outcomes = [fakePhoto('/9j/4AAQ+w==')];
     await chooseSource('Buscar na galeria');
     const { width, height } = Dimensions.get('window');
     expect(imagePicker.calls).toEqual([{ source: 'gallery', bounds: { width, height } }]);
     await screen.findByText('Enviando foto...');
-    answer();
+    answer.release();
     await waitFor(() => expect(shownMessage()).toBe('Foto enviada, aguarde a aprovação'), { timeout: 5000 });
     expect(shownMessageKind()).toEqual(GREEN);
     expect(isDialogShown()).toBe(false);
@@ -201,8 +201,8 @@ describe('the photo change', () => {
 
   it('keeps the page when the modal is closed by a tap outside, leaves a later dialog up, and still shows the result', async () => {
     await openPerfil();
-    let answer!: () => void;
-    api.fault({ path: UPLOAD, hold: new Promise<void>((resolve) => (answer = resolve)), status: 500, times: 1 });
+    const answer = heldAnswer();
+    api.fault({ path: UPLOAD, hold: answer.hold, status: 500, times: 1 });
     await chooseSource('Buscar na galeria');
     await screen.findByText('Enviando foto...');
     act(() => fireEvent(screen.getByTestId('foto-enviando'), 'onDismiss'));
@@ -212,7 +212,7 @@ describe('the photo change', () => {
     await flush();
     fireEvent.press(screen.getByLabelText('Sair'));
     await flush();
-    answer();
+    answer.release();
     await waitFor(() => expect(shownMessage()).toBe('Ocorreu um erro inesperado'), { timeout: 5000 });
     expect(shownMessageKind()).toEqual(RED);
     expect(screen.getByText('Você deseja sair da sua conta no Veltra Mobile?')).toBeTruthy();

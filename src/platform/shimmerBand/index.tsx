@@ -17,7 +17,7 @@ export function useShimmerClock(_run: boolean, _periodMs: number): ShimmerClock 
  * and a scripted animation per box made a screen of skeletons slow to show).
  */
 export function ShimmerBand({ clock, width: w, height, colors, stops, periodMs, testID }: ShimmerBandProps) {
-  const startedAt = 'startedAt' in clock ? clock.startedAt : Date.now();
+  const { startedAt } = clock as { startedAt: number };
   const [delay] = useState(() => -((Date.now() - startedAt) % periodMs));
   const band = {
     width: 3 * w,
