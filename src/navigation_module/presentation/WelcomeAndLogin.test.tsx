@@ -89,6 +89,8 @@ describe('login page', () => {
     { name: "today's list with the session, and the home tab's card takes it", matricula: '1912345', senha: '12345678', loads: 1 },
     { name: 'nothing for a restricted matrícula, whose shell has no disciplines', matricula: '7310042', senha: '11223344', loads: 0 },
   ])('a login starts $name', async ({ matricula, senha, loads }) => {
+    // A Tuesday, when the demo student has classes (on a Sunday the card shows none).
+    jest.setSystemTime(new Date(2026, 2, 3, 10, 0));
     await openLogin();
     type(matricula, senha);
     fireEvent.press(screen.getByText('Entrar'));
