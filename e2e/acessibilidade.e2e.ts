@@ -44,7 +44,7 @@ describe('accessible names and states', () => {
   });
 
   it('the shell and the academic pages name every control; tabs sit in tab lists and say which is selected', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ midweek: true });
     await logIn(page);
     await page.getByTestId('disciplinas-hoje-lista').waitFor();
     await assertNamed(page, 'home');

@@ -52,6 +52,12 @@ export interface AppOptions {
    * instead of waiting for it.
    */
   clock?: boolean;
+  /**
+   * The page's calendar on the Wednesday of the current week (Monday to Sunday, the
+   * local API's weeks), at the time of day it is: a test that needs a day with
+   * classes, or a current week still under way, passes on a Sunday too.
+   */
+  midweek?: boolean;
   /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
   geolocation?: { latitude: number; longitude: number };
   grantGeolocation?: boolean;
@@ -69,9 +75,9 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     geolocation: options.geolocation,
     permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
-  if (options.clock) await context.clock.install();
+  if (options.clock || options.midweek) await context.clock.install(options.midweek ? { time: midweek() } : {});
   const page = await context.newPage();
-  if (options.clock) {
+  if (options.clock || options.midweek) {
     const requests = new Set<Request>();
     page.on('request', (request) => requests.add(request));
     page.on('requestfinished', (request) => requests.delete(request));
@@ -79,6 +85,13 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     underWay.set(page, requests);
   }
   return { context, page };
+}
+
+/** The Wednesday of `now`'s week (Monday to Sunday) at `now`'s time of day. */
+export function midweek(now: Date = new Date()): Date {
+  const copy = new Date(now);
+  copy.setDate(now.getDate() - ((now.getDay() + 6) % 7) + 2);
+  return copy;
 }
 
 /** The requests under way of each page on Playwright's clock, so that its clock is moved on only between them. */

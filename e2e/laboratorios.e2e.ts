@@ -208,7 +208,7 @@ describe('laboratories', () => {
   }
 
   it('the arrows ask for the adjacent weeks, never before the current one', async () => {
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ midweek: true });
     await logIn(page);
     await openList(page);
     await page.getByTestId('laboratorio-B2A3').click();

@@ -60,7 +60,7 @@ describe('long content', () => {
 
   it("a long room and name end in an ellipsis in the list, today's card, the overview and its header", async () => {
     await devApi.fault({ path: '/kly/academico/disciplinas/', body: envelope([longRow()]) });
-    const { context, page } = await newApp();
+    const { context, page } = await newApp({ midweek: true });
     await logIn(page);
     await page.getByTestId('disciplina-hoje-1').waitFor();
     await assertEntryFits(page, 'disciplina-hoje-1');
