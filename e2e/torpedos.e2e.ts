@@ -74,9 +74,26 @@ describe('conversations', () => {
     assert.ok(count >= 1 && count <= 8, `${count} photos`);
     const name = await strip.getByTestId('torpedos-strip-name').first().innerText();
     assert.equal(name, 'Maria\nHelena');
+    // Each photo fades in once loaded and ends fully shown.
+    await page.waitForFunction((n) => {
+      const photos = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="torpedos-home-strip"] img'));
+      return photos.length === n && photos.every((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1');
+    }, count);
     await screenshot(page, 'torpedos-home-strip');
     await strip.getByTestId('torpedos-strip-item').first().getByRole('button').click();
     await page.waitForURL((url) => url.pathname === '/chat');
+    await context.close();
+  });
+
+  it('photos the portal does not give leave their rings empty, without the broken-picture sign', async () => {
+    await devApi.fault({ path: '/portal/ws/multimedia/contato/foto/*', status: 404 });
+    const { context, page } = await newApp();
+    await logIn(page);
+    await page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first().waitFor();
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('[data-testid="torpedos-home-strip"]');
+      return strip?.querySelector('[data-testid="torpedos-strip-item"]') && strip.querySelectorAll('img').length === 0;
+    });
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'expo-image';
+import { Image } from '@platform/image';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppImages, coverBox } from '@core/presentation/components/AppImages';
