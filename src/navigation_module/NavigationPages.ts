@@ -4,10 +4,10 @@ import { lazyPage } from '@core/navigation/LazyPage';
 import { WelcomePage } from './presentation/WelcomePage';
 
 type Page = ComponentType<PageProps<never>>;
-type RoutePages = typeof import('./RoutePages');
+type RoutePageName = keyof (typeof import('./RoutePages'))['routePages'];
 
-let routePages: Promise<RoutePages> | undefined;
-function loadRoutePages(): Promise<RoutePages> {
+let routePages: Promise<typeof import('./RoutePages')> | undefined;
+function loadRoutePages(): Promise<typeof import('./RoutePages')> {
   // A failed fetch is not kept: the page's retry fetches again.
   return (routePages ??= import('./RoutePages').catch((error: unknown) => {
     routePages = undefined;
@@ -15,39 +15,36 @@ function loadRoutePages(): Promise<RoutePages> {
   }));
 }
 
-function routePage(pick: (pages: RoutePages) => unknown): Page {
-  return lazyPage(() => loadRoutePages().then((m) => pick(m) as Page));
+function routePage(name: RoutePageName): Page {
+  return lazyPage(() => loadRoutePages().then((m) => m.routePages[name]() as Page));
 }
 
 // Made once, when the app's code loads: on the device (and in tests) every page is then taken at once.
 const pages = {
   welcome: WelcomePage as Page,
-  mainShell: routePage((m) => {
-    m.loadShellPages();
-    return m.MainShellPage;
-  }),
-  avisos: routePage((m) => m.AvisosPage),
-  conversas: routePage((m) => m.ConversasPage),
-  contatos: routePage((m) => m.ContatosPage),
-  addContatos: routePage((m) => m.AddContatoPage),
-  chat: routePage((m) => m.ChatPage),
-  perfil: routePage((m) => m.PerfilPage),
-  sobre: routePage((m) => m.SobrePage),
-  permissoes: routePage((m) => m.PermissoesPage),
-  calendarioFrequencias: routePage((m) => m.CalendarioFrequenciasPage),
-  horarios: routePage((m) => m.HorariosRoutePage),
-  visaoGeral: routePage((m) => m.VisaoGeralPage),
-  alunos: routePage((m) => m.AlunosPage),
-  calendarioLetivo: routePage((m) => m.CalendarioLetivoPage),
-  grupos: routePage((m) => m.GruposPage),
-  participantes: routePage((m) => m.ParticipantesPage),
-  laboratorioDetail: routePage((m) => m.LaboratorioDetailPage),
-  laboratorioList: routePage((m) => m.LaboratorioListPage),
-  mapaCampus: routePage((m) => m.MapaCampusPage),
-  matricula: routePage((m) => m.MatriculaPage),
-  memoriaCalculo: routePage((m) => m.MemoriaCalculoPage),
-  biblioteca: routePage((m) => m.BibliotecaPage),
-  faq: routePage((m) => m.FaqPage),
+  mainShell: routePage('mainShell'),
+  avisos: routePage('avisos'),
+  conversas: routePage('conversas'),
+  contatos: routePage('contatos'),
+  addContatos: routePage('addContatos'),
+  chat: routePage('chat'),
+  perfil: routePage('perfil'),
+  sobre: routePage('sobre'),
+  permissoes: routePage('permissoes'),
+  calendarioFrequencias: routePage('calendarioFrequencias'),
+  horarios: routePage('horarios'),
+  visaoGeral: routePage('visaoGeral'),
+  alunos: routePage('alunos'),
+  calendarioLetivo: routePage('calendarioLetivo'),
+  grupos: routePage('grupos'),
+  participantes: routePage('participantes'),
+  laboratorioDetail: routePage('laboratorioDetail'),
+  laboratorioList: routePage('laboratorioList'),
+  mapaCampus: routePage('mapaCampus'),
+  matricula: routePage('matricula'),
+  memoriaCalculo: routePage('memoriaCalculo'),
+  biblioteca: routePage('biblioteca'),
+  faq: routePage('faq'),
 } satisfies Record<string, Page>;
 
 /**

@@ -1,26 +1,57 @@
-// Every page but the welcome page, imported by one dynamic import so that the web build
-// puts them in a single chunk: compressed together they are about 15 KB lighter than
-// page by page, and the login already fetches the shell's part while the student types.
-export { MainShellPage, loadShellPages } from './presentation/MainShellPage';
-export { FaqPage } from './presentation/FaqPage';
-export { AvisosPage } from '@avisos/presentation/AvisosPage';
-export { ConversasPage } from '@torpedos/presentation/ConversasPage';
-export { ContatosPage } from '@torpedos/presentation/contatos/ContatosPage';
-export { AddContatoPage } from '@torpedos/presentation/contatos/AddContatoPage';
-export { ChatPage } from '@torpedos/presentation/chat/ChatPage';
-export { PerfilPage } from '@perfil/presentation/PerfilPage';
-export { SobrePage } from '@perfil/presentation/SobrePage';
-export { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
-export { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
-export { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
-export { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
-export { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
-export { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
-export { GruposPage } from '@grupos/presentation/GruposPage';
-export { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
-export { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
-export { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
-export { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
-export { MatriculaPage } from '@matricula/presentation/page/MatriculaPage';
-export { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
-export { BibliotecaPage } from '@biblioteca/presentation/BibliotecaPage';
+import type { ComponentType } from 'react';
+import { FaqPage } from './presentation/FaqPage';
+import { MainShellPage, loadShellPages } from './presentation/MainShellPage';
+import { AvisosPage } from '@avisos/presentation/AvisosPage';
+import { BibliotecaPage } from '@biblioteca/presentation/BibliotecaPage';
+import { AlunosPage } from '@disciplinas/presentation/alunos/AlunosPage';
+import { CalendarioLetivoPage } from '@disciplinas/presentation/calendario_letivo/CalendarioLetivoPage';
+import { CalendarioFrequenciasPage } from '@disciplinas/presentation/frequencias/CalendarioFrequenciasPage';
+import { HorariosRoutePage } from '@disciplinas/presentation/horarios/HorariosPage';
+import { VisaoGeralPage } from '@disciplinas/presentation/visao_geral/VisaoGeralPage';
+import { GruposPage } from '@grupos/presentation/GruposPage';
+import { ParticipantesPage } from '@grupos/presentation/ParticipantesPage';
+import { LaboratorioDetailPage } from '@laboratorios/presentation/detail/LaboratorioDetailPage';
+import { LaboratorioListPage } from '@laboratorios/presentation/list/LaboratorioListPage';
+import { MapaCampusPage } from '@mapa/presentation/MapaCampusPage';
+import { MemoriaCalculoPage } from '@matricula/presentation/memoria_calculo/MemoriaCalculoPage';
+import { MatriculaPage } from '@matricula/presentation/page/MatriculaPage';
+import { PerfilPage } from '@perfil/presentation/PerfilPage';
+import { SobrePage } from '@perfil/presentation/SobrePage';
+import { PermissoesPage } from '@perfil/presentation/permissoes/PermissoesPage';
+import { ConversasPage } from '@torpedos/presentation/ConversasPage';
+import { ChatPage } from '@torpedos/presentation/chat/ChatPage';
+import { AddContatoPage } from '@torpedos/presentation/contatos/AddContatoPage';
+import { ContatosPage } from '@torpedos/presentation/contatos/ContatosPage';
+
+// Every page but the welcome page, behind one dynamic import so that the web build puts
+// them in a single chunk: compressed together they are about 15 KB lighter than page by
+// page, and the login already fetches the shell's part while the student types.
+/** Each route's page, taken when asked for: a page's module runs only once its page is first shown. */
+export const routePages = {
+  mainShell: () => {
+    loadShellPages();
+    return MainShellPage;
+  },
+  faq: () => FaqPage,
+  avisos: () => AvisosPage,
+  conversas: () => ConversasPage,
+  contatos: () => ContatosPage,
+  addContatos: () => AddContatoPage,
+  chat: () => ChatPage,
+  perfil: () => PerfilPage,
+  sobre: () => SobrePage,
+  permissoes: () => PermissoesPage,
+  calendarioFrequencias: () => CalendarioFrequenciasPage,
+  horarios: () => HorariosRoutePage,
+  visaoGeral: () => VisaoGeralPage,
+  alunos: () => AlunosPage,
+  calendarioLetivo: () => CalendarioLetivoPage,
+  grupos: () => GruposPage,
+  participantes: () => ParticipantesPage,
+  laboratorioDetail: () => LaboratorioDetailPage,
+  laboratorioList: () => LaboratorioListPage,
+  mapaCampus: () => MapaCampusPage,
+  matricula: () => MatriculaPage,
+  memoriaCalculo: () => MemoriaCalculoPage,
+  biblioteca: () => BibliotecaPage,
+} satisfies Record<string, () => ComponentType<never>>;
