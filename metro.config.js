@@ -67,10 +67,16 @@ function svgElementsFit() {
 }
 const useSvgElements = svgElementsFit();
 
+// The web store's worker takes the app's file pool, which writes each commit's write-ahead run at once.
+const poolVfs = path.join(__dirname, 'src/platform/sqlite/CoalescingPoolVfs.ts');
+const sqliteWorker = path.join('expo-sqlite', 'web', 'worker.ts');
+
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite reaches its development tools client only when __DEV__; exported builds leave it out.
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) return { type: 'empty' };
+  if (platform === 'web' && moduleName === './wa-sqlite/AccessHandlePoolVFS' && context.originModulePath.endsWith(sqliteWorker))
+    return { type: 'sourceFile', filePath: poolVfs };
   if (
     !context.dev &&
     platform === 'web' &&

@@ -91,9 +91,10 @@ function shared(): Promise<ExpoConnection> {
     // The browser's file pool is held by this page alone, so the lock is exclusive anyway; with it the
     // write-ahead log needs no shared memory. A write then appends to the log instead of creating,
     // syncing and deleting a rollback journal (several times faster), and stays safe if the page dies.
-    // Temporary files would take places in the file pool.
+    // Temporary files would take places in the file pool. Each commit syncs the log: the file pool
+    // writes a commit's part of the log at once when it is synced, and syncing costs next to nothing.
     await db.execAsync(
-      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA temp_store = MEMORY; ' +
+      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA temp_store = MEMORY; ' +
         'CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
         'directory TEXT NOT NULL, file TEXT NOT NULL, UNIQUE (directory, file))',
     );
