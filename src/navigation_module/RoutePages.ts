@@ -23,10 +23,13 @@ import { ChatPage } from '@torpedos/presentation/chat/ChatPage';
 import { AddContatoPage } from '@torpedos/presentation/contatos/AddContatoPage';
 import { ContatosPage } from '@torpedos/presentation/contatos/ContatosPage';
 
-// Every page but the welcome page, behind one dynamic import so that the web build puts
-// them in a single chunk: compressed together they are about 15 KB lighter than page by
-// page, and the login already fetches the shell's part while the student types.
-/** Each route's page, taken when asked for: a page's module runs only once its page is first shown. */
+/**
+ * Every route's page but the welcome page's, taken when asked for: a page's
+ * module runs only once its page is first shown. The web build fetches them
+ * all behind one dynamic import, in one chunk: compressed together they are
+ * about 15 KB lighter than page by page, and the login fetches it while the
+ * student types.
+ */
 export const routePages = {
   mainShell: () => {
     loadShellPages();

@@ -16,8 +16,8 @@ function addressOf(source: ImageProps['source']): string | undefined {
  * own cache keeps. A picture that fails to load leaves the box empty, as on the
  * device, instead of the browser's broken-image sign.
  */
-export function Image({ source, style, contentFit = 'cover', contentPosition = 'center', transition = 0, ...rest }: ImageProps) {
-  const { accessibilityLabel, testID } = rest;
+export function Image(props: ImageProps) {
+  const { source, style, contentFit = 'cover', contentPosition = 'center', transition = 0, accessibilityLabel, testID } = props;
   const address = addressOf(source);
   const [loaded, setLoaded] = useState<string | undefined>();
   const [failed, setFailed] = useState<string | undefined>();
