@@ -75,9 +75,10 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
     geolocation: options.geolocation,
     permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
-  if (options.clock || options.midweek) await context.clock.install(options.midweek ? { time: midweek() } : {});
+  const onClock = options.clock || options.midweek;
+  if (onClock) await context.clock.install(options.midweek ? { time: midweek() } : {});
   const page = await context.newPage();
-  if (options.clock || options.midweek) {
+  if (onClock) {
     const requests = new Set<Request>();
     page.on('request', (request) => requests.add(request));
     page.on('requestfinished', (request) => requests.delete(request));

@@ -9,8 +9,8 @@ export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
 export const LAZY_PAGE_FAILED = 'Não foi possível abrir a página. Verifique sua conexão e tente novamente.';
 
 /**
- * A page kept out of the web build's first bundle: its code comes in a chunk
- * of its own, fetched when the page is first shown (an empty page stands in
+ * A page kept out of the web build's first bundle: its code comes in a later
+ * chunk, fetched when the page is first shown (an empty page stands in
  * meanwhile) or earlier through `preload`. On the device everything is in one
  * bundle, so every such page is taken at once and drawn as any other page.
  * A chunk that fails to load leaves a message and a retry, not a blank page.

@@ -1,6 +1,6 @@
 // Only the parts of Leaflet the browser map draws, taken from its own modules: the
 // package's single build also brings GeoJSON, the image and video overlays, tooltips,
-// the layer and scale controls and the WMS tiles (about 10 KB gzip the map never runs).
+// the controls, the WMS tiles and the canvas renderer (about 7 KB gzip the map never runs).
 // Each handler's module adds itself to every new map, as in the full build.
 import 'leaflet/src/map/handler/Map.BoxZoom';
 import 'leaflet/src/map/handler/Map.DoubleClickZoom';
