@@ -80,13 +80,21 @@ function jsSizes(dist: string): { entry: Size; all: Size } {
  * Installed before the page's scripts: marks, in the page's own clock (0 at
  * navigation), the first frame where an element reads `text` in a font that
  * has loaded, the first frame where one of `testIds` exists, and the moment of
- * a press on an element reading `clicked`. Plain JavaScript in a string: the
- * script runner's helpers do not exist in the page.
+ * a press on an element reading `clicked`. Each mark goes to Node through the
+ * `__benchmarkMark` binding: waiting for it in the page instead
+ * (`waitForFunction`) would make Playwright parse and run its 330 KB page
+ * script on the page's thread in the middle of the span measured (about 70 ms
+ * after "Entrar" here). Plain JavaScript in a string: the script runner's
+ * helpers do not exist in the page.
  */
 const markers = (watch: { text?: string; testIds?: string[]; clicked?: string }) => `
 (() => {
   const watch = ${JSON.stringify(watch)};
-  const marks = (window.__marks = {});
+  const marks = {};
+  const mark = (name) => {
+    marks[name] = performance.now();
+    window.__benchmarkMark(name, marks[name]);
+  };
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
@@ -98,9 +106,9 @@ const markers = (watch: { text?: string; testIds?: string[]; clicked?: string })
     return false;
   };
   const frame = () => {
-    if (watch.text && marks.text === undefined && document.body && readsText(watch.text)) marks.text = performance.now();
+    if (watch.text && marks.text === undefined && document.body && readsText(watch.text)) mark('text');
     if (watch.testIds && marks.testId === undefined && watch.testIds.some((id) => document.querySelector('[data-testid="' + id + '"]')))
-      marks.testId = performance.now();
+      mark('testId');
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -108,7 +116,7 @@ const markers = (watch: { text?: string; testIds?: string[]; clicked?: string })
     document.addEventListener('pointerdown', (event) => {
       for (let el = event.target; el && el !== document.body; el = el.parentElement) {
         if ((el.textContent || '').trim() === watch.clicked) {
-          if (marks.click === undefined) marks.click = performance.now();
+          if (marks.click === undefined) mark('click');
           return;
         }
       }
@@ -118,22 +126,38 @@ const markers = (watch: { text?: string; testIds?: string[]; clicked?: string })
 `;
 
 /** Waits until the element has stopped moving (the page's entrance has ended). */
-async function settled(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
+async function settled(selector: ReturnType<Page['locator']>): Promise<void> {
   let last = '';
   for (;;) {
     const box = JSON.stringify(await selector.boundingBox());
     if (box === last && box !== 'null') return;
     last = box;
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
-async function waitForMark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__marks && window.__marks[${JSON.stringify(name)}]`, null, {
-    timeout: 30000,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
+/** The marks a page reports, each as a promise of its time. */
+async function markReceiver(page: Page): Promise<(name: string) => Promise<number>> {
+  const waiting = new Map<string, { promise: Promise<number>; resolve: (time: number) => void }>();
+  const entry = (name: string) => {
+    let found = waiting.get(name);
+    if (!found) {
+      let resolve!: (time: number) => void;
+      const promise = new Promise<number>((r) => (resolve = r));
+      found = { promise, resolve };
+      waiting.set(name, found);
+    }
+    return found;
+  };
+  await page.exposeFunction('__benchmarkMark', (name: string, time: number) => entry(name).resolve(time));
+  return (name) => {
+    const { promise } = entry(name);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page gave no "${name}" mark within 30 s`)), 30000);
+    });
+    return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+  };
 }
 
 /** A fresh context (own cache, cookies and storage) on a phone-sized screen. */
@@ -144,9 +168,10 @@ async function freshPage(browser: Browser, baseURL: string) {
 
 async function welcomeTime(browser: Browser, baseURL: string): Promise<number> {
   const { context, page } = await freshPage(browser, baseURL);
+  const waitForMark = await markReceiver(page);
   await page.addInitScript(markers({ text: 'Login' }));
   await page.goto('/');
-  const time = await waitForMark(page, 'text');
+  const time = await waitForMark('text');
   await context.close();
   return time;
 }
@@ -154,18 +179,19 @@ async function welcomeTime(browser: Browser, baseURL: string): Promise<number> {
 async function loginTime(browser: Browser, api: DevApi): Promise<number> {
   api.reset();
   const { context, page } = await freshPage(browser, api.url);
+  const waitForMark = await markReceiver(page);
   await page.addInitScript(markers({ testIds: ['disciplinas-hoje-lista', 'disciplinas-hoje-vazio'], clicked: 'Entrar' }));
   await page.goto('/');
   await page.getByText('Login', { exact: true }).click();
   const matricula = page.getByLabel('Matrícula', { exact: true }).or(page.getByTestId('login-matricula')).first();
   const senha = page.getByLabel('Senha', { exact: true }).or(page.getByTestId('login-senha')).first();
   await matricula.waitFor();
-  await settled(page, matricula);
+  await settled(matricula);
   await matricula.fill(DEMO.matricula);
   await senha.fill(DEMO.senha);
   await page.getByText('Entrar', { exact: true }).click();
-  const shown = await waitForMark(page, 'testId');
-  const clicked = await waitForMark(page, 'click');
+  const shown = await waitForMark('testId');
+  const clicked = await waitForMark('click');
   await context.close();
   return shown - clicked;
 }

@@ -1,7 +1,8 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
+import { httpTransport } from '@platform/httpTransport';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
-import { loginClient, LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
+import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';
 import { LoginUseCase, LoginUseCaseToken } from './domain/LoginUseCase';
@@ -18,15 +19,12 @@ export class LoginModule extends FeatureModule {
     locator.singleton(
       LoginControllerToken,
       (l) => {
-        const baseUrl = l.get(ApiClientToken).baseUrl;
-        let clientReady = false;
         return new LoginController(
           l.get(LoginUseCaseToken),
           () => {
             void l.get(StorePrewarmerToken).prewarm();
-            // The HTTP library's code runs once its client is first made: made here, while the page shows, not on "Entrar".
-            if (!clientReady) loginClient(baseUrl);
-            clientReady = true;
+            // The HTTP library's code first runs here, while the page shows, not on "Entrar".
+            void httpTransport.warmUp();
           },
           (matricula) => l.get(SignInPrefetcherToken).signedIn(matricula),
         );

@@ -14,5 +14,6 @@ export const httpTransport: HttpTransportAdapter & { sessionCookieClears: number
   clearSessionCookie() {
     httpTransport.sessionCookieClears += 1;
   },
+  warmUp: () => Promise.resolve(),
 };
 export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@platform/httpTransport/types';

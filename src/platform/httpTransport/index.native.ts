@@ -12,5 +12,7 @@ export const httpTransport: HttpTransportAdapter = {
   },
   // The cookie is set per request and never kept, so there is nothing to forget.
   clearSessionCookie() {},
+  // The device runs precompiled bytecode: nothing to compile ahead.
+  warmUp: () => Promise.resolve(),
 };
 export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';

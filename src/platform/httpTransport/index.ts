@@ -14,6 +14,10 @@ export function setBrowserSessionCookie(token: string | null): void {
       : `${SESSION_COOKIE}=${encodeURIComponent(token)}; path=/; SameSite=Strict`;
 }
 
+/** An answer the browser makes up itself: the warm-up never reaches the network. */
+const WARM_UP_ADDRESS = 'data:text/plain,';
+let warmedUp: Promise<void> | undefined;
+
 export const httpTransport: HttpTransportAdapter = {
   // The cookie jar rides on every same-origin XHR, so a client without the
   // session goes through fetch with its credentials left out.
@@ -27,5 +31,19 @@ export const httpTransport: HttpTransportAdapter = {
   },
   // The jar would otherwise keep the cookie after the logout, for every later same-origin request.
   clearSessionCookie: () => setBrowserSessionCookie(null),
+  // About 20 ms of compiling on the first requests after "Entrar", moved to while the login page shows.
+  warmUp: () =>
+    (warmedUp ??= Promise.all(
+      [false, true].map((session) =>
+        Promise.resolve()
+          // With time-outs, so that their wrapper runs too.
+          .then(() => httpTransport.createClient({ connectTimeout: 5000, receiveTimeout: 5000, responseType: 'text' }, { session }))
+          .then((client) => client.get(WARM_UP_ADDRESS))
+          .then(
+            () => undefined,
+            () => undefined,
+          ),
+      ),
+    ).then(() => undefined)),
 };
 export { SESSION_COOKIE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './types';

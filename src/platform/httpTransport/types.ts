@@ -36,4 +36,10 @@ export interface HttpTransportAdapter {
   applySessionCookie(request: InternalAxiosRequestConfig, token: string | null): void;
   /** Forgets any session cookie the platform keeps between requests (the logout calls it). */
   clearSessionCookie(): void;
+  /**
+   * Where the library's code is compiled on its first run (the browser's
+   * engine), runs one request of each kind of client, without the network,
+   * so that the first real ones do not wait for it. Never fails.
+   */
+  warmUp(): Promise<void>;
 }

@@ -34,3 +34,14 @@ describe('web session cookie at the logout', () => {
     document.cookie = 'other=; path=/; max-age=0';
   });
 });
+
+describe('web HTTP warm-up', () => {
+  it('settles without failing and opens nothing but in-page addresses, once', async () => {
+    const open = jest.spyOn(XMLHttpRequest.prototype, 'open');
+    // jsdom has no fetch: the fetch client's request fails, and the warm-up still settles.
+    await expect(httpTransport.warmUp()).resolves.toBeUndefined();
+    await httpTransport.warmUp();
+    expect(open.mock.calls.map((call) => String(call[1]))).toEqual(['data:text/plain,']);
+    open.mockRestore();
+  });
+});
