@@ -1,17 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { closeDialog, showDialog } from '@core/presentation/components/DialogHost';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
 const LOADING_TEXT = 'Entrando no aplicativo...';
 
+// The platform's own spinner, as on the other pages: the toolkit's turns by a script on every frame of
+// the web build, and its first drawing parses colours for about 4 ms on the path of "Entrar".
 function LoadingContent() {
   const theme = useAppTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator color={theme.primary} size={24} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.colors.text }]}>
         {LOADING_TEXT}
       </Text>

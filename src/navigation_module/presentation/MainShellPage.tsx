@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { locator } from '@core/di/ServiceLocator';
+import MaterialCommunityIcons from '@core/presentation/icons/MaterialCommunityIcons';
 import { appRouter } from '@core/navigation/AppRouter';
 import { BottomSheet } from '@core/presentation/components/BottomSheet';
 import { AuthGuardToken } from '@core/session/Guards';
@@ -15,9 +16,11 @@ export const MENU_SHEET_HEIGHT = 0.85;
 
 /**
  * Runs the code of the tab pages and home cards when the shell's code loads (ahead, while the login
- * page shows), so that the shell's first drawing after "Entrar" does not wait for it.
+ * page shows), so that the shell's first drawing after "Entrar" does not wait for it. The bottom bar's
+ * icon font loads then too: the browser decodes its 1.3 MB when it is first used, about 25 ms.
  */
 export function loadShellPages(): void {
+  void MaterialCommunityIcons.loadFont().catch(() => undefined);
   // The unrestricted layout holds every page and card of the restricted one.
   ShellLayout.tabPages(DEFAULT_MATRICULA);
   ShellLayout.homeCards(DEFAULT_MATRICULA);
@@ -33,7 +36,9 @@ export function MainShellPage() {
   // push token goes out, before it knows that a session is stored.
   const [session, setSession] = useState(false);
 
-  useEffect(() => {
+  // Asked before the empty page is painted: on the web the answer comes within the same task, so the
+  // tab page is drawn in the frame after the login's rather than one later.
+  useLayoutEffect(() => {
     let live = true;
     void locator
       .get(AuthGuardToken)
