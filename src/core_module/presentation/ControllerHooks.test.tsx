@@ -41,9 +41,17 @@ describe('usePageController', () => {
     expect(result.current.state.count).toBe(3);
   });
 
-  it('keeps the last state it accepts', () => {
-    const { result } = renderHook(() => usePageController(CountToken, { accept: (state) => state.count % 2 === 0 }));
-    act(() => result.current.controller.add(new Steps([2, 3])));
+  it.each([
+    ['emitted by the start, before the page is subscribed', true],
+    ['emitted later', false],
+  ])('keeps the last state it accepts, %s', (_when, atStart) => {
+    const { result } = renderHook(() =>
+      usePageController(CountToken, {
+        accept: (state) => state.count % 2 === 0,
+        start: atStart ? (controller) => controller.add(new Steps([2, 3])) : undefined,
+      }),
+    );
+    if (!atStart) act(() => result.current.controller.add(new Steps([2, 3])));
     expect(result.current.state.count).toBe(2);
   });
 

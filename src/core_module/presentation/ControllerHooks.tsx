@@ -1,4 +1,14 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { locator, Token } from '../di/ServiceLocator';
 import { StateListener } from './StateController';
 
@@ -60,6 +70,8 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
     shown.controller = controller;
     shown.state = controller.state;
   }
+  const subscribed = useRef(false);
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
   const subscribe = useCallback(
     (notify: () => void) => {
       const stop = controller.listen((state) => {
@@ -67,9 +79,13 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
         shown.state = state;
         notify();
       });
+      subscribed.current = true;
       // A state emitted between the build and this subscription is not lost: React looks again after subscribing.
       if (controller.state !== shown.state && accepts(controller.state)) shown.state = controller.state;
-      return stop;
+      return () => {
+        subscribed.current = false;
+        stop();
+      };
     },
     [controller, accepts, shown],
   );
@@ -84,9 +100,17 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
   useLayoutEffect(
     () =>
       controller.listen((next) => {
-        if (accepts(next)) latest.current.onState?.(next, controller);
+        if (!accepts(next)) return;
+        latest.current.onState?.(next, controller);
+        // React subscribes the page only once it has been painted. A state the start emits now is drawn
+        // before the paint instead: an update made in this phase is synchronous, and React subscribes the
+        // page before drawing it, so the outcome that follows within the same task is drawn before it too.
+        if (!subscribed.current) {
+          shown.state = next;
+          drawAgain();
+        }
       }),
-    [controller, accepts],
+    [controller, accepts, shown],
   );
 
   const startKey = options.startKey;
