@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -137,6 +137,28 @@ export function LoginPage() {
   const width = window.width;
   const height = LoginDialogs.contentHeight(window.height, insets);
   const textColor = theme.colors.text;
+  // "Entrar" draws the page again (the keyboard goes, the state changes) while the request is on its way:
+  // the form, the button and the decorations stay as they are, so only the loading dialog is drawn.
+  const latestSubmit = useRef(submit);
+  latestSubmit.current = submit;
+  const onSubmit = useCallback(() => latestSubmit.current(), []);
+  const formAndButton = useMemo(
+    () => ({
+      form: <LoginForm form={form} fieldFocused={fieldFocused} onSubmit={onSubmit} />,
+      button: <LoginButton onPress={onSubmit} />,
+    }),
+    [form, fieldFocused, onSubmit],
+  );
+  const decorations = useMemo(
+    () => (
+      <>
+        <AnimatedCircleDecor width={width} expanded={expanded} outline={false} expandedRight={30} collapsedTop={window.height * 0.36} />
+        <AnimatedCircleDecor width={width} expanded={expanded} outline expandedRight={-30} collapsedTop={window.height * 0.32} />
+        <AnimatedImageDecor width={width} height={window.height} expanded={expanded} />
+      </>
+    ),
+    [width, window.height, expanded],
+  );
   return (
     <ControllerProvider token={LoginControllerToken} controller={controller}>
       <View style={[styles.page, { backgroundColor: theme.scheme.background }]} testID="login-page">
@@ -147,16 +169,14 @@ export function LoginPage() {
               <View style={{ flex: 3 }} />
               <Image source={appLogo(theme.dark)} style={styles.logo} resizeMode="contain" accessibilityLabel="Veltra mobile" />
               <Text style={[theme.text.headlineSmall, styles.title, { color: textColor }]}>Olá, acesse sua conta</Text>
-              <LoginForm form={form} fieldFocused={fieldFocused} onSubmit={submit} />
+              {formAndButton.form}
               <ForgotPasswordLink />
               {window.height > 700 ? <View style={{ flex: 1 }} /> : null}
-              <LoginButton onPress={submit} />
+              {formAndButton.button}
             </Animated.View>
           </ScrollView>
         </KeyboardDismissArea>
-        <AnimatedCircleDecor width={width} expanded={expanded} outline={false} expandedRight={30} collapsedTop={window.height * 0.36} />
-        <AnimatedCircleDecor width={width} expanded={expanded} outline expandedRight={-30} collapsedTop={window.height * 0.32} />
-        <AnimatedImageDecor width={width} height={window.height} expanded={expanded} />
+        {decorations}
         <Animated.View style={[styles.back, { top: insets.top + 20, opacity: backOpacity }]}>
           <AppBackButton onPressed={() => leave(BACK_BUTTON_POP_DELAY_MS)} testID="login-back" />
         </Animated.View>
