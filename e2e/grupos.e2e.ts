@@ -12,7 +12,18 @@ const ALUNO_ROWS = '[data-testid^="aluno-"]:not([data-testid*="-foto"])';
 
 async function openGrupos(page: Page) {
   await page.getByTestId('tab-Menu').click();
-  await page.getByTestId('menu-grupos').click();
+  const entry = page.getByTestId('menu-grupos');
+  await entry.click();
+  // Seen once in a whole-suite run: the groups page never showed. Which step it stopped at is logged.
+  try {
+    await page.waitForURL((url) => url.pathname === '/grupos', { timeout: 10_000 });
+  } catch {
+    const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    console.log(
+      `the tap on "Grupos" opened no page (at ${new URL(page.url()).pathname}, sheets shown: ${JSON.stringify(sheets)}); tapping again`,
+    );
+    await entry.click();
+  }
   await page.getByTestId('grupos-lista').waitFor();
 }
 
