@@ -3,13 +3,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bibliotecaAcesso } from '@dev-api/data/biblioteca';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
-import { logIn } from './session-helpers';
+import { logIn, openFromMenu } from './session-helpers';
 
 const AUTENTICACAO = '/integracao-sophia-be/api/autenticacao';
 
 async function openBiblioteca(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  await page.getByTestId('menu-biblioteca').click();
+  await openFromMenu(page, 'menu-biblioteca', '/biblioteca');
   await page.getByText('Explore o catálogo da Biblioteca Veltra').waitFor();
 }
 

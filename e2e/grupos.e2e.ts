@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageFill, messageShownMs, watchMessageOnLoad } from './message-helpers';
-import { logIn } from './session-helpers';
+import { logIn, openFromMenu } from './session-helpers';
 
 const LISTAR = '/kly/academico/grupos/listar/';
 const INESPERADO = 'Ocorreu um erro inesperado';
@@ -11,19 +11,7 @@ const INESPERADO = 'Ocorreu um erro inesperado';
 const ALUNO_ROWS = '[data-testid^="aluno-"]:not([data-testid*="-foto"])';
 
 async function openGrupos(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  const entry = page.getByTestId('menu-grupos');
-  await entry.click();
-  // Seen once in a whole-suite run: the groups page never showed. Which step it stopped at is logged.
-  try {
-    await page.waitForURL((url) => url.pathname === '/grupos', { timeout: 10_000 });
-  } catch {
-    const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    console.log(
-      `the tap on "Grupos" opened no page (at ${new URL(page.url()).pathname}, sheets shown: ${JSON.stringify(sheets)}); tapping again`,
-    );
-    await entry.click();
-  }
+  await openFromMenu(page, 'menu-grupos', '/grupos');
   await page.getByTestId('grupos-lista').waitFor();
 }
 

@@ -27,6 +27,26 @@ export async function logIn(page: Page, account = DEMO): Promise<void> {
   await page.getByTestId('shell-bottom-bar').waitFor();
 }
 
+/**
+ * Opens the menu and the page of its entry `entryTestId`, at `pathname`. Seen now and then in whole-suite runs: the
+ * tap on the entry opens no page (the cause is not found); the entry is then tapped once more, and where the app
+ * stood is logged.
+ */
+export async function openFromMenu(page: Page, entryTestId: string, pathname: string): Promise<void> {
+  await page.getByTestId('tab-Menu').click();
+  const entry = page.getByTestId(entryTestId);
+  await entry.click();
+  try {
+    await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 });
+  } catch {
+    const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    console.log(
+      `the tap on ${entryTestId} opened no page (at ${new URL(page.url()).pathname}, sheets shown: ${JSON.stringify(sheets)}); tapping again`,
+    );
+    await entry.click();
+  }
+}
+
 /** The secure entries of the web build (kept in the tab's session storage). */
 export function secureEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
