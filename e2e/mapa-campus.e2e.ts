@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
+import { sheetsShown, tapOnceMoreIfLost } from './waits';
 
 // The built-in places lie around the default campus centre; "Bloco N" is in view when the map opens.
 const HERE = { latitude: -25.44455, longitude: -49.2764 };
@@ -36,22 +37,14 @@ async function sheetSettled(page: Page, testId: string): Promise<void> {
 
 const pins = (page: Page) => page.getByTestId('mapa-view').locator('.mapa-pin');
 
-/**
- * Taps a pin and waits for its place sheet. Now and then, in the whole suite only, a tap on a pin
- * has opened no sheet within 30 s (the pin at rest, the tap reaching it); not yet explained. One more
- * tap then, with what the page showed in the log.
- */
+/** Taps a pin and waits for its place sheet. */
 async function openPlace(page: Page, name: string): Promise<Locator> {
-  const pin = pins(page).getByRole('img', { name, exact: true });
   const sheet = page.getByTestId('mapa-place-sheet');
-  await pin.click();
-  try {
-    await sheet.getByRole('button', { name: 'Como chegar' }).waitFor({ timeout: 10_000 });
-  } catch {
-    const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    console.log(`the tap on the pin "${name}" opened no place sheet (sheets shown: ${JSON.stringify(sheets)}); tapping again`);
-    await pin.click();
-  }
+  await tapOnceMoreIfLost(
+    pins(page).getByRole('img', { name, exact: true }),
+    (timeout) => sheet.getByRole('button', { name: 'Como chegar' }).waitFor({ timeout }),
+    () => sheetsShown(page),
+  );
   return sheet;
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sheetsShown, tapOnceMoreIfLost } from './waits';
 
 export const DEMO = { matricula: '1912345', senha: '12345678' };
 export const RESTRICTED = { matricula: '7310042', senha: '11223344' };
@@ -27,24 +28,14 @@ export async function logIn(page: Page, account = DEMO): Promise<void> {
   await page.getByTestId('shell-bottom-bar').waitFor();
 }
 
-/**
- * Opens the menu and the page of its entry `entryTestId`, at `pathname`. Seen now and then in whole-suite runs: the
- * tap on the entry opens no page (the cause is not found); the entry is then tapped once more, and where the app
- * stood is logged.
- */
+/** Opens the menu and the page of its entry `entryTestId`, at `pathname`. */
 export async function openFromMenu(page: Page, entryTestId: string, pathname: string): Promise<void> {
   await page.getByTestId('tab-Menu').click();
-  const entry = page.getByTestId(entryTestId);
-  await entry.click();
-  try {
-    await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 });
-  } catch {
-    const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    console.log(
-      `the tap on ${entryTestId} opened no page (at ${new URL(page.url()).pathname}, sheets shown: ${JSON.stringify(sheets)}); tapping again`,
-    );
-    await entry.click();
-  }
+  await tapOnceMoreIfLost(
+    page.getByTestId(entryTestId),
+    (timeout) => page.waitForURL((url) => url.pathname === pathname, { timeout }),
+    async () => `at ${new URL(page.url()).pathname}, ${await sheetsShown(page)}`,
+  );
 }
 
 /** The secure entries of the web build (kept in the tab's session storage). */

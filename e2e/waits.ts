@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { requestsUnderWay, screenshot } from './harness';
 
 type Falsy = false | null | undefined | 0 | '';
@@ -55,4 +55,31 @@ export async function still(page: Page, timeoutMs = 8000): Promise<void> {
 export async function shoot(page: Page, name: string): Promise<void> {
   await still(page);
   await screenshot(page, name);
+}
+
+/**
+ * Taps `target` and waits up to 10 s for `shown` to end. Now and then, in whole-suite runs only, a tap has changed
+ * nothing (a pin's place sheet, a card's picker, a menu entry's page); not yet explained. Then what the page shows
+ * (`state`) goes to the log, `reset` puts the page back as it was before the tap, and the tap is made once more.
+ */
+export async function tapOnceMoreIfLost(
+  target: Locator,
+  shown: (timeoutMs: number) => Promise<unknown>,
+  state: () => Promise<string>,
+  reset?: () => Promise<void>,
+): Promise<void> {
+  await target.click();
+  try {
+    await shown(10_000);
+  } catch {
+    console.log(`the tap on ${target} showed nothing (${await state()}); tapping again`);
+    await reset?.();
+    await target.click();
+  }
+}
+
+/** The test ids of the sheets on the page, for a log line. */
+export async function sheetsShown(page: Page): Promise<string> {
+  const sheets = await page.locator('[data-testid$="-sheet"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  return `sheets shown: ${JSON.stringify(sheets)}`;
 }
