@@ -22,6 +22,21 @@ import { QueryBooleanProperty, QueryDoubleProperty, QueryIntegerProperty, QueryS
 import type { StoreContext } from './Relations';
 import { ToMany, ToOne } from './Relations';
 import { StoreUsageError } from './StoreErrors';
+import {
+  AnyObject,
+  FieldPlan,
+  generatedAccess,
+  KIND_BOOL,
+  KIND_DOUBLE,
+  KIND_ID,
+  KIND_LONG,
+  KIND_STRING,
+  KIND_STRING_VECTOR,
+  KIND_TO_MANY,
+  KIND_TO_ONE,
+  ReadValues,
+  WriteValues,
+} from './GeneratedAccess';
 
 /*
  * A stored entity is declared once, as a table of its properties by field
@@ -287,14 +302,6 @@ export { noRelations };
 
 // ---------------------------------------------------------------- building
 
-const KIND_LONG = 0;
-const KIND_DOUBLE = 1;
-const KIND_BOOL = 2;
-const KIND_STRING = 3;
-const KIND_STRING_VECTOR = 4;
-const KIND_TO_ONE = 5;
-const KIND_TO_MANY = 6;
-const KIND_ID = 7;
 const KIND_CODES: Record<ScalarKind, number> = {
   long: KIND_LONG,
   double: KIND_DOUBLE,
@@ -302,20 +309,6 @@ const KIND_CODES: Record<ScalarKind, number> = {
   string: KIND_STRING,
   stringVector: KIND_STRING_VECTOR,
 };
-
-/** One field of a stored class as its constructor sets it and its binding writes and reads it. */
-interface FieldPlan {
-  readonly key: string;
-  readonly kind: number;
-  /** Row field (property id - 1); for a to-many relation, its relation id. */
-  readonly field: number;
-  /** What a new object holds, and what a row without a value reads. */
-  readonly absentAs: unknown;
-  /** For to-one fields: the target entity's id. */
-  readonly targetEntityId: number;
-}
-
-type AnyObject = Record<string, unknown>;
 
 /** Passed by the binding, which sets every field itself. */
 const FROM_ROW = Symbol('from a stored row');
@@ -514,6 +507,20 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
   private readonly properties: readonly FieldPlan[];
   private readonly toOneFields: readonly FieldPlan[];
   private readonly toManyFields: readonly FieldPlan[];
+  /**
+   * `writeEntity` straight into a block of parameters from `base` on, each
+   * field at `columnOf[field]` (and a text's folded copy at
+   * `foldColumnOf[field]` when it has one), checking each value as the row
+   * builder does. Every column of the row is written, absent values as null.
+   * Gives the object's id.
+   */
+  readonly writeValues: WriteValues;
+  /**
+   * `readEntity` straight from a selected row: `columnOfField` gives each
+   * field's place in `values` after `offset`. Every field is set once, in the
+   * constructor's order, so read objects have the shape of new ones.
+   */
+  readonly readValues: (context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]) => AnyObject;
 
   constructor(
     readonly descriptor: EntityDescriptor,
@@ -530,6 +537,23 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
     this.properties = fields.filter((f) => f.kind !== KIND_TO_MANY);
     this.toOneFields = fields.filter((f) => f.kind === KIND_TO_ONE);
     this.toManyFields = fields.filter((f) => f.kind === KIND_TO_MANY);
+    const generated = generatedAccess(fields, {
+      type: type as new (from: symbol) => AnyObject,
+      fromRow: FROM_ROW,
+      toMany: ToMany,
+      toOne: ToOne,
+      startValue,
+      readValue,
+      entityId: this.entityId,
+      foldCase,
+      refuse: (field, value) => this.refuse(field, value),
+    });
+    this.writeValues = generated?.write ?? ((...args) => this.writeByPlan(...args));
+    this.readValues = (generated?.read as ReadValues | undefined) ?? ((...args) => this.readByPlan(...args));
+  }
+
+  private refuse(field: number, value: unknown): never {
+    throw new StoreUsageError(`${this.descriptor.name}: field ${field} cannot hold ${String(value)}`);
   }
 
   writeEntity(object: AnyObject, row: RowWriter): number {
@@ -564,14 +588,8 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
     return id;
   }
 
-  /**
-   * `writeEntity` straight into a block of parameters from `base` on, each
-   * field at `columnOf[field]` (and a text's folded copy at
-   * `foldColumnOf[field]` when it has one), checking each value as the row
-   * builder does. Every column of the row is written, absent values as null.
-   * Gives the object's id.
-   */
-  writeValues(object: AnyObject, values: SqlValue[], base: number, columnOf: Int32Array, foldColumnOf: Int32Array): number {
+  /** `writeValues` by a loop over the fields, where no code is written out. */
+  private writeByPlan(object: AnyObject, values: SqlValue[], base: number, columnOf: Int32Array, foldColumnOf: Int32Array): number {
     const id = this.entityId(object);
     const properties = this.properties;
     for (let i = 0; i < properties.length; i++) {
@@ -615,7 +633,7 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
           values[at] = JSON.stringify(value);
           continue;
       }
-      throw new StoreUsageError(`${this.descriptor.name}: field ${plan.field} cannot hold ${String(value)}`);
+      this.refuse(plan.field, value);
     }
     return id;
   }
@@ -659,12 +677,8 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
     return object;
   }
 
-  /**
-   * `readEntity` straight from a selected row: `columnOfField` gives each
-   * field's place in `values` after `offset`. Every field is set once, in the
-   * constructor's order, so read objects have the shape of new ones.
-   */
-  readValues(context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]): AnyObject {
+  /** `readValues` by a loop over the fields, where no code is written out. */
+  private readByPlan(context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]): AnyObject {
     const object = new this.type(FROM_ROW);
     const fields = this.fields;
     // The id column is always selected; its holders are bound to it as they are made.

@@ -262,6 +262,84 @@ describe('declared entities', () => {
     });
   });
 
+  describe.each([
+    ['with each class read and written by code made for it', false],
+    ['where the engine makes no code at run time', true],
+  ])('%s', (_, refuseCode) => {
+    /** The fixture's classes and store, from their own module registry when the engine refuses to make code. */
+    function load(): { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number } {
+      if (!refuseCode) return { fixture: Fixture, Store: ObjectStore, refused: 0 };
+      let loaded!: { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number };
+      jest.isolateModules(() => {
+        const refusal = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+          throw new EvalError('Code generation from strings disallowed for this context');
+        });
+        try {
+          // A registry of their own: the classes already loaded had their code made.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          const fixture = require('@test/FixtureModel') as typeof Fixture;
+          fixture.buildFixtureModel();
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          loaded = { fixture, Store: (require('./ObjectStore') as { ObjectStore: typeof ObjectStore }).ObjectStore, refused: 0 };
+          loaded.refused = refusal.mock.calls.length;
+        } finally {
+          refusal.mockRestore();
+        }
+      });
+      return loaded;
+    }
+
+    it('reads back every kind of value, absent ones and relations', async () => {
+      const { fixture, Store, refused } = load();
+      expect(refused > 0).toBe(refuseCode);
+      const store = await Store.open(`${root}/fixture`, fixture.buildFixtureModel());
+      // A search regardless of case before the put: from then on each put writes the text's folded copy.
+      const search = () => store.box(fixture.Disciplina).query(fixture.fixtureModel().query.Disciplina.nome.contains('ÁLG')).build().find();
+      expect(await search()).toEqual([]);
+      const disciplina = Object.assign(new fixture.Disciplina(), { nome: 'Álgebra', tempos: ['2M1', ''], ativa: true });
+      disciplina.professor.target = Object.assign(new fixture.Professor(), { codigo: -(2 ** 40), nome: 'Ana' });
+      disciplina.vinculadas.add(Object.assign(new fixture.Disciplina(), { nome: 'Cálculo', ativa: false }));
+      await store.box(fixture.Disciplina).put(disciplina);
+      await store
+        .box(fixture.Mensagem)
+        .putMany([
+          Object.assign(new fixture.Mensagem(), { identificador: 7, conteudo: '', lido: true, nota: 0.1 + 0.2 }),
+          Object.assign(new fixture.Mensagem(), { identificador: 8, lido: undefined }),
+        ]);
+      const [found] = await search();
+
+      const [read, vinculada] = await store.box(fixture.Disciplina).getAll();
+      expect(found.id).toBe(read.id);
+      expect(read).toMatchObject({ id: disciplina.id, nome: 'Álgebra', tempos: ['2M1', ''], ativa: true });
+      expect(await read.professor.load()).toMatchObject({ codigo: -(2 ** 40), nome: 'Ana' });
+      expect((await read.vinculadas.load()).map((d) => d.nome)).toEqual(['Cálculo']);
+      expect(vinculada).toMatchObject({ nome: 'Cálculo', tempos: undefined, ativa: false, professor: { targetId: 0 } });
+      expect(await store.box(fixture.Mensagem).getAll()).toEqual([
+        { identificador: 7, conteudo: '', lido: true, nota: 0.1 + 0.2 },
+        { identificador: 8, conteudo: undefined, lido: false, nota: undefined },
+      ]);
+      await store.close();
+    });
+
+    it.each<[string, 'Mensagem' | 'Professor' | 'Disciplina', Record<string, unknown>]>([
+      ['a text given a number', 'Mensagem', { conteudo: 5 }],
+      ['a boolean given 1', 'Mensagem', { lido: 1 }],
+      ['a real given NaN', 'Mensagem', { nota: NaN }],
+      ['a real given a numeric text', 'Mensagem', { nota: '8' }],
+      ['an integer given a fraction', 'Professor', { codigo: 1.5 }],
+      ['an integer given a numeric text', 'Professor', { codigo: '3' }],
+      ['a list of texts given a number among them', 'Disciplina', { tempos: ['2M1', 3] }],
+    ])('refuses %s', async (__, entity, fields) => {
+      const { fixture, Store } = load();
+      const store = await Store.open(`${root}/fixture`, fixture.buildFixtureModel());
+      const type = fixture[entity] as new () => object;
+      const box = store.box(type);
+      await expect(box.put(Object.assign(new type(), { identificador: 1 }, fields))).rejects.toThrow('cannot hold');
+      expect(await box.count()).toBe(0);
+      await store.close();
+    });
+  });
+
   it('starts new objects with their declared values and reads absent values back the same way', async () => {
     expect(new Fixture.Mensagem()).toEqual({ identificador: undefined, conteudo: undefined, lido: false, nota: undefined });
     const fresh = new Fixture.Disciplina();
