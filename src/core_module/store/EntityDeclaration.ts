@@ -34,7 +34,6 @@ import {
   KIND_STRING_VECTOR,
   KIND_TO_MANY,
   KIND_TO_ONE,
-  ReadValues,
   WriteValues,
 } from './GeneratedAccess';
 
@@ -549,7 +548,7 @@ export class DeclaredBinding implements EntityBinding<AnyObject> {
       refuse: (field, value) => this.refuse(field, value),
     });
     this.writeValues = generated?.write ?? ((...args) => this.writeByPlan(...args));
-    this.readValues = (generated?.read as ReadValues | undefined) ?? ((...args) => this.readByPlan(...args));
+    this.readValues = generated?.read ?? ((...args) => this.readByPlan(...args));
   }
 
   private refuse(field: number, value: unknown): never {
