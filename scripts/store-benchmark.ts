@@ -270,7 +270,7 @@ function rawSide(dir: string, rowCount: number) {
 }
 
 async function measure(rows: number, root: string) {
-  const runs = rows > 10_000 ? 11 : 81;
+  const runs = rows > 10_000 ? 21 : 81;
   const raw = rawSide(path.join(root, `raw-${rows}`), rows);
   const layer = await layerSide(path.join(root, `layer-${rows}`), rows);
   let rawFound = 0;
