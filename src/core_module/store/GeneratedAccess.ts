@@ -50,15 +50,14 @@ export interface AccessHelpers {
  * without its compiler): the binding then keeps its loops, which do the same.
  */
 export function generatedAccess(plans: readonly FieldPlan[], helpers: AccessHelpers): { read: ReadValues; write: WriteValues } | undefined {
-  const id = plans.find((plan) => plan.kind === KIND_ID);
-  if (!id) return undefined;
+  const id = plans.find((plan) => plan.kind === KIND_ID)!;
   const key = (plan: FieldPlan) => `[${JSON.stringify(plan.key)}]`;
   const read: string[] = [
-    `var object = new h.type(h.fromRow), column, value, holder, id = Number(values[offset + columnOfField[${n(id.field)}]]);`,
+    `var object = new h.type(h.fromRow), column, value, holder, id = Number(values[offset + columnOfField[${id.field}]]);`,
   ];
   const write: string[] = ['var id = h.entityId(object), value, fold;'];
   plans.forEach((plan, i) => {
-    const field = n(plan.field);
+    const field = plan.field;
     if (plan.kind === KIND_TO_MANY) {
       read.push(`holder = new h.toMany(); holder.attach(context, ${field}, id); object${key(plan)} = holder;`);
       return;
@@ -67,7 +66,7 @@ export function generatedAccess(plans: readonly FieldPlan[], helpers: AccessHelp
     const at = `values[base + columnOf[${field}]]`;
     if (plan.kind === KIND_TO_ONE) {
       read.push(
-        `holder = new h.toOne(); holder.attach(context, ${n(plan.targetEntityId)}, value === null ? 0 : Number(value)); object${key(plan)} = holder;`,
+        `holder = new h.toOne(); holder.attach(context, ${plan.targetEntityId}, value === null ? 0 : Number(value)); object${key(plan)} = holder;`,
       );
       write.push(`${at} = object${key(plan)}.targetId;`);
       return;
@@ -78,16 +77,18 @@ export function generatedAccess(plans: readonly FieldPlan[], helpers: AccessHelp
         : isNumber(plan.kind)
           ? `typeof value === 'number' ? value : `
           : '';
-    read.push(`object${key(plan)} = value === null ? h.startValue(plans[${n(i)}]) : ${direct}h.readValue(${n(plan.kind)}, value);`);
+    read.push(`object${key(plan)} = value === null ? h.startValue(plans[${i}]) : ${direct}h.readValue(${plan.kind}, value);`);
     if (plan.kind === KIND_ID) {
       write.push(`${at} = id;`);
       return;
     }
-    const fold = plan.kind === KIND_STRING;
+    // Only a text has a folded copy, where the write plan gives it one.
+    const folded = (copy: string) =>
+      plan.kind === KIND_STRING ? ` fold = foldColumnOf[${field}]; if (fold >= 0) values[base + fold] = ${copy};` : '';
     write.push(
       `value = object${key(plan)};`,
-      `if (value === undefined || value === null) { ${at} = null;${fold ? ` fold = foldColumnOf[${field}]; if (fold >= 0) values[base + fold] = null;` : ''} }`,
-      `else if (${VALID[plan.kind]}) { ${at} = ${STORED[plan.kind]};${fold ? ` fold = foldColumnOf[${field}]; if (fold >= 0) values[base + fold] = h.foldCase(value);` : ''} }`,
+      `if (value === undefined || value === null) { ${at} = null;${folded('null')} }`,
+      `else if (${VALID[plan.kind]}) { ${at} = ${STORED[plan.kind]};${folded('h.foldCase(value)')} }`,
       `else h.refuse(${field}, value);`,
     );
   });
@@ -125,5 +126,3 @@ const STORED: Record<number, string> = {
 };
 
 const isNumber = (kind: number) => kind === KIND_ID || kind === KIND_LONG || kind === KIND_DOUBLE;
-
-const n = (value: number) => String(value);

@@ -267,9 +267,10 @@ describe('declared entities', () => {
     ['where the engine makes no code at run time', true],
   ])('%s', (_, refuseCode) => {
     /** The fixture's classes and store, from their own module registry when the engine refuses to make code. */
-    function load(): { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number } {
+    type Loaded = { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number };
+    function load(): Loaded {
       if (!refuseCode) return { fixture: Fixture, Store: ObjectStore, refused: 0 };
-      let loaded!: { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number };
+      let loaded!: Loaded;
       jest.isolateModules(() => {
         const refusal = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
           throw new EvalError('Code generation from strings disallowed for this context');
@@ -280,8 +281,8 @@ describe('declared entities', () => {
           const fixture = require('@test/FixtureModel') as typeof Fixture;
           fixture.buildFixtureModel();
           // eslint-disable-next-line @typescript-eslint/no-require-imports
-          loaded = { fixture, Store: (require('./ObjectStore') as { ObjectStore: typeof ObjectStore }).ObjectStore, refused: 0 };
-          loaded.refused = refusal.mock.calls.length;
+          const { ObjectStore: Store } = require('./ObjectStore') as { ObjectStore: typeof ObjectStore };
+          loaded = { fixture, Store, refused: refusal.mock.calls.length };
         } finally {
           refusal.mockRestore();
         }
