@@ -12,7 +12,8 @@ import { LogoutUseCase, LogoutUseCaseToken } from './session/LogoutUseCase';
 import { SecureSessionLocalSource, SessionLocalSourceToken } from './session/SessionLocalSource';
 import { SecureSessionStorage, SessionStorageToken } from './session/SessionStorage';
 import { SignInPrefetcher, SignInPrefetcherToken } from './session/SignInPrefetcher';
-import { SqliteStoreOwnerRecord, StoreOwner, StoreOwnerToken } from './session/StoreOwner';
+import { StoreOwner, StoreOwnerToken } from './session/StoreOwner';
+import { SqliteStoreOwnerRecord } from './session/StoreOwnerRecord';
 import { StoreDirectoryDeleterToken } from './store/StoreDirectoryDeleter';
 import { registerStore } from './store/registerStore';
 

@@ -6,6 +6,7 @@ import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
 import { directoryLocks } from '../store/DirectoryLocks';
 import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
 import { sessionWipes } from './SessionWipes';
+import { SqliteStoreOwnerRecord, StoreOwnerRecord } from './StoreOwnerRecord';
 
 /** The wipe of the device's session data failed part-way. */
 export class SessionWipeFailure extends LocalStoreFailure {
@@ -44,6 +45,7 @@ export class SecureSessionLocalSource implements SessionLocalSource {
     private readonly storage: SecureStorageAdapter = secureStorage,
     private readonly directories: () => StoreDirectoryDeleter = () => locator.get(StoreDirectoryDeleterToken),
     private readonly transport: Pick<HttpTransportAdapter, 'clearSessionCookie'> = httpTransport,
+    private readonly owner: StoreOwnerRecord = new SqliteStoreOwnerRecord(),
   ) {}
 
   async clearLocalData(): Promise<void> {
@@ -54,6 +56,8 @@ export class SecureSessionLocalSource implements SessionLocalSource {
       this.transport.clearSessionCookie();
       await sessionWipes.wipe(() => this.storage.deleteAll());
       await deleteStoreDirectories(this.directories());
+      // Only once every store is gone: what a wipe leaves part-way still names its student.
+      await this.owner.clear();
     } catch {
       // What was removed before the error stays removed.
       throw new SessionWipeFailure();
