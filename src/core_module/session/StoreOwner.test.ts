@@ -5,7 +5,7 @@ import { DevApi } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
-import { SessionStorageToken } from '@core/session/SessionStorage';
+import { SessionStorage, SessionStorageToken } from '@core/session/SessionStorage';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { startApp } from '@test/AppHarness';
 import { MemoryDirectoryDeleter } from '@test/SessionTestbed';
@@ -54,6 +54,19 @@ describe('StoreOwner', () => {
     expect(directories.deleted).toEqual(wiped ? ['/disciplinas', '/perfil', '/grupos'] : []);
     expect(directories.existing.has('/mapa')).toBe(true);
     expect(record.owner).toBe('A');
+  });
+
+  it.each([
+    { name: "with a session, another student's stores go", session: 'A', wiped: true, owner: 'A' },
+    { name: 'without one, nothing is touched', session: null, wiped: false, owner: 'B' },
+  ])('at an app start $name', async ({ session, wiped, owner }) => {
+    const record = new MemoryOwnerRecord('B');
+    const directories = new MemoryDirectoryDeleter();
+    directories.existing.add('/perfil');
+    const storage = { hasSession: async () => session !== null, readMatricula: async () => session } as unknown as SessionStorage;
+    await new StoreOwner(record, () => directories).started(storage);
+    expect(directories.deleted).toEqual(wiped ? ['/perfil'] : []);
+    expect(record.owner).toBe(owner);
   });
 
   it('fails with SessionWipeFailure and records nobody new when a store cannot be deleted', async () => {
