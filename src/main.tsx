@@ -7,8 +7,13 @@ import { AppConfig } from '@core/config/AppConfig';
 import { RouteDefinition, startModule } from '@core/di/FeatureModule';
 import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { StoreOwnerToken } from '@core/session/StoreOwner';
 
-/** Starts the push client (the app runs without push when it fails), then the module tree. */
+/**
+ * Starts the push client (the app runs without push when it fails), then the
+ * module tree; the stores are checked against the session before any page opens.
+ */
 export async function main(): Promise<RouteDefinition[]> {
   try {
     await push.start(AppConfig.push);
@@ -16,6 +21,7 @@ export async function main(): Promise<RouteDefinition[]> {
     // Without push the rest of the app still works; the registration fails quietly later.
   }
   const routes = startModule(new AppModule(), locator);
+  await locator.get(StoreOwnerToken).started(locator.get(SessionStorageToken));
   appRouter.setRoutes(routes);
   return routes;
 }

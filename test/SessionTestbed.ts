@@ -7,8 +7,36 @@ import { CoreModule } from '@core/CoreModule';
 import { locator } from '@core/di/ServiceLocator';
 import { ApiClientToken, RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
-import { LOGOUT_STORE_DIRECTORIES } from '@core/session/SessionLocalSource';
 import { SecureSessionStorage } from '@core/session/SessionStorage';
+
+/**
+ * The store directories that hold a student's data, in the order a logout
+ * deletes them; written out here rather than taken from the app, so that a
+ * directory dropped from the app's list shows as one left behind.
+ */
+export const STUDENT_STORE_DIRECTORIES = [
+  '/disciplinas',
+  '/objectbox',
+  '/avisos',
+  '/perfil',
+  '/laboratorios',
+  '/torpedos',
+  '/grupos',
+  '/perfilReduzido',
+  '/metadados',
+  '/status_processamento',
+];
+
+/** Stores nested in those, which go with their parents. */
+export const NESTED_STUDENT_STORE_DIRECTORIES = [
+  '/disciplinas/frequencias',
+  '/disciplinas/alunos',
+  '/perfil/permissoes',
+  '/torpedos/chat',
+  '/torpedos/contatos',
+  '/torpedos/conversas',
+  '/grupos/participantes',
+];
 
 /** Store directories in memory: which exist, which were deleted in what order. */
 export class MemoryDirectoryDeleter implements StoreDirectoryDeleter {
@@ -38,7 +66,7 @@ export function setUpCore(api: DevApi): { directories: MemoryDirectoryDeleter } 
   locator.lazySingleton(ApiClientToken, () => new RemoteSourceBase(api.url));
   locator.lazySingleton(ConnectivityCheckerToken, () => new ProbeConnectivityChecker(`${api.url}probe`));
   const directories = new MemoryDirectoryDeleter();
-  for (const directory of [...LOGOUT_STORE_DIRECTORIES, '/mapa']) directories.existing.add(directory);
+  for (const directory of [...STUDENT_STORE_DIRECTORIES, '/mapa']) directories.existing.add(directory);
   locator.instance(StoreDirectoryDeleterToken, directories);
   secureStorage.entries.clear();
   secureStorage.failures = {};

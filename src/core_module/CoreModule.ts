@@ -12,6 +12,8 @@ import { LogoutUseCase, LogoutUseCaseToken } from './session/LogoutUseCase';
 import { SecureSessionLocalSource, SessionLocalSourceToken } from './session/SessionLocalSource';
 import { SecureSessionStorage, SessionStorageToken } from './session/SessionStorage';
 import { SignInPrefetcher, SignInPrefetcherToken } from './session/SignInPrefetcher';
+import { StoreOwner, StoreOwnerToken } from './session/StoreOwner';
+import { SqliteStoreOwnerRecord } from './session/StoreOwnerRecord';
 import { StoreDirectoryDeleterToken } from './store/StoreDirectoryDeleter';
 import { registerStore } from './store/registerStore';
 
@@ -43,6 +45,7 @@ export class CoreModule extends FeatureModule {
     locator.lazySingleton(LogoutRepositoryToken, (l) => new LogoutRepositoryImpl(l.get(LogoutDataSourceToken)));
     locator.lazySingleton(LogoutUseCaseToken, (l) => new LogoutUseCase(l.get(LogoutRepositoryToken), l.get(SessionStorageToken)));
     locator.lazySingleton(SignInPrefetcherToken, (l) => new SignInPrefetcher(l));
+    locator.lazySingleton(StoreOwnerToken, (l) => new StoreOwner(new SqliteStoreOwnerRecord(), () => l.get(StoreDirectoryDeleterToken)));
     registerStore(locator);
   }
 }

@@ -58,7 +58,7 @@ export class PerfilModule extends FeatureModule {
     locator.singleton(GetPerfilUseCaseToken, (l) => new GetPerfilUseCase(l.get(PerfilRepositoryToken)));
     locator.factory(
       PerfilControllerToken,
-      (l) => new PerfilController(l.get(AppReloadControllerToken), l.get(GetPerfilUseCaseToken)),
+      (l) => new PerfilController(l.get(AppReloadControllerToken), l.get(GetPerfilUseCaseToken), l.get(SessionStorageToken)),
       close,
     );
     locator.factory(LogoutControllerToken, (l) => new LogoutController(l.get(LogoutUseCaseToken)), close);

@@ -8,7 +8,8 @@ import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { FREQUENCIAS_DIRECTORY, FrequenciaLocalSourceToken } from '@disciplinas/data/local/FrequenciaLocalSource';
-import { fetchAndStore, LoadStart, loadStore, storeStep } from './FetchAndStore';
+import { fetchAndStore, guardedStep, LoadStart, loadStore, storeStep } from './FetchAndStore';
+import { directoryLocks } from '@core/store/DirectoryLocks';
 import { storeSession } from '@test/SessionTestbed';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AcademicoConnectionFailure, AcademicoServerFailure } from '@disciplinas/domain/failures/AcademicoFailures';
@@ -155,6 +156,33 @@ describe('the store steps of a load', () => {
     open();
     await Promise.all([steps, outside]);
     expect(order).toEqual(['written', 'read 0', 'closed by another caller']);
+  });
+});
+
+describe('a logout that begins while a load writes', () => {
+  it('wins: the load ends as wiped, not with the rows it wrote', async () => {
+    const local = locator.get(FrequenciaLocalSourceToken);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let writing!: () => void;
+    const written = new Promise<void>((resolve) => (writing = resolve));
+    const load = guardedStep(
+      loadStore(FREQUENCIAS_DIRECTORY, local),
+      new LoadStart(),
+      async (join) => {
+        await join(() => local.replaceFrequencias([], 'MAT2210', 1));
+        writing();
+        await gate;
+        return 'rows';
+      },
+      () => 'wiped',
+    );
+    await written;
+    // As a logout does first; its deletion then waits for the load's operation.
+    directoryLocks.markWiped('/disciplinas');
+    open();
+    expect(await load).toBe('wiped');
+    await local.closeStore();
   });
 });
 

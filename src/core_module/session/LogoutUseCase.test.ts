@@ -6,8 +6,17 @@ import { ConnectionFailure, Failure, ServerFailure } from '../domain/Failure';
 import { Outcome } from '../domain/Outcome';
 import { ApiClientToken, RemoteSourceBase } from '../http/RemoteSourceBase';
 import { LogoutUseCaseToken } from './LogoutUseCase';
-import { LOGOUT_STORE_DIRECTORIES, SessionWipeFailure } from './SessionLocalSource';
-import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
+import { SessionWipeFailure } from './SessionLocalSource';
+import {
+  MemoryDirectoryDeleter,
+  NESTED_STUDENT_STORE_DIRECTORIES,
+  setUpCore,
+  storeSession,
+  STUDENT_STORE_DIRECTORIES,
+} from '@test/SessionTestbed';
+import { documents } from '@test/platform/documents';
+import fs from 'node:fs';
+import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
 
 const api = new DevApi();
 let directories: MemoryDirectoryDeleter;
@@ -46,7 +55,7 @@ describe('LogoutUseCase', () => {
       ),
     ).toEqual({ success: null, data: [] });
     expect([...secureStorage.entries.keys()]).toEqual([]);
-    expect(directories.deleted).toEqual([...LOGOUT_STORE_DIRECTORIES]);
+    expect(directories.deleted).toEqual(STUDENT_STORE_DIRECTORIES);
     expect([...directories.existing]).toEqual(['/mapa']);
     const [posted] = api.requestsTo('mobile/logout', 'POST');
     expect(posted.body).toBe(
@@ -54,6 +63,18 @@ describe('LogoutUseCase', () => {
     );
     expect(posted.headers.cookie).toBeUndefined();
     expect(api.state.sessions.has(session.veltraToken)).toBe(false);
+  });
+
+  it("deletes every store of the student's, nested ones included, and keeps the campus map", async () => {
+    const root = documents.useFreshDirectory();
+    locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+    const stores = [...STUDENT_STORE_DIRECTORIES, ...NESTED_STUDENT_STORE_DIRECTORIES];
+    for (const directory of [...stores, '/mapa']) fs.mkdirSync(`${root}${directory}`, { recursive: true });
+    await storeEverything();
+    expect((await logout()).isFailure).toBe(false);
+    expect(stores.filter((directory) => fs.existsSync(`${root}${directory}`))).toEqual([]);
+    expect(fs.existsSync(`${root}/mapa`)).toBe(true);
+    fs.rmSync(root, { recursive: true, force: true });
   });
 
   it('does not read the answer body', async () => {
@@ -93,7 +114,7 @@ describe('LogoutUseCase', () => {
     expect(found?.message).toBe(failure.message);
     expect((found as ConnectionFailure).cachedData).toEqual([]);
     expect(secureStorage.entries.size).toBe(0);
-    expect(directories.deleted).toEqual([...LOGOUT_STORE_DIRECTORIES]);
+    expect(directories.deleted).toEqual(STUDENT_STORE_DIRECTORIES);
   });
 
   it('gives "Sem conexão com a internet." when the API does not answer in time', async () => {
@@ -112,7 +133,7 @@ describe('LogoutUseCase', () => {
     await storeEverything();
     directories.existing.delete('/avisos');
     expect((await logout()).isFailure).toBe(false);
-    expect(directories.deleted).toEqual(LOGOUT_STORE_DIRECTORIES.filter((d) => d !== '/avisos'));
+    expect(directories.deleted).toEqual(STUDENT_STORE_DIRECTORIES.filter((d) => d !== '/avisos'));
   });
 
   it.each([

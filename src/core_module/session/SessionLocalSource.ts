@@ -6,6 +6,7 @@ import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
 import { directoryLocks } from '../store/DirectoryLocks';
 import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
 import { sessionWipes } from './SessionWipes';
+import { SqliteStoreOwnerRecord, StoreOwnerRecord } from './StoreOwnerRecord';
 
 /** The wipe of the device's session data failed part-way. */
 export class SessionWipeFailure extends LocalStoreFailure {
@@ -44,26 +45,34 @@ export class SecureSessionLocalSource implements SessionLocalSource {
     private readonly storage: SecureStorageAdapter = secureStorage,
     private readonly directories: () => StoreDirectoryDeleter = () => locator.get(StoreDirectoryDeleterToken),
     private readonly transport: Pick<HttpTransportAdapter, 'clearSessionCookie'> = httpTransport,
+    private readonly owner: StoreOwnerRecord = new SqliteStoreOwnerRecord(),
   ) {}
 
   async clearLocalData(): Promise<void> {
     // First of all: a load or refresh still under way must not write the student's data back.
-    for (const directory of LOGOUT_STORE_DIRECTORIES) directoryLocks.markWiped(directory);
+    markStoresWiped();
     try {
       // The platform's copy of the session token goes first, so no later request carries it.
       this.transport.clearSessionCookie();
       await sessionWipes.wipe(() => this.storage.deleteAll());
-      await this.deleteStoreDirectories();
+      await deleteStoreDirectories(this.directories());
+      // Only once every store is gone: what a wipe leaves part-way still names its student.
+      await this.owner.clear();
     } catch {
       // What was removed before the error stays removed.
       throw new SessionWipeFailure();
     }
   }
+}
 
-  private async deleteStoreDirectories(): Promise<void> {
-    const deleter = this.directories();
-    for (const directory of LOGOUT_STORE_DIRECTORIES) {
-      if (await deleter.exists(directory)) await deleter.delete(directory);
-    }
+/** Loads that began before now write nothing into the student's stores. */
+export function markStoresWiped(): void {
+  for (const directory of LOGOUT_STORE_DIRECTORIES) directoryLocks.markWiped(directory);
+}
+
+/** Deletes the student's store directories, in order, each after the one before. */
+export async function deleteStoreDirectories(deleter: StoreDirectoryDeleter): Promise<void> {
+  for (const directory of LOGOUT_STORE_DIRECTORIES) {
+    if (await deleter.exists(directory)) await deleter.delete(directory);
   }
 }

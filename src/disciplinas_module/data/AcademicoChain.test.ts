@@ -22,6 +22,8 @@ import { FrequenciaLocalSourceToken } from './local/FrequenciaLocalSource';
 import { DisciplinaRemoteSourceImpl, DisciplinaRemoteSourceToken } from './remote/DisciplinaRemoteSource';
 import { FrequenciaRemoteSourceImpl } from './remote/FrequenciaRemoteSource';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
+import { connectivity } from '@test/platform/connectivity';
+import { assiduidadeView } from '../presentation/visao_geral/VisaoGeralCalculos';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
@@ -185,6 +187,36 @@ describe('the discipline detail', () => {
     const [cached] = failure.cachedData as DisciplinaEntity[];
     expect(cached).toMatchObject({ identificador: row.identificador, presencas, faltas });
     expect(cached.assiduidade).toBeCloseTo(offline, 10);
+  });
+
+  it.each([
+    {
+      name: 'never fetched keeps the totals stored with the row',
+      setUp: async (row: DisciplinaEntity) => {
+        const local = locator.get(DisciplinaLocalSourceToken);
+        await local.updateTotais(row.identificador, { presencas: 62, faltas: 8, assiduidade: 62.1 / 70.1 });
+        await local.closeStore();
+      },
+      card: { presencas: 62, aulas: 70, percentText: '88%' },
+    },
+    {
+      name: 'answered with none shows no meeting',
+      setUp: async (row: DisciplinaEntity) => {
+        setMeetings('ENG1410', 1, []);
+        valueOf(await detalhe(row));
+      },
+      card: { presencas: 0, aulas: 0, percentText: '0%' },
+    },
+  ])('offline, a class whose meetings were $name', async ({ setUp, card }) => {
+    const row = await byCodigo('ENG1410', 1);
+    await setUp(row);
+    connectivity.links = ['none'];
+    api.fault({ path: 'kly/academico/frequencia/*', drop: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const failure = failureOf(await bed.drive(detalhe(row))) as RemoteFailure;
+    expect(failure.message).toBe('Sem conexão com a internet');
+    const [cached] = failure.cachedData as DisciplinaEntity[];
+    expect(assiduidadeView(cached)).toMatchObject(card);
   });
 
   it('adds up every class of the discipline and stores the totals with the row', async () => {

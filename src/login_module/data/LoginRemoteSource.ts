@@ -8,6 +8,7 @@ import { apiClientOptions } from '@core/http/ClientOptions';
 import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
 import { readTokenPayload, TokenFormatError } from '@core/session/TokenPayload';
 import { SessionStorageToken, SessionTokens } from '@core/session/SessionStorage';
+import { StoreOwnerToken } from '@core/session/StoreOwner';
 import { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
 import { AccessDeniedFailure, LoginFailure, LoginParseFailure, LoginTexts } from '../domain/LoginFailures';
 import { loginRequestToJson, loginTokensFromJson } from './LoginJson';
@@ -62,7 +63,10 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
     return new LoginResult();
   }
 
-  /** Stores the tokens, then the identity of the token's payload; nothing for someone outside estabelecimento "0". */
+  /**
+   * Stores the tokens, then the identity of the token's payload; nothing for someone outside estabelecimento "0".
+   * Stores left by another student are deleted first, so no page of this session reads them.
+   */
   async storeSession(tokens: SessionTokens): Promise<void> {
     const storage = locator.get(SessionStorageToken);
     let payload: { matricula: string; estabelecimento: string };
@@ -73,6 +77,7 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
       throw error;
     }
     if (payload.estabelecimento !== '0') throw new AccessDeniedFailure();
+    await locator.get(StoreOwnerToken).signIn(payload.matricula);
     await storage.saveTokens(tokens);
     await storage.saveUser(payload.estabelecimento, payload.matricula);
   }

@@ -11,6 +11,8 @@ import { SqlConnection, SqliteDriver, SqlRunResult, SqlValue } from './types';
  * drops the tables of every namespace registered under it.
  */
 const DATABASE_NAME = 'veltra-stores.sqlite';
+// The database's user_version from which deleted content is overwritten.
+const SECURE_DELETE_VERSION = 1;
 
 // The names the store layer gives its tables, link tables and indexes.
 const STORE_NAMES = /\b(?:[eri]_\d+|_store_(?:model|entities|properties|relations))\b/g;
@@ -93,12 +95,22 @@ function shared(): Promise<ExpoConnection> {
     // syncing and deleting a rollback journal (several times faster), and stays safe if the page dies.
     // Temporary files would take places in the file pool. Each commit syncs the log: the file pool
     // writes a commit's part of the log at once when it is synced, and syncing costs next to nothing.
+    // The file pool belongs to the whole origin: what a logout deletes must not stay readable in
+    // freed pages, so deleted content is overwritten, from the first refresh on.
     await db.execAsync(
       'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA temp_store = MEMORY; ' +
+        'PRAGMA secure_delete = ON; ' +
         'CREATE TABLE IF NOT EXISTS _namespaces (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
         'directory TEXT NOT NULL, file TEXT NOT NULL, UNIQUE (directory, file))',
     );
-    return new ExpoConnection(db);
+    const connection = new ExpoConnection(db);
+    const [[version]] = await connection.query('PRAGMA user_version');
+    if (Number(version) < SECURE_DELETE_VERSION) {
+      // A database made without it keeps deleted content in its free pages until rebuilt.
+      await connection.execute('VACUUM');
+      await connection.execute(`PRAGMA wal_checkpoint(TRUNCATE); PRAGMA user_version = ${SECURE_DELETE_VERSION}`);
+    }
+    return connection;
   })().catch((error: unknown) => {
     database = undefined;
     throw error;
@@ -230,6 +242,8 @@ export const sqliteDriver: SqliteDriver = {
           throw error;
         }
       }
+      // The log still holds the pages as they were before the deletion.
+      if (namespaces.length > 0) await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
     });
   },
 };

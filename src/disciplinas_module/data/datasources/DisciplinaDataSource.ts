@@ -74,7 +74,8 @@ export class DisciplinaDataSource {
    * One discipline row with the attendance totals of every class of the
    * discipline (rows with its codigo and nome), fetched class by class and
    * stored with the row. On a remote failure the totals come from the stored
-   * attendance, are not stored, and the row rides with the failure.
+   * attendance (the row's own when no meeting is stored), are not stored,
+   * and the row rides with the failure.
    */
   async getDisciplinaDetalhe(codigo: string, nome: string, identificador: string): Promise<DisciplinaEntity> {
     const start = new LoadStart();
@@ -107,7 +108,9 @@ export class DisciplinaDataSource {
       if (!(error instanceof RemoteFailure) || start.wiped(DISCIPLINAS_DIRECTORY)) throw error;
       const stored = error.cachedData as DisciplinaEntity[];
       const totais = await this.totais(stored, nome, (c, t) => this.frequencias.getStoredFrequencias(c, t));
-      error.cachedData = start.wiped(DISCIPLINAS_DIRECTORY) ? [] : [withTotais(rowOf(stored, identificador), totais, false)];
+      const row = rowOf(stored, identificador);
+      // Meetings never fetched are no evidence of absence: the row's own totals stand then.
+      error.cachedData = start.wiped(DISCIPLINAS_DIRECTORY) ? [] : [totais.encontros === 0 ? row : withTotais(row, totais, false)];
       throw error;
     }
   }
@@ -116,13 +119,14 @@ export class DisciplinaDataSource {
     rows: readonly DisciplinaEntity[],
     nome: string,
     meetings: (codigo: string, turma: number) => Promise<{ presencas: number; faltas: number }[]>,
-  ): Promise<Totais> {
-    const totais = { presencas: 0, faltas: 0 };
+  ): Promise<Totais & { encontros: number }> {
+    const totais = { presencas: 0, faltas: 0, encontros: 0 };
     // One class after the other, in the order of the stored rows.
     for (const row of rows.filter((r) => r.nome === nome)) {
       for (const meeting of await meetings(row.codigo, row.turma)) {
         totais.presencas += meeting.presencas;
         totais.faltas += meeting.faltas;
+        totais.encontros += 1;
       }
     }
     return totais;

@@ -1,10 +1,11 @@
 import { token } from '@core/di/ServiceLocator';
 import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
-import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
+import { SessionStorage } from '@core/session/SessionStorage';
 import { PerfilEntity } from '@perfil/domain/entities/PerfilEntity';
 import { GetPerfilUseCase } from '@perfil/domain/usecases/GetPerfilUseCase';
 import { NewestLoad } from './NewestLoad';
+import { storedOfSession } from './StoredOfSession';
 
 export abstract class PerfilEvent {}
 export class LoadPerfilEvent extends PerfilEvent {}
@@ -20,7 +21,7 @@ export class PerfilLoadedState extends PerfilState {
 export class PerfilErrorState extends PerfilState {
   constructor(
     readonly message: string,
-    /** The stored profile the failure came with, or none. */
+    /** The stored profile of this session's student that the failure came with, or none. */
     readonly perfis: PerfilEntity[],
   ) {
     super();
@@ -32,17 +33,17 @@ export class PerfilController extends StateController<PerfilEvent, PerfilState> 
   private readonly stopReloads: () => void;
   private readonly loads = new NewestLoad();
 
-  constructor(reloads: AppReloadController, getPerfil: GetPerfilUseCase) {
+  constructor(reloads: AppReloadController, getPerfil: GetPerfilUseCase, session: SessionStorage) {
     super(new PerfilInitialState(), (message) => new PerfilErrorState(message, []));
     this.on(LoadPerfilEvent, async (_event, emit) => {
       const isNewest = this.loads.begin();
       emit(new PerfilLoadingState());
       const outcome = await getPerfil.call();
-      if (!isNewest()) return;
-      outcome.fold(
-        (failure) => emit(new PerfilErrorState(failure.message, cachedRows<PerfilEntity>(failure))),
-        (perfis) => emit(new PerfilLoadedState(perfis)),
+      const state = await outcome.fold<Promise<PerfilState>>(
+        async (failure) => new PerfilErrorState(failure.message, await storedOfSession<PerfilEntity>(failure, session)),
+        async (perfis) => new PerfilLoadedState(perfis),
       );
+      if (isNewest()) emit(state);
     });
     this.stopReloads = followReloads(reloads, () => this.add(new LoadPerfilEvent()));
   }

@@ -72,6 +72,8 @@ const perfil = (nome: string): PerfilEntity => ({
   tipo: PerfilAlunoTipo.graduacao,
 });
 
+const session = (matricula: string | null) => ({ readMatricula: async () => matricula }) as unknown as SessionStorage;
+
 const withCache = <F extends Failure & { cachedData: unknown[] }>(failure: F, rows: unknown[]) =>
   Object.assign(failure, { cachedData: rows });
 
@@ -82,7 +84,7 @@ describe('PerfilController', () => {
 
   const build = () => {
     const held = heldUseCase<PerfilEntity[]>();
-    const controller = new PerfilController(bus, held.useCase as unknown as GetPerfilUseCase);
+    const controller = new PerfilController(bus, held.useCase as unknown as GetPerfilUseCase, session('1912345'));
     return { controller, pending: held.pending, ...record(controller) };
   };
 
@@ -92,6 +94,13 @@ describe('PerfilController', () => {
       name: 'a remote failure with the stored profile',
       outcome: Outcome.failure(withCache(new PerfilConnectionFailure(PerfilTexts.semConexao), [perfil('S')])),
       state: new PerfilErrorState(PerfilTexts.semConexao, [perfil('S')]),
+    },
+    {
+      name: "a remote failure with another student's stored profile",
+      outcome: Outcome.failure(
+        withCache(new PerfilConnectionFailure(PerfilTexts.semConexao), [{ ...perfil('OUTRA'), matricula: '7310042' }]),
+      ),
+      state: new PerfilErrorState(PerfilTexts.semConexao, []),
     },
     {
       name: 'a remote failure without one',
@@ -144,7 +153,7 @@ describe('PerfilController', () => {
   it('ends in the error state on an error that is not a failure, and reports it', async () => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const bug = new TypeError('bug');
-    const controller = new PerfilController(bus, { call: () => Promise.reject(bug) } as unknown as GetPerfilUseCase);
+    const controller = new PerfilController(bus, { call: () => Promise.reject(bug) } as unknown as GetPerfilUseCase, session('1912345'));
     const { states } = record(controller);
     controller.add(new LoadPerfilEvent());
     await settle();
@@ -158,7 +167,6 @@ describe('PerfilHeaderController', () => {
   beforeEach(() => (bus = new AppReloadController()));
 
   const short = (matricula: string, nome = 'ANA'): PerfilReduzidoEntity => ({ matricula, nome, estabelecimento: '0' });
-  const session = (matricula: string | null) => ({ readMatricula: async () => matricula }) as unknown as SessionStorage;
   const build = (matricula: string | null = '1912345') => {
     const held = heldUseCase<PerfilReduzidoEntity[]>();
     const controller = new PerfilHeaderController(bus, held.useCase as unknown as GetPerfilReduzidoUseCase, session(matricula));

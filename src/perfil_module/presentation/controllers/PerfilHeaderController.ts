@@ -1,12 +1,11 @@
 import { token } from '@core/di/ServiceLocator';
-import { Failure } from '@core/domain/Failure';
 import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
-import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { SessionStorage } from '@core/session/SessionStorage';
 import { PerfilReduzidoEntity } from '@perfil/domain/entities/PerfilReduzidoEntity';
 import { GetPerfilReduzidoUseCase } from '@perfil/domain/usecases/GetPerfilReduzidoUseCase';
 import { NewestLoad } from './NewestLoad';
+import { storedOfSession } from './StoredOfSession';
 
 export abstract class PerfilHeaderEvent {}
 export class LoadPerfilHeaderEvent extends PerfilHeaderEvent {}
@@ -41,23 +40,12 @@ export class PerfilHeaderController extends StateController<PerfilHeaderEvent, P
       emit(new PerfilHeaderLoadingState());
       const outcome = await getPerfilReduzido.call();
       const state = await outcome.fold<Promise<PerfilHeaderState>>(
-        async (failure) => new PerfilHeaderErrorState(failure.message, await this.storedOfSession(failure, session)),
+        async (failure) => new PerfilHeaderErrorState(failure.message, await storedOfSession<PerfilReduzidoEntity>(failure, session)),
         async (perfis) => new PerfilHeaderLoadedState(perfis),
       );
       if (isNewest()) emit(state);
     });
     this.stopReloads = followReloads(reloads, () => this.add(new LoadPerfilHeaderEvent()));
-  }
-
-  /**
-   * A stored copy left by another student (a logout whose wipe stopped half
-   * way) must not greet this one.
-   */
-  private async storedOfSession(failure: Failure, session: SessionStorage): Promise<PerfilReduzidoEntity[]> {
-    const stored = cachedRows<PerfilReduzidoEntity>(failure);
-    if (stored.length === 0) return [];
-    const matricula = await session.readMatricula().catch(() => null);
-    return stored.filter((perfil) => matricula !== null && perfil.matricula === matricula);
   }
 
   override close(): void {
