@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { ConnectionFailure, Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
-import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { LaboratorioTestbed } from '@test/LaboratorioTestbed';
@@ -20,6 +19,7 @@ import { GetLaboratorioHorariosUseCaseToken } from '../domain/usecases/GetLabora
 import { GetLaboratoriosUseCaseToken } from '../domain/usecases/GetLaboratoriosUseCase';
 import { Laboratorio, LaboratorioEntityModel, LocalizacaoObjectBoxModel } from './local/LaboratorioEntityModel';
 import { LaboratorioLocalSourceImpl } from './local/LaboratorioLocalSource';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new LaboratorioTestbed();
 const api = bed.api;
@@ -48,22 +48,6 @@ const lab = (codigo: string, vagas = 10, disponivel = true, descricao = `Laborat
 });
 const answer = (...items: unknown[]): Fault => ({ path: LISTAR, status: 200, body: envelope(items) });
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 const load = () => locator.get(GetLaboratoriosUseCaseToken).call();
 const filter = (codigo: string) => locator.get(FilterLaboratoriosUseCaseToken).call(codigo);
 const codes = (list: readonly LaboratorioEntity[]) => list.map((l) => l.codigo);

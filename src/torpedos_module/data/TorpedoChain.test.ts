@@ -9,7 +9,8 @@ import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { ObjectStore } from '@core/store/ObjectStore';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { StoreEngineError } from '@core/store/StoreErrors';
-import { failureOf, TorpedosTestbed, valueOf } from '@test/TorpedosTestbed';
+import { failureOf, valueOf } from '@test/Outcomes';
+import { TorpedosTestbed } from '@test/TorpedosTestbed';
 import { ContatoEntity } from '../domain/entities/ContatoEntity';
 import { ConversaEntity } from '../domain/entities/ConversaEntity';
 import {
