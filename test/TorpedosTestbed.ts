@@ -1,4 +1,3 @@
-import { sqliteDriver } from '@test/platform/sqlite';
 import { locator } from '@core/di/ServiceLocator';
 import { AvisoModule } from '@avisos/AvisoModule';
 import { TorpedoModule } from '@torpedos/TorpedoModule';
@@ -10,10 +9,5 @@ export class TorpedosTestbed extends AcademicoTestbed {
     await super.setUp();
     new TorpedoModule().register(locator);
     new AvisoModule().register(locator);
-  }
-
-  override tearDown(): void {
-    sqliteDriver.faults = [];
-    super.tearDown();
   }
 }

@@ -29,10 +29,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const AVISOS = 'kly/comunicacao/avisos/contatos/mensagens/';
 const TABLE = `e_${AvisoEntityModel.model.descriptor.entities[0].id.uid}`;

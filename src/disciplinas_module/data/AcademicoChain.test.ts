@@ -28,11 +28,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const DISCIPLINAS = 'kly/academico/disciplinas/';
 

@@ -5,7 +5,6 @@ import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import type { GrupoEntity } from '@grupos/domain/entities/GrupoEntity';
 import type { ParticipanteEntity } from '@grupos/domain/entities/ParticipanteEntity';
@@ -33,14 +32,9 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new GruposModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/academico/grupos/listar/';
 const participantesPath = (codigo: number) => `kly/academico/grupos/${codigo}/`;

@@ -4,7 +4,6 @@ import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { ConnectionFailure, Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { LaboratorioTestbed } from '@test/LaboratorioTestbed';
 import type { LaboratorioEntity } from '../domain/entities/LaboratorioEntity';
 import {
@@ -27,14 +26,9 @@ beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/laboratorios/listar';
 const TABLE = `e_${LaboratorioEntityModel.model.descriptor.entities[0].id.uid}`;

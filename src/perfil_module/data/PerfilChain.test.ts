@@ -7,7 +7,6 @@ import { FailureTexts, LocalStoreFailure, RemoteFailure } from '@core/domain/Fai
 import { Outcome } from '@core/domain/Outcome';
 import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { storeSession } from '@test/SessionTestbed';
 import { PerfilAlunoTipo } from '@perfil/domain/entities/PerfilEntity';
@@ -40,16 +39,11 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new PerfilModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
   // Re-sends go out at once: their waits are the interceptor's own tests' concern, and cost a second here.
   jest.spyOn(SessionInterceptor.prototype, 'retryDelay').mockReturnValue(0);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const repository = () => locator.get(PerfilRepositoryToken);
 const student = () => api.state.data.students.find((s) => s.matricula === '1912345')!;

@@ -12,10 +12,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const AVISOS = 'kly/comunicacao/avisos/contatos/mensagens/';
 

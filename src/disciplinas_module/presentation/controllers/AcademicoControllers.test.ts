@@ -30,9 +30,7 @@ afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
 let fakeClock = false;
 afterEach(() => {
-  jest.useRealTimers();
   fakeClock = false;
-  sqliteDriver.faults = [];
   bed.tearDown();
 });
 

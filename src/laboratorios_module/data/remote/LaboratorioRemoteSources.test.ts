@@ -11,10 +11,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/laboratorios/listar';
 const HORARIOS = 'kly/laboratorios/horarios';

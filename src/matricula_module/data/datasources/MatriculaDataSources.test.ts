@@ -59,11 +59,7 @@ beforeEach(async () => {
   new MatriculaModule().register(locator);
   sqliteDriver.faults = [];
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const use = {
   check: () => locator.get(CheckAcessoMatriculaUseCaseToken).call(),

@@ -43,10 +43,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const sources = () => ({
   termo: new TermoAditivoRemoteSourceImpl(bed.checker, api.url),

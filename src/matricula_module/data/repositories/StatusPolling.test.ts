@@ -23,10 +23,7 @@ beforeEach(async () => {
   await bed.setUp();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const STATUS = '/matricula/api/acompanhamento/trk-1';
 const trackIds = new TrackIdStorage();

@@ -117,10 +117,7 @@ beforeEach(async () => {
   new MatriculaModule().register(locator);
   Grade.clear();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const use = {
   check: () => locator.get(CheckAcessoMatriculaUseCaseToken),

@@ -5,7 +5,6 @@ import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import {
   PerfilConnectionFailure,
@@ -29,14 +28,9 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new PerfilModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const PATH = 'kly/academico/configuracoes';
 const TABLE = `e_${PerfilEntityModel.model.descriptor.entities.find((e) => e.name === 'Permissao')!.id.uid}`;

@@ -21,10 +21,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const T = 'kly/comunicacao/torpedos/';
 // Nothing listens on port 1: the host refuses.
