@@ -28,6 +28,8 @@ import {
 } from './GeneratedAccess';
 import { StoreUsageError } from './StoreErrors';
 
+// From a declaration to its model: field plans, stored classes, descriptors and bindings.
+
 const TYPE_OF_KIND: Record<ScalarKind, PropertyTypeCode> = {
   bool: PropertyType.bool,
   long: PropertyType.long,
