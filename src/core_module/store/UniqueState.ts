@@ -31,7 +31,7 @@ export class UniqueState {
     this.byValue = entity.uniqueProperties.map(() => new Map());
   }
 
-  /** An empty state, only to keep the shape of these objects (see `keptShapes`). */
+  /** An empty state, only to keep the shape of these objects (see `PutSession.keptShapes`). */
   static shapeKeeper(): UniqueState {
     return new UniqueState({ uniqueProperties: [] } as unknown as EntityInfo, null as never, () => undefined);
   }
