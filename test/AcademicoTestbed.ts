@@ -1,7 +1,9 @@
 import { documents } from '@test/platform/documents';
+import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { DevApi } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
+import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { FakeClockDriver } from '@test/FakeClockDriver';
 import { setUpCore, storeSession } from '@test/SessionTestbed';
 import { DisciplinasModule } from '@disciplinas/DisciplinasModule';
@@ -34,8 +36,15 @@ export class AcademicoTestbed {
   }
 
   tearDown(): void {
+    jest.useRealTimers();
+    sqliteDriver.faults = [];
     jest.restoreAllMocks();
     fs.rmSync(this.root, { recursive: true, force: true });
+  }
+
+  /** The logout then deletes the real store directories, where the core's set-up only records them. */
+  useRealStoreDirectories(): void {
+    locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
   }
 
   /** Settles a call under fake timers (see FakeClockDriver). */

@@ -10,7 +10,8 @@ import { ObjectStore } from '@core/store/ObjectStore';
 import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { StoreEngineError } from '@core/store/StoreErrors';
 import { storeSession } from '@test/SessionTestbed';
-import { failureOf, TorpedosTestbed, valueOf } from '@test/TorpedosTestbed';
+import { failureOf, valueOf } from '@test/Outcomes';
+import { TorpedosTestbed } from '@test/TorpedosTestbed';
 import { AvisoEntity } from '../domain/entities/AvisoEntity';
 import {
   AvisoConnectionFailure,
@@ -28,10 +29,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const AVISOS = 'kly/comunicacao/avisos/contatos/mensagens/';
 const TABLE = `e_${AvisoEntityModel.model.descriptor.entities[0].id.uid}`;

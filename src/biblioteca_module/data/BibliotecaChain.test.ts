@@ -29,10 +29,7 @@ beforeEach(async () => {
   checker = new RecordingConnectivityChecker(new ProbeConnectivityChecker(`${api.url}probe`));
   browserLauncher.reset();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const settings = (): BibliotecaSettings => ({
   portalBaseUrl: `${api.url}portal/`,

@@ -5,7 +5,6 @@ import { locator } from '@core/di/ServiceLocator';
 import { Failure, RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { FREQUENCIAS_DIRECTORY, FrequenciaLocalSourceToken } from '@disciplinas/data/local/FrequenciaLocalSource';
 import { fetchAndStore, guardedStep, LoadStart, loadStore, storeStep } from './FetchAndStore';
@@ -22,13 +21,9 @@ beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const failureOf = <T>(outcome: Outcome<T>): Failure | null =>
   outcome.fold(

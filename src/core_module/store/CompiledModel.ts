@@ -18,6 +18,9 @@ export const foldColumnName = (property: PropertyDescriptor) => `f_${property.id
 export const linkTableName = (relation: RelationDescriptor) => `r_${relation.id.uid}`;
 export const indexName = (property: PropertyDescriptor) => `i_${property.index!.uid}`;
 
+/** A list of values given as one JSON array parameter, whatever its length. */
+export const IN_LIST = 'IN (SELECT value FROM json_each(?))';
+
 export const SQL_TYPE: Record<number, string> = {
   [PropertyType.bool]: 'INTEGER',
   [PropertyType.long]: 'INTEGER',
@@ -49,8 +52,6 @@ export interface EntityInfo {
   readonly binding: EntityBinding<unknown>;
   readonly table: string;
   readonly fieldCount: number;
-  /** Type code of each field, undefined where no property sits. */
-  readonly fieldTypes: readonly (number | undefined)[];
   readonly idField: number;
   /** The properties other than the id, in property order. */
   readonly properties: readonly PropertyInfo[];
@@ -119,18 +120,15 @@ export function compileModel(model: EntityModel): CompiledModel {
 
 function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unknown>): EntityInfo {
   const fieldCount = descriptor.lastPropertyId.id + 1;
-  const fieldTypes: (number | undefined)[] = new Array(fieldCount).fill(undefined);
   const columnOfField: number[] = new Array(fieldCount).fill(-1);
   const idProperty = descriptor.properties.find((p) => p.hasFlag(PropertyFlags.id))!;
   const idField = idProperty.id.id - 1;
-  fieldTypes[idField] = PropertyType.long;
   columnOfField[idField] = 0;
 
   const properties: PropertyInfo[] = [];
   for (const property of descriptor.properties) {
     if (property === idProperty) continue;
     const field = property.id.id - 1;
-    fieldTypes[field] = property.type;
     columnOfField[field] = properties.length + 1;
     properties.push({
       descriptor: property,
@@ -147,7 +145,6 @@ function compileEntity(descriptor: EntityDescriptor, binding: EntityBinding<unkn
     binding,
     table: tableName(descriptor),
     fieldCount,
-    fieldTypes,
     idField,
     properties,
     selectList: ['id', ...properties.map((p) => p.column)].join(', '),

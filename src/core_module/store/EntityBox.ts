@@ -6,7 +6,9 @@ import { Condition, Ordering, orderSql, QueryProperty } from './Query';
 import type { Db } from './StoreConnections';
 import type { StoreContext } from './Relations';
 import { StoreUsageError } from './StoreErrors';
-import { checkId, PutSession, putObjects, readByIds, readRows, removeRows } from './StoreOperations';
+import { PutSession, putObjects } from './StorePut';
+import { checkId, readByIds, readRows } from './StoreReads';
+import { removeRows } from './StoreRemoval';
 
 /** The box of one stored class: put, get, query and remove its objects. */
 export class EntityBox<T> {

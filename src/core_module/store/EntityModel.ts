@@ -1,3 +1,4 @@
+import type { SqlValue } from '@platform/sqlite';
 import type { StoreContext, ToMany, ToOne } from './Relations';
 import { StoreUsageError } from './StoreErrors';
 
@@ -151,53 +152,28 @@ export class EntityModelDescriptor {
   }
 }
 
-/**
- * How a binding lays an object down: a row of (last property id + 1) fields,
- * property N in field N - 1. Absent values (null or undefined) are skipped.
- */
-export interface RowWriter {
-  startRow(fieldCount: number): void;
-  putLong(field: number, value: number | null | undefined): void;
-  putDouble(field: number, value: number | null | undefined): void;
-  putBool(field: number, value: boolean | null | undefined): void;
-  putString(field: number, value: string | null | undefined): void;
-  putStringVector(field: number, value: readonly string[] | null | undefined): void;
-  /** A to-one relation's target id; 0 means no target. */
-  putRelation(field: number, targetId: number): void;
-  finishRow(): void;
-}
-
-/** One stored row; an absent field reads undefined. */
-export interface RowReader {
-  long(field: number): number | undefined;
-  double(field: number): number | undefined;
-  bool(field: number): boolean | undefined;
-  string(field: number): string | undefined;
-  stringVector(field: number): string[] | undefined;
-  /** A to-one relation's target id; 0 when absent. */
-  relation(field: number): number;
-}
-
 /** The read and write functions of one stored class. */
 export interface EntityBinding<T> {
   readonly descriptor: EntityDescriptor;
-  writeEntity(object: T, row: RowWriter): number;
-  readEntity(store: StoreContext, row: RowReader): T;
+  /**
+   * Writes the object into a block of statement parameters from `base` on,
+   * each field at `columnOf[field]` (and a text's folded copy at
+   * `foldColumnOf[field]`, where it has one), refusing a value its property
+   * cannot hold. Every column of the row is written, absent values as null.
+   * Gives the object's id.
+   */
+  writeValues(object: T, values: SqlValue[], base: number, columnOf: Int32Array, foldColumnOf: Int32Array): number;
+  /** An object from a selected row: `columnOfField` gives each field's place in `values` after `offset`. */
+  readValues(context: StoreContext, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]): T;
   entityId(object: T): number;
   assignEntityId(object: T, id: number): void;
-  /** The to-one holders, by relation property id. */
-  toOneRelations(object: T): ReadonlyMap<number, ToOne<unknown>>;
-  /** The to-many holders, by relation id. */
-  toManyRelations(object: T): ReadonlyMap<number, ToMany<unknown>>;
+  /** The to-one holder of relation property `propertyId`. */
+  toOneHolder(object: T, propertyId: number): ToOne<unknown> | undefined;
+  /** The to-many holder of relation `relationId`. */
+  toManyHolder(object: T, relationId: number): ToMany<unknown> | undefined;
 }
 
 export type EntityClass<T> = abstract new (...args: never[]) => T;
-
-const NO_RELATIONS = new Map<number, never>();
-/** For bindings of classes without relations. */
-export function noRelations(): ReadonlyMap<number, never> {
-  return NO_RELATIONS;
-}
 
 /** A model: its descriptors and the binding of each stored class. */
 export class EntityModel {
@@ -219,7 +195,19 @@ const MAX_UID = 18446744073709551615n;
 const SUPPORTED_TYPES = new Set<number>(Object.values(PropertyType));
 
 function validateModel(model: EntityModel): void {
-  const { descriptor } = model;
+  validateDescriptor(model.descriptor);
+  for (const [type, binding] of model.bindings) {
+    if (!model.descriptor.entities.includes(binding.descriptor)) {
+      throw new StoreUsageError(`${model.descriptor.name}: the binding of ${type.name} is not in the model`);
+    }
+  }
+  if (model.bindings.size !== model.descriptor.entities.length) {
+    throw new StoreUsageError(`${model.descriptor.name}: every entity needs exactly one binding`);
+  }
+}
+
+/** Checks names, ids and uids; a binding may write these ids into code, so it runs before any binding is made. */
+export function validateDescriptor(descriptor: EntityModelDescriptor): void {
   const fail = (message: string): never => {
     throw new StoreUsageError(`${descriptor.name}: ${message}`);
   };
@@ -281,9 +269,4 @@ function validateModel(model: EntityModel): void {
       if (!entityUids.has(relation.target.uid)) fail(`${what} targets an entity outside the model`);
     }
   }
-
-  for (const [type, binding] of model.bindings) {
-    if (!descriptor.entities.includes(binding.descriptor)) fail(`the binding of ${type.name} is not in the model`);
-  }
-  if (model.bindings.size !== descriptor.entities.length) fail('every entity needs exactly one binding');
 }

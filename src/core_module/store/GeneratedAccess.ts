@@ -26,6 +26,11 @@ export type AnyObject = Record<string, unknown>;
 export type ReadValues = (context: unknown, values: readonly SqlValue[], offset: number, columnOfField: readonly number[]) => AnyObject;
 export type WriteValues = (object: AnyObject, values: SqlValue[], base: number, columnOf: Int32Array, foldColumnOf: Int32Array) => number;
 
+/** Makes a function from its parameters' names and its body, as the `Function` constructor does. */
+export type CodeFactory = (parameters: readonly string[], body: string) => unknown;
+
+export const codeFromSource: CodeFactory = (parameters, body) => new Function(...parameters, body);
+
 /** What the written-out code calls: the same helpers as the binding's loops. */
 export interface AccessHelpers {
   readonly type: new (from: symbol) => AnyObject;
@@ -48,8 +53,13 @@ export interface AccessHelpers {
  * the declaration's keys (as string literals) and numbers. Undefined where the
  * engine makes no code at run time (a content security policy, an engine built
  * without its compiler): the binding then keeps its loops, which do the same.
+ * The numbers come from ids that the model's check has accepted before.
  */
-export function generatedAccess(plans: readonly FieldPlan[], helpers: AccessHelpers): { read: ReadValues; write: WriteValues } | undefined {
+export function generatedAccess(
+  plans: readonly FieldPlan[],
+  helpers: AccessHelpers,
+  makeCode: CodeFactory,
+): { read: ReadValues; write: WriteValues } | undefined {
   const id = plans.find((plan) => plan.kind === KIND_ID)!;
   const key = (plan: FieldPlan) => `[${JSON.stringify(plan.key)}]`;
   const read: string[] = [
@@ -95,9 +105,8 @@ export function generatedAccess(plans: readonly FieldPlan[], helpers: AccessHelp
   read.push('return object;');
   write.push('return id;');
   try {
-    const make = new Function(
-      'h',
-      'plans',
+    const make = makeCode(
+      ['h', 'plans'],
       `return [function readValues(context, values, offset, columnOfField) {\n${read.join('\n')}\n},\n` +
         `function writeValues(object, values, base, columnOf, foldColumnOf) {\n${write.join('\n')}\n}];`,
     ) as (h: AccessHelpers, plans: readonly FieldPlan[]) => [ReadValues, WriteValues];

@@ -3,7 +3,9 @@ import { sqliteDriver } from '@test/platform/sqlite';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { Aluno, buildEntityModel, Disciplina, Professor, queryHandles } from '@disciplinas/data/local/DisciplinaEntityModel';
-import { EntityModel, EntityModelDescriptor, PropertyType } from './EntityModel';
+import { declareModel, Property } from './EntityDeclaration';
+import { EntityModel, EntityModelDescriptor, PropertyType, SchemaId } from './EntityModel';
+import { codeFromSource } from './GeneratedAccess';
 import { ObjectStore } from './ObjectStore';
 import { Order, QueryBooleanProperty, QueryIntegerProperty, QueryStringProperty } from './Query';
 import { ToMany } from './Relations';
@@ -266,56 +268,45 @@ describe('declared entities', () => {
     ['with each class read and written by code made for it', false],
     ['where the engine makes no code at run time', true],
   ])('%s', (_, refuseCode) => {
-    /** The fixture's classes and store, from their own module registry when the engine refuses to make code. */
-    type Loaded = { fixture: typeof Fixture; Store: typeof ObjectStore; refused: number };
-    function load(): Loaded {
-      if (!refuseCode) return { fixture: Fixture, Store: ObjectStore, refused: 0 };
-      let loaded!: Loaded;
-      jest.isolateModules(() => {
-        const refusal = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
-          throw new EvalError('Code generation from strings disallowed for this context');
-        });
-        try {
-          // A registry of their own: the classes already loaded had their code made.
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const fixture = require('@test/FixtureModel') as typeof Fixture;
-          fixture.buildFixtureModel();
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const { ObjectStore: Store } = require('./ObjectStore') as { ObjectStore: typeof ObjectStore };
-          loaded = { fixture, Store, refused: refusal.mock.calls.length };
-        } finally {
-          refusal.mockRestore();
-        }
+    /** The fixture model, declared apart with a code factory that refuses when the engine makes no code. */
+    function load(): { fixture: ReturnType<typeof Fixture.fixtureModel>; refused: number } {
+      if (!refuseCode) return { fixture: Fixture.fixtureModel(), refused: 0 };
+      let refused = 0;
+      const fixture = Fixture.fixtureModel({}, () => {
+        refused += 1;
+        throw new EvalError('Code generation from strings disallowed for this context');
       });
-      return loaded;
+      // The bindings make their code when the model is built.
+      void fixture.model;
+      return { fixture, refused };
     }
 
     it('reads back every kind of value, absent ones and relations', async () => {
-      const { fixture, Store, refused } = load();
+      const { fixture, refused } = load();
       expect(refused > 0).toBe(refuseCode);
-      const store = await Store.open(`${root}/fixture`, fixture.buildFixtureModel());
+      const store = await ObjectStore.open(`${root}/fixture`, fixture.model);
       // A search regardless of case before the put: from then on each put writes the text's folded copy.
-      const search = () => store.box(fixture.Disciplina).query(fixture.fixtureModel().query.Disciplina.nome.contains('ÁLG')).build().find();
+      const search = () => store.box(fixture.classes.Disciplina).query(fixture.query.Disciplina.nome.contains('ÁLG')).build().find();
       expect(await search()).toEqual([]);
-      const disciplina = Object.assign(new fixture.Disciplina(), { nome: 'Álgebra', tempos: ['2M1', ''], ativa: true });
-      disciplina.professor.target = Object.assign(new fixture.Professor(), { codigo: -(2 ** 40), nome: 'Ana' });
-      disciplina.vinculadas.add(Object.assign(new fixture.Disciplina(), { nome: 'Cálculo', ativa: false }));
-      await store.box(fixture.Disciplina).put(disciplina);
+      const disciplina = Object.assign(new fixture.classes.Disciplina(), { nome: 'Álgebra', tempos: ['2M1', ''], ativa: true });
+      disciplina.professor.target = Object.assign(new fixture.classes.Professor(), { codigo: -(2 ** 40), nome: 'Ana' });
+      disciplina.vinculadas.add(Object.assign(new fixture.classes.Disciplina(), { nome: 'Cálculo', ativa: false }));
+      await store.box(fixture.classes.Disciplina).put(disciplina);
       await store
-        .box(fixture.Mensagem)
+        .box(fixture.classes.Mensagem)
         .putMany([
-          Object.assign(new fixture.Mensagem(), { identificador: 7, conteudo: '', lido: true, nota: 0.1 + 0.2 }),
-          Object.assign(new fixture.Mensagem(), { identificador: 8, lido: undefined }),
+          Object.assign(new fixture.classes.Mensagem(), { identificador: 7, conteudo: '', lido: true, nota: 0.1 + 0.2 }),
+          Object.assign(new fixture.classes.Mensagem(), { identificador: 8, lido: undefined }),
         ]);
       const [found] = await search();
 
-      const [read, vinculada] = await store.box(fixture.Disciplina).getAll();
+      const [read, vinculada] = await store.box(fixture.classes.Disciplina).getAll();
       expect(found.id).toBe(read.id);
       expect(read).toMatchObject({ id: disciplina.id, nome: 'Álgebra', tempos: ['2M1', ''], ativa: true });
       expect(await read.professor.load()).toMatchObject({ codigo: -(2 ** 40), nome: 'Ana' });
       expect((await read.vinculadas.load()).map((d) => d.nome)).toEqual(['Cálculo']);
       expect(vinculada).toMatchObject({ nome: 'Cálculo', tempos: undefined, ativa: false, professor: { targetId: 0 } });
-      expect(await store.box(fixture.Mensagem).getAll()).toEqual([
+      expect(await store.box(fixture.classes.Mensagem).getAll()).toEqual([
         { identificador: 7, conteudo: '', lido: true, nota: 0.1 + 0.2 },
         { identificador: 8, conteudo: undefined, lido: false, nota: undefined },
       ]);
@@ -331,9 +322,9 @@ describe('declared entities', () => {
       ['an integer given a numeric text', 'Professor', { codigo: '3' }],
       ['a list of texts given a number among them', 'Disciplina', { tempos: ['2M1', 3] }],
     ])('refuses %s', async (__, entity, fields) => {
-      const { fixture, Store } = load();
-      const store = await Store.open(`${root}/fixture`, fixture.buildFixtureModel());
-      const type = fixture[entity] as new () => object;
+      const { fixture } = load();
+      const store = await ObjectStore.open(`${root}/fixture`, fixture.model);
+      const type = fixture.classes[entity] as new () => object;
       const box = store.box(type);
       await expect(box.put(Object.assign(new type(), { identificador: 1 }, fields))).rejects.toThrow('cannot hold');
       expect(await box.count()).toBe(0);
@@ -857,6 +848,22 @@ describe('schema', () => {
       '2:7594350147975689569',
       '1:3048698606862910674',
     ]);
+  });
+
+  it.each([
+    [
+      'a fractional property id',
+      {
+        id: new SchemaId(1, '1000000000000000501'),
+        properties: { id: Property.id(1, '1000000000000000511'), n: Property.long(1.5, '1000000000000000512') },
+      },
+    ],
+    ['an entity id of 0', { id: new SchemaId(0, '1000000000000000502'), properties: { id: Property.id(1, '1000000000000000521') } }],
+  ])('refuses %s before it makes any code from the ids', (_, entity) => {
+    const makeCode = jest.fn(codeFromSource);
+    const declared = declareModel({ name: 'Faulty', entities: { Faulty: entity } }, makeCode);
+    expect(() => declared.model).toThrow('invalid id');
+    expect(makeCode).not.toHaveBeenCalled();
   });
 
   it('refuses a model that reuses a uid', () => {

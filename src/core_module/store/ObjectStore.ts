@@ -5,7 +5,7 @@ import { EntityClass, EntityModel } from './EntityModel';
 import type { StoreContext } from './Relations';
 import { connectionPool, Db, normalizeDirectory, PooledConnection } from './StoreConnections';
 import { StoreClosedError, StoreUsageError } from './StoreErrors';
-import { readByIds, readToMany } from './StoreOperations';
+import { readByIds, readToMany } from './StoreReads';
 
 /** How boxes reach the database: atomic writes, and reads in turn with them. */
 export interface Executor {

@@ -1,6 +1,6 @@
 import type { SqlValue } from '@platform/sqlite';
 import { foldCase } from './CaseFold';
-import { columnName, foldColumnName } from './CompiledModel';
+import { columnName, foldColumnName, IN_LIST } from './CompiledModel';
 import { EntityDescriptor, PropertyDescriptor, PropertyFlags, PropertyType, PropertyTypeCode } from './EntityModel';
 import { StoreUsageError } from './StoreErrors';
 
@@ -44,8 +44,6 @@ export interface TextOptions {
   /** Conditions on text ignore case unless this is true. */
   caseSensitive?: boolean;
 }
-
-const IN_LIST = 'IN (SELECT value FROM json_each(?))';
 
 /** A handle on one stored property, on which conditions and orderings are built. */
 export abstract class QueryProperty<T> {

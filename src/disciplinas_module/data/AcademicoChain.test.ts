@@ -2,8 +2,7 @@ import { sqliteDriver } from '@test/platform/sqlite';
 import { envelope } from '@dev-api/server';
 import { classKey, DisciplinaItem, FrequenciaItem } from '@dev-api/data/academico';
 import { locator } from '@core/di/ServiceLocator';
-import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
-import { Outcome } from '@core/domain/Outcome';
+import { FailureTexts, RemoteFailure } from '@core/domain/Failure';
 import { DisciplinaEntity } from '../domain/entities/DisciplinaEntity';
 import {
   AcademicoConnectionFailure,
@@ -24,36 +23,17 @@ import { FrequenciaRemoteSourceImpl } from './remote/FrequenciaRemoteSource';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { connectivity } from '@test/platform/connectivity';
 import { assiduidadeView } from '../presentation/visao_geral/VisaoGeralCalculos';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const DISCIPLINAS = 'kly/academico/disciplinas/';
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 const loadList = () => locator.get(DisciplinaRepositoryToken).getDisciplinas();
 const summary = (list: DisciplinaEntity[]) =>
   list.map((d) => `${d.codigo}/${d.turma} ${d.nome} [${d.professores.map((p) => p.nome).join(', ')}]`);

@@ -4,9 +4,7 @@ import { GRUPO_MONITORIA, GRUPO_PESQUISA } from '@dev-api/data/grupos';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
-import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import type { GrupoEntity } from '@grupos/domain/entities/GrupoEntity';
 import type { ParticipanteEntity } from '@grupos/domain/entities/ParticipanteEntity';
@@ -25,6 +23,7 @@ import { GruposModule } from '@grupos/GruposModule';
 import { Grupo, GrupoEntityModel, Participante } from './local/GrupoEntityModel';
 import { GrupoLocalSourceImpl } from './local/GrupoLocalSource';
 import { ParticipanteLocalSourceImpl } from './local/ParticipanteLocalSource';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
@@ -33,36 +32,14 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new GruposModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/academico/grupos/listar/';
 const participantesPath = (codigo: number) => `kly/academico/grupos/${codigo}/`;
 const [GRUPO_TABLE, PARTICIPANTE_TABLE] = GrupoEntityModel.model.descriptor.entities.map((e) => `e_${e.id.uid}`);
 const INESPERADO = 'Ocorreu um erro inesperado';
-
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 
 const loadGrupos = () => locator.get(GetGruposUseCaseToken).call();
 const searchGrupos = (text: string) => locator.get(SearchGruposUseCaseToken).call(text);

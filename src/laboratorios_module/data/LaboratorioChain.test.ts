@@ -3,9 +3,7 @@ import fs from 'node:fs';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { ConnectionFailure, Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
-import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { LaboratorioTestbed } from '@test/LaboratorioTestbed';
 import type { LaboratorioEntity } from '../domain/entities/LaboratorioEntity';
 import {
@@ -20,6 +18,7 @@ import { GetLaboratorioHorariosUseCaseToken } from '../domain/usecases/GetLabora
 import { GetLaboratoriosUseCaseToken } from '../domain/usecases/GetLaboratoriosUseCase';
 import { Laboratorio, LaboratorioEntityModel, LocalizacaoObjectBoxModel } from './local/LaboratorioEntityModel';
 import { LaboratorioLocalSourceImpl } from './local/LaboratorioLocalSource';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new LaboratorioTestbed();
 const api = bed.api;
@@ -27,14 +26,9 @@ beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/laboratorios/listar';
 const TABLE = `e_${LaboratorioEntityModel.model.descriptor.entities[0].id.uid}`;
@@ -48,22 +42,6 @@ const lab = (codigo: string, vagas = 10, disponivel = true, descricao = `Laborat
 });
 const answer = (...items: unknown[]): Fault => ({ path: LISTAR, status: 200, body: envelope(items) });
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 const load = () => locator.get(GetLaboratoriosUseCaseToken).call();
 const filter = (codigo: string) => locator.get(FilterLaboratoriosUseCaseToken).call(codigo);
 const codes = (list: readonly LaboratorioEntity[]) => list.map((l) => l.codigo);

@@ -3,11 +3,10 @@ import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
-import { Failure, FailureTexts, LocalStoreFailure, RemoteFailure } from '@core/domain/Failure';
+import { FailureTexts, LocalStoreFailure, RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
 import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { storeSession } from '@test/SessionTestbed';
 import { PerfilAlunoTipo } from '@perfil/domain/entities/PerfilEntity';
@@ -31,6 +30,7 @@ import { PerfilReduzidoLocalSourceToken } from './local/PerfilReduzidoLocalSourc
 import { Perfil } from './local/PerfilEntityModel';
 import { PERFIL_PATH } from './remote/PerfilRemoteSource';
 import { PERFIL_REDUZIDO_PATH } from './remote/PerfilReduzidoRemoteSource';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
@@ -39,33 +39,12 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new PerfilModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
   // Re-sends go out at once: their waits are the interceptor's own tests' concern, and cost a second here.
   jest.spyOn(SessionInterceptor.prototype, 'retryDelay').mockReturnValue(0);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 const repository = () => locator.get(PerfilRepositoryToken);
 const student = () => api.state.data.students.find((s) => s.matricula === '1912345')!;
 const exists = (directory: string) => fs.existsSync(`${bed.root}${directory}`);

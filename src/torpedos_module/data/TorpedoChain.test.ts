@@ -7,9 +7,9 @@ import { ConnectionFailure, Failure, FailureTexts, LocalStoreFailure, RemoteFail
 import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { ObjectStore } from '@core/store/ObjectStore';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { StoreEngineError } from '@core/store/StoreErrors';
-import { failureOf, TorpedosTestbed, valueOf } from '@test/TorpedosTestbed';
+import { failureOf, valueOf } from '@test/Outcomes';
+import { TorpedosTestbed } from '@test/TorpedosTestbed';
 import { ContatoEntity } from '../domain/entities/ContatoEntity';
 import { ConversaEntity } from '../domain/entities/ConversaEntity';
 import {
@@ -35,10 +35,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const T = 'kly/comunicacao/torpedos/';
 const CONVERSAS = `${T}conversas/`;
@@ -271,8 +268,7 @@ describe('loads that overlap', () => {
 
 describe('a load whose fetch began before a logout', () => {
   beforeEach(() => {
-    // The logout deletes the real store directories here.
-    locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+    bed.useRealStoreDirectories();
   });
 
   const aluno = () => torpedosAluno(api.state.data.torpedos, ANA);

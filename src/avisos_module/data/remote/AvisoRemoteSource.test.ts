@@ -5,27 +5,16 @@ import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { storeSession } from '@test/SessionTestbed';
 import { AvisoModel } from '../models/AvisoModel';
 import { AvisoRemoteSourceImpl } from './AvisoRemoteSource';
+import { failureOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const AVISOS = 'kly/comunicacao/avisos/contatos/mensagens/';
-
-async function failureOf(call: Promise<unknown>): Promise<Failure> {
-  const error = await call.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(error instanceof Failure)) throw error;
-  return error;
-}
 
 describe('the notices call', () => {
   it('fetches the notices with the session, in the order sent', async () => {

@@ -51,6 +51,18 @@ async function load(controller: CalendarioLetivoController, mes: string, ano: nu
   return states;
 }
 
+/** Runs `body` on the fake clock, so that time-outs and delayed answers cost no real time. */
+async function onFakeClock<T>(body: (clock: FakeClockDriver) => Promise<T>): Promise<T> {
+  const clock = new FakeClockDriver(api).install();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    return await body(clock);
+  } finally {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
+}
+
 const entry = { descricao: 'Prova', diaSemana: 'Segunda-feira', identificador: 1, inicio: '07/12/2026', nome: 'Prova' };
 
 describe('CalendarioLetivoController', () => {
@@ -102,13 +114,7 @@ describe('CalendarioLetivoController', () => {
     { name: 'a body that is no JSON at all', fault: { rawBody: 'oops' }, message: 'Ocorreu um erro inesperado.' },
   ])('$name gives the error state with its text', async ({ fault, message }) => {
     api.fault({ path: '/kly/academico/calendario/letivo/2026/12', ...fault });
-    // On a fake clock, so that the 3 s receive time-out costs no real time.
-    const clock = new FakeClockDriver(api).install();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const states = await clock.drive(load(controllerOn(api.url), '12', 2026)).finally(() => {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    });
+    const states = await onFakeClock((clock) => clock.drive(load(controllerOn(api.url), '12', 2026)));
     expect(states.map((s) => s.constructor)).toEqual([CalendarioLetivoLoadingState, CalendarioLetivoErrorState]);
     expect(states[1]).toMatchObject({ message, mes: '12', ano: 2026 });
     expect(api.requests).toHaveLength(1);
@@ -126,11 +132,13 @@ describe('CalendarioLetivoController', () => {
     api.fault({ path: '/kly/academico/calendario/letivo/2026/11', delayMs: 300, body: { data: [] } });
     const states: CalendarioLetivoState[] = [];
     controller.listen((s) => states.push(s));
-    controller.add(new CalendarioLetivoLoadEvent('11', 2026));
-    await load(controller, '12', 2026);
-    await new Promise((r) => setTimeout(r, 400));
-    const answers = states.filter((s) => !(s instanceof CalendarioLetivoLoadingState));
-    expect(answers.map((s) => isStateOfMonth(s, '12', 2026))).toEqual([true, false]);
+    const answers = () => states.filter((s) => !(s instanceof CalendarioLetivoLoadingState));
+    await onFakeClock(async (clock) => {
+      controller.add(new CalendarioLetivoLoadEvent('11', 2026));
+      await clock.drive(load(controller, '12', 2026));
+      await clock.until(() => answers().length === 2);
+    });
+    expect(answers().map((s) => isStateOfMonth(s, '12', 2026))).toEqual([true, false]);
   });
 
   it('a closed controller emits nothing more', async () => {
@@ -138,9 +146,14 @@ describe('CalendarioLetivoController', () => {
     api.fault({ path: '/kly/academico/calendario/letivo/*', delayMs: 100 });
     const states: CalendarioLetivoState[] = [];
     controller.listen((s) => states.push(s));
-    controller.add(new CalendarioLetivoLoadEvent('12', 2026));
-    controller.close();
-    await new Promise((r) => setTimeout(r, 200));
+    const call = jest.spyOn(GetCalendarioLetivoUseCase.prototype, 'call');
+    await onFakeClock(async (clock) => {
+      controller.add(new CalendarioLetivoLoadEvent('12', 2026));
+      controller.close();
+      // The load runs to its end; what the controller would emit from it follows at once.
+      await clock.drive(call.mock.results[0].value as Promise<unknown>);
+      await new Promise((r) => setImmediate(r));
+    });
     expect(states.map((s) => s.constructor)).toEqual([CalendarioLetivoLoadingState]);
   });
 

@@ -5,6 +5,7 @@ import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation
 import { StateController } from '@core/presentation/StateController';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
+import { GetAlunosUseCase } from '@disciplinas/domain/usecases/GetAlunosUseCase';
 import { AlunosControllerToken, AlunosErrorState, AlunosLoadedState, AlunosLoadEvent } from './AlunosController';
 import {
   DisciplinaDetalheControllerToken,
@@ -29,9 +30,7 @@ afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
 let fakeClock = false;
 afterEach(() => {
-  jest.useRealTimers();
   fakeClock = false;
-  sqliteDriver.faults = [];
   bed.tearDown();
 });
 
@@ -201,9 +200,13 @@ describe('the other controllers', () => {
   it('a closed controller emits nothing more, also from a load still running', async () => {
     const controller = locator.get(AlunosControllerToken);
     const { names: emitted } = record(controller);
+    const call = jest.spyOn(GetAlunosUseCase.prototype, 'call');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     controller.add(new AlunosLoadEvent('ENG1520', 2));
     controller.close();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The load runs to its end; what the controller would emit from it follows at once.
+    await bed.drive(call.mock.results[0].value as Promise<unknown>);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(emitted()).toEqual(['AlunosLoadingState']);
   });
 });

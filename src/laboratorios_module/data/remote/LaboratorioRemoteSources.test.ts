@@ -4,16 +4,14 @@ import { LaboratorioParseFailure, LaboratorioServerFailure } from '@laboratorios
 import { LaboratorioTestbed } from '@test/LaboratorioTestbed';
 import { horariosPath, LaboratorioHorarioRemoteSourceImpl } from './LaboratorioHorarioRemoteSource';
 import { LaboratorioRemoteSourceImpl } from './LaboratorioRemoteSource';
+import { failureOf } from '@test/Outcomes';
 
 const bed = new LaboratorioTestbed();
 const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const LISTAR = 'kly/laboratorios/listar';
 const HORARIOS = 'kly/laboratorios/horarios';
@@ -22,14 +20,9 @@ const UNREACHABLE = 'http://127.0.0.1:1/';
 const listSource = (baseUrl = api.url) => new LaboratorioRemoteSourceImpl(baseUrl);
 const horarioSource = (baseUrl = api.url) => new LaboratorioHorarioRemoteSourceImpl(baseUrl);
 
-async function failureOf(call: Promise<unknown>): Promise<Failure> {
+function drivenFailureOf(call: Promise<unknown>): Promise<Failure> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  const error = await bed.drive(call).then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(error instanceof Failure)) throw error;
-  return error;
+  return failureOf(bed.drive(call));
 }
 
 describe('GET "kly/laboratorios/listar"', () => {
@@ -110,14 +103,14 @@ describe.each<{
   });
 
   it(`the list call fails with ${listar[0].name} "${listar[1]}"`, async () => {
-    const failure = await failureOf(listSource(baseUrl).fetchLaboratorios());
+    const failure = await drivenFailureOf(listSource(baseUrl).fetchLaboratorios());
     expect(failure).toBeInstanceOf(listar[0]);
     expect(failure.message).toBe(listar[1]);
     if (failure instanceof RemoteFailure) expect(failure.cachedData).toEqual([]);
   });
 
   it(`the schedule call fails with ${horarios[0].name} "${horarios[1]}"`, async () => {
-    const failure = await failureOf(horarioSource(baseUrl).fetchHorarios('A101', '2025/3/3', '2025/3/8'));
+    const failure = await drivenFailureOf(horarioSource(baseUrl).fetchHorarios('A101', '2025/3/3', '2025/3/8'));
     expect(failure).toBeInstanceOf(horarios[0]);
     expect(failure.message).toBe(horarios[1]);
     if (failure instanceof RemoteFailure) expect(failure.cachedData).toEqual([]);

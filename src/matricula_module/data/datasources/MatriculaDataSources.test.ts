@@ -2,8 +2,6 @@ import { secureStorage } from '@test/platform/secureStorage';
 import { sqliteDriver } from '@test/platform/sqlite';
 import { MATRICULA_MEDICINA, MATRICULA_NORMAL } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
-import type { Failure } from '@core/domain/Failure';
-import type { Outcome } from '@core/domain/Outcome';
 import { locator } from '@core/di/ServiceLocator';
 import { directoryLocks } from '@core/store/DirectoryLocks';
 import { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
@@ -38,6 +36,7 @@ import { MatriculaDisciplinaLocalSourceImpl } from '../local/MatriculaDisciplina
 import { StatusProcessamentoLocalSourceImpl } from '../local/StatusProcessamentoLocalSource';
 import { TRACK_ID_KEY } from '../local/TrackIdStorage';
 import { PollCancelledError } from '../repositories/StatusPolling';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 // Captured before a test fakes the clock.
 const realSetTimeout = setTimeout;
@@ -60,11 +59,7 @@ beforeEach(async () => {
   new MatriculaModule().register(locator);
   sqliteDriver.faults = [];
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const use = {
   check: () => locator.get(CheckAcessoMatriculaUseCaseToken).call(),
@@ -78,24 +73,6 @@ const use = {
   poll: (signal?: AbortSignal) => locator.get(PollStatusProcessamentoUseCaseToken).pollStatus(signal),
   memoria: () => locator.get(GetMemoriaCalculoUseCaseToken).call(),
 };
-
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.constructor.name}: ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
-
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
 
 /** The enrollment calls the local API received, as "METHOD path". */
 const calls = () => api.requests.filter((r) => r.path.startsWith('/matricula/')).map((r) => `${r.method} ${r.path}`);

@@ -1,7 +1,6 @@
 import { documents } from '@test/platform/documents';
 import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
-import type { Failure } from '@core/domain/Failure';
 import { LocalStoreFailure } from '@core/domain/Failure';
 import { tableName } from '@core/store/CompiledModel';
 import { PropertyType } from '@core/store/EntityModel';
@@ -34,6 +33,7 @@ import {
 } from './MatriculaEntityModel';
 import { MetadadosAlunoLocalSourceImpl } from './MetadadosAlunoLocalSource';
 import { StatusProcessamentoLocalSourceImpl } from './StatusProcessamentoLocalSource';
+import { failureOf } from '@test/Outcomes';
 
 let root: string;
 beforeEach(() => {
@@ -46,15 +46,6 @@ afterEach(() => {
 });
 
 const DISCIPLINA_TABLE = () => tableName(entityDescriptors()[0]);
-
-async function failureOf(call: Promise<unknown>): Promise<Failure> {
-  const error = await call.then(
-    () => new Error('expected a failure'),
-    (raised: unknown) => raised,
-  );
-  if (error instanceof Error) throw error;
-  return error as Failure;
-}
 
 /** The three "/disciplinas" sources, as the data source holds them. */
 function sources() {

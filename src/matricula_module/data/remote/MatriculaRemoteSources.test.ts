@@ -36,16 +36,14 @@ import { PeriodoMatriculaRemoteSourceImpl } from './PeriodoMatriculaRemoteSource
 import { ProcessamentoRemoteSourceImpl } from './ProcessamentoRemoteSource';
 import { StatusProcessamentoRemoteSourceImpl } from './StatusProcessamentoRemoteSource';
 import { TermoAditivoRemoteSourceImpl } from './TermoAditivoRemoteSource';
+import { failureOf } from '@test/Outcomes';
 
 const bed = new MatriculaTestbed();
 const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const sources = () => ({
   termo: new TermoAditivoRemoteSourceImpl(bed.checker, api.url),
@@ -60,16 +58,6 @@ const sources = () => ({
 
 const BODY = { curso: 31, tpAmbiente: 3, turmas: [{ cdDisciplina: 'ENG2020', cdTurma: 202 }] };
 const GRADE = { cdDisciplina: 'MED5010', cdTurma: 701, cdTurmaGrupoTutorial: 31, cdTurmaAmbulatorio: 951 };
-
-async function failureOf(call: Promise<unknown>): Promise<Failure> {
-  const outcome = await call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  if (!('error' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome.value)}`);
-  if (!(outcome.error instanceof Failure)) throw outcome.error;
-  return outcome.error;
-}
 
 /** Runs a call under fake timers, so that time-outs and the session's retry waits pass at once. */
 function driven<T>(call: () => Promise<T>): Promise<T> {

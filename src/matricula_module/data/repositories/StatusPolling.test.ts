@@ -2,9 +2,6 @@ import { connectivity } from '@test/platform/connectivity';
 import { secureStorage } from '@test/platform/secureStorage';
 import { MATRICULA_NORMAL } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
-import type { Failure } from '@core/domain/Failure';
-import type { Outcome } from '@core/domain/Outcome';
-import type { StatusProcessamentoEntity } from '@matricula/domain/entities/StatusProcessamentoEntity';
 import {
   ProcessamentoFalhaFailure,
   StatusProcessamentoConnectionFailure,
@@ -16,6 +13,7 @@ import { TRACK_ID_KEY, TrackIdStorage } from '../local/TrackIdStorage';
 import { ProcessamentoRemoteSourceImpl } from '../remote/ProcessamentoRemoteSource';
 import { StatusProcessamentoRemoteSourceImpl } from '../remote/StatusProcessamentoRemoteSource';
 import { PollCancelledError, pollUntilSettled } from './StatusPolling';
+import { failureOf } from '@test/Outcomes';
 
 const bed = new MatriculaTestbed();
 const api = bed.api;
@@ -25,10 +23,7 @@ beforeEach(async () => {
   await bed.setUp();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const STATUS = '/matricula/api/acompanhamento/trk-1';
 const trackIds = new TrackIdStorage();
@@ -43,15 +38,6 @@ async function submit(): Promise<void> {
 const step = () => fetchTrackedStatus(trackIds, new StatusProcessamentoRemoteSourceImpl(bed.checker, api.url));
 const statusRequests = () => api.requests.filter((r) => r.path.startsWith('/matricula/api/acompanhamento/'));
 const gaps = () => statusRequests().map((r, i, all) => (i === 0 ? 0 : r.time - all[i - 1].time));
-
-function failureOf(outcome: Outcome<StatusProcessamentoEntity>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    (status) => {
-      throw new Error(`expected a failure, got ${status.status}`);
-    },
-  );
-}
 
 describe('polling the processing status', () => {
   it('ends at once on SUCESSO', async () => {

@@ -2,7 +2,6 @@ import { connectivity } from '@test/platform/connectivity';
 import { MATRICULA_MEDICINA, MATRICULA_NORMAL, TEXTO_ADITIVO } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
 import { locator } from '@core/di/ServiceLocator';
-import { Outcome } from '@core/domain/Outcome';
 import type { StatusProcessamentoEntity } from '@matricula/domain/entities/StatusProcessamentoEntity';
 import { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import { AcceptTermoAditivoUseCaseToken } from '@matricula/domain/usecases/AcceptTermoAditivoUseCase';
@@ -82,6 +81,7 @@ import {
   StatusProcessamentoWatchEvent,
 } from './StatusProcessamentoController';
 import { TermoAditivoAcceptedState, TermoAditivoAcceptEvent, TermoAditivoController } from './TermoAditivoController';
+import { valueOf } from '@test/Outcomes';
 
 type Ctor = abstract new (...args: never[]) => unknown;
 
@@ -117,10 +117,7 @@ beforeEach(async () => {
   new MatriculaModule().register(locator);
   Grade.clear();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const use = {
   check: () => locator.get(CheckAcessoMatriculaUseCaseToken),
@@ -134,15 +131,6 @@ const use = {
   aceitar: () => locator.get(AcceptTermoAditivoUseCaseToken),
   memoria: () => locator.get(GetMemoriaCalculoUseCaseToken),
 };
-
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 
 const metadadosOf = async () => valueOf(await use.check().call());
 const disciplinasOf = async () => valueOf(await use.fetch().call());

@@ -4,9 +4,7 @@ import { permissoesOf } from '@dev-api/routes/configuracoes';
 import { envelope, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, RemoteFailure } from '@core/domain/Failure';
-import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
-import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import {
   PerfilConnectionFailure,
@@ -21,6 +19,7 @@ import { TogglePermissaoUseCaseToken } from '@perfil/domain/permissoes/TogglePer
 import { PerfilModule } from '@perfil/PerfilModule';
 import { PerfilEntityModel, Permissao } from '../local/PerfilEntityModel';
 import { PermissaoLocalSourceImpl } from './PermissaoLocalSource';
+import { failureOf, valueOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
@@ -29,36 +28,14 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.setUp();
   new PerfilModule().register(locator);
-  // The logout deletes the real store directories here.
-  locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+  bed.useRealStoreDirectories();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  sqliteDriver.faults = [];
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const PATH = 'kly/academico/configuracoes';
 const TABLE = `e_${PerfilEntityModel.model.descriptor.entities.find((e) => e.name === 'Permissao')!.id.uid}`;
 const DESATUALIZADAS = 'Sem conexão com a internet. As informações podem estar desatualizadas.';
 const AVISOS_ON = new PermissaoEntity(3, 'Avisos', true);
-
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  return outcome.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.message}`);
-    },
-    (value) => value,
-  );
-}
 
 const load = () => locator.get(GetPermissoesUseCaseToken).call();
 const toggle = (permissao: PermissaoEntity) => locator.get(TogglePermissaoUseCaseToken).call(permissao);

@@ -23,10 +23,7 @@ const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const UPLOAD = `portal/${FOTO_UPLOAD_PATH}`;
 const perfilSource = (portal = `${api.url}portal/`) => new PerfilRemoteSourceImpl(api.url, undefined, portal);

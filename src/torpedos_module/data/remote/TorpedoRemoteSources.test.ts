@@ -14,16 +14,14 @@ import { ContatoRemoteSourceImpl } from './ContatoRemoteSource';
 import { ConversaRemoteSourceImpl } from './ConversaRemoteSource';
 import { MensagemRemoteSourceImpl } from './MensagemRemoteSource';
 import { TorpedoCall } from './TorpedoHttpFailures';
+import { failureOf } from '@test/Outcomes';
 
 const bed = new AcademicoTestbed();
 const api = bed.api;
 beforeAll(() => bed.start());
 afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
-afterEach(() => {
-  jest.useRealTimers();
-  bed.tearDown();
-});
+afterEach(() => bed.tearDown());
 
 const T = 'kly/comunicacao/torpedos/';
 // Nothing listens on port 1: the host refuses.
@@ -47,16 +45,6 @@ const CALLS: Record<TorpedoCall, (s: ReturnType<typeof sources>) => Promise<unkn
   mensagens: (s) => s.mensagens.fetchMensagens('0', '8810231'),
   sendMensagem: (s) => s.mensagens.sendMensagem('0', '8810231', 'oi'),
 };
-
-async function failureOf(call: Promise<unknown>): Promise<Failure> {
-  const outcome = await call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  if (!('error' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome.value)}`);
-  if (!(outcome.error instanceof Failure)) throw outcome.error;
-  return outcome.error;
-}
 
 const paths = () => api.requests.map((r) => `${r.method} ${r.path}`);
 

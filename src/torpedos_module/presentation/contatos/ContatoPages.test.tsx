@@ -73,8 +73,13 @@ describe('ContatosPage', () => {
     await flush();
     act(() => reload.add(new AppReloadRequested()));
     await flush();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(contatoGets()).toBe(before + 1);
+    // A page opened now shows its own load's answer: a load of the closed page, asked before it, has arrived by then.
+    for (const aluno of api.state.data.torpedos.alunos.values()) {
+      for (const { pessoa } of aluno.contatos) if (pessoa.nome === 'ADRIANA ALMEIDA ALMEIDA') pessoa.nome = 'ADRIANA RENOMEADA';
+    }
+    act(() => void appRouter.push('/contatos'));
+    await until(() => screen.queryByLabelText('Conversar com ADRIANA RENOMEADA') !== null);
+    expect(contatoGets()).toBe(before + 2);
   });
 });
 

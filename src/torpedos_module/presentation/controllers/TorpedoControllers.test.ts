@@ -66,7 +66,6 @@ afterAll(() => bed.stop());
 beforeEach(() => bed.setUp());
 let fakeClock = false;
 afterEach(() => {
-  jest.useRealTimers();
   fakeClock = false;
   bed.tearDown();
 });

@@ -1,161 +1,12 @@
 import type { SqlValue } from '@platform/sqlite';
-import type { CompiledModel, EntityInfo, RelationInfo } from './CompiledModel';
+import { CompiledModel, EntityInfo, IN_LIST } from './CompiledModel';
 import type { ObjectStore } from './ObjectStore';
 import type { StoreContext, ToMany, ToOne } from './Relations';
-import { PARAMS_PER_STATEMENT, RowBuffer, StoredRowReader } from './RowAccess';
+import { PARAMS_PER_STATEMENT, RowBuffer } from './RowAccess';
 import type { Db } from './StoreConnections';
-import { StoreUsageError, UniqueViolationError } from './StoreErrors';
-import { DeclaredBinding } from './EntityDeclaration';
-
-const NONE: readonly number[] = [];
-
-/** A to-one holder, without the map a declared binding need not build. */
-function toOneHolder(binding: EntityInfo['binding'], object: unknown, propertyId: number): ToOne<unknown> | undefined {
-  if (binding instanceof DeclaredBinding) return binding.toOneHolder(object as Record<string, unknown>, propertyId);
-  return binding.toOneRelations(object).get(propertyId);
-}
-
-function toManyHolder(binding: EntityInfo['binding'], object: unknown, relationId: number): ToMany<unknown> | undefined {
-  if (binding instanceof DeclaredBinding) return binding.toManyHolder(object as Record<string, unknown>, relationId);
-  return binding.toManyRelations(object).get(relationId);
-}
-
-const IN_LIST = 'IN (SELECT value FROM json_each(?))';
-
-export function checkId(id: number): void {
-  if (!Number.isSafeInteger(id) || id < 1) throw new StoreUsageError(`invalid object id ${id}`);
-}
-
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const result: T[][] = [];
-  for (let i = 0; i < items.length; i += size) result.push(items.slice(i, i + size));
-  return result;
-}
-
-// ---------------------------------------------------------------- reading
-
-export function readRows(rows: SqlValue[][], entity: EntityInfo, context: StoreContext, offset = 0): unknown[] {
-  const objects = new Array<unknown>(rows.length);
-  const binding = entity.binding;
-  if (binding instanceof DeclaredBinding) {
-    const columns = entity.columnOfField;
-    for (let i = 0; i < rows.length; i++) objects[i] = binding.readValues(context, rows[i], offset, columns);
-    return objects;
-  }
-  const reader = new StoredRowReader(entity, offset);
-  for (let i = 0; i < rows.length; i++) {
-    reader.row = rows[i];
-    objects[i] = binding.readEntity(context, reader);
-  }
-  return objects;
-}
-
-export async function readByIds(db: Db, entity: EntityInfo, context: StoreContext, ids: readonly number[]): Promise<Map<number, unknown>> {
-  const found = new Map<number, unknown>();
-  if (ids.length === 0) return found;
-  const rows = await db.query(`SELECT ${entity.selectList} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ids)]);
-  const objects = readRows(rows, entity, context);
-  rows.forEach((row, i) => found.set(Number(row[0]), objects[i]));
-  return found;
-}
-
-/** The targets of many source rows, in link order (ascending target id). */
-export async function readToMany(
-  db: Db,
-  relation: RelationInfo,
-  context: StoreContext,
-  sourceIds: readonly number[],
-): Promise<Map<number, unknown[]>> {
-  const bySource = new Map<number, unknown[]>();
-  if (sourceIds.length === 0) return bySource;
-  const target = relation.target;
-  let min = Infinity;
-  let max = -Infinity;
-  let ascending = true;
-  for (let i = 0; i < sourceIds.length; i++) {
-    const id = sourceIds[i];
-    if (id < min) min = id;
-    if (id > max) max = id;
-    if (i > 0 && id !== sourceIds[i - 1] + 1) ascending = false;
-  }
-  // Every id of a range, as a whole list read after a refresh gives them: no set to test them against.
-  const wanted = ascending ? undefined : new Set(sourceIds);
-  const size = wanted ? wanted.size : sourceIds.length;
-  // Most of a range is read as a range: a scan of the links beats a look-up per id.
-  const dense = max - min + 1 <= 2 * size;
-  const head = `SELECT l.source, ${target.qualifiedSelectList} FROM ${relation.table} l JOIN ${target.table} t ON t.id = l.target WHERE `;
-  const rows = dense
-    ? await db.query(`${head}l.source BETWEEN ? AND ? ORDER BY l.source, l.target`, [min, max])
-    : await db.query(`${head}l.source ${IN_LIST} ORDER BY l.source, l.target`, [JSON.stringify([...wanted!])]);
-  // A range holds the ids in between too; their rows are not asked for.
-  const kept = dense && wanted && wanted.size !== max - min + 1 ? rows.filter((row) => wanted.has(Number(row[0]))) : rows;
-  const objects = readRows(kept, target, context, 1);
-  let source = Number.NaN;
-  let list: unknown[] = [];
-  for (let i = 0; i < kept.length; i++) {
-    const rowSource = Number(kept[i][0]);
-    if (rowSource !== source) {
-      source = rowSource;
-      list = [];
-      bySource.set(source, list);
-    }
-    list.push(objects[i]);
-  }
-  return bySource;
-}
-
-// ---------------------------------------------------------------- removing
-
-/**
- * Removes rows (all of them when `ids` is "all") with their links on both
- * sides and the target rows they own: through to-many relations that remove
- * their targets, and through to-one relations that do.
- */
-/** `cleared` names the link tables this removal emptied already, which need no delete of their own. */
-export async function removeRows(db: Db, entity: EntityInfo, ids: readonly number[] | 'all', cleared = new Set<string>()): Promise<number> {
-  if (ids !== 'all' && ids.length === 0) return 0;
-  const all = ids === 'all';
-  const params: SqlValue[] = all ? [] : [JSON.stringify(ids)];
-
-  // Read before the rows go; removed after them, so a cycle of owned targets ends.
-  const ownedToOne: [EntityInfo, number[]][] = [];
-  for (const { property, target } of entity.ownedToOne) {
-    const rows = await db.query(
-      `SELECT DISTINCT ${property.column} FROM ${entity.table} WHERE ${all ? '' : `id ${IN_LIST} AND `}${property.column} > 0`,
-      params,
-    );
-    if (rows.length > 0) ownedToOne.push([target, rows.map((row) => Number(row[0]))]);
-  }
-
-  for (const relation of entity.relations) {
-    let ownedTargets: number[] = [];
-    if (relation.descriptor.removesTargets) {
-      const rows = await db.query(
-        all ? `SELECT DISTINCT target FROM ${relation.table}` : `SELECT DISTINCT target FROM ${relation.table} WHERE source ${IN_LIST}`,
-        params,
-      );
-      ownedTargets = rows.map((row) => Number(row[0]));
-    }
-    if (!cleared.has(relation.table)) {
-      await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE source ${IN_LIST}`, params);
-      if (all) cleared.add(relation.table);
-    }
-    // Links go first, so a cycle of owned targets ends.
-    await removeRows(db, relation.target, ownedTargets, cleared);
-  }
-  for (const relation of entity.incoming) {
-    if (cleared.has(relation.table)) continue;
-    await db.run(all ? `DELETE FROM ${relation.table}` : `DELETE FROM ${relation.table} WHERE target ${IN_LIST}`, params);
-    if (all) cleared.add(relation.table);
-  }
-  const removed = await db.run(all ? `DELETE FROM ${entity.table}` : `DELETE FROM ${entity.table} WHERE id ${IN_LIST}`, params);
-  // The put that follows a clear then needs no look-up of the values it holds.
-  if (all) db.markEmptied(entity.table);
-  for (const [target, targetIds] of ownedToOne) await removeRows(db, target, targetIds, cleared);
-  return removed;
-}
-
-// ---------------------------------------------------------------- putting
+import { removeRows } from './StoreRemoval';
+import { StoreUsageError } from './StoreErrors';
+import { UniqueState } from './UniqueState';
 
 /** One put (of many objects and the new targets they reach), inside one write. */
 export class PutSession {
@@ -268,15 +119,12 @@ export async function putObjects(session: PutSession, entity: EntityInfo, object
   const fresh: unknown[] = [];
   const ids: number[] = [];
   const isNew: number[] = [];
-  const declared = binding instanceof DeclaredBinding ? binding : undefined;
-  const block = new RowBuffer(entity, objects.length, session.db.folds.plan(entity), declared !== undefined);
+  const block = new RowBuffer(objects.length, session.db.folds.plan(entity));
   for (const object of objects) {
     // An object already in this put (repeated, or reached again through a relation) is written once.
     if (session.ids.has(object)) continue;
     const row = fresh.length;
-    const own = declared
-      ? ownId(block.writeDeclared(row, declared, object as Record<string, unknown>))
-      : (binding.writeEntity(object, block.select(row)), ownId(binding.entityId(object)));
+    const own = ownId(block.write(row, binding, object));
     const id = own || sequence.next();
     block.setId(row, id);
     session.ids.set(object, id);
@@ -375,135 +223,6 @@ function ownId(id: number): number {
   return id;
 }
 
-/**
- * The unique values of the store and of the objects put so far, as one put
- * sees them: which row holds each value. A row of the put reads its values
- * from the put's block (`rowOf` gives its place); a stored row, from what the
- * look-ups found.
- */
-class UniqueState {
-  private readonly byValue: Map<SqlValue, number>[];
-  /** Stored rows met so far, with their unique values in property order (null: none, or not looked up). */
-  private readonly stored = new Map<number, (SqlValue | null)[]>();
-
-  private constructor(
-    private readonly entity: EntityInfo,
-    private readonly block: RowBuffer,
-    private readonly rowOf: (id: number) => number | undefined,
-  ) {
-    this.byValue = entity.uniqueProperties.map(() => new Map());
-  }
-
-  /** An empty state, only to keep the shape of these objects (see `keptShapes`). */
-  static shapeKeeper(): UniqueState {
-    return new UniqueState({ uniqueProperties: [] } as unknown as EntityInfo, null as never, () => undefined);
-  }
-
-  static async load(
-    db: Db,
-    entity: EntityInfo,
-    ownIds: readonly number[],
-    block: RowBuffer,
-    rows: number,
-    rowOf: (id: number) => number | undefined,
-  ): Promise<UniqueState> {
-    const state = new UniqueState(entity, block, rowOf);
-    const properties = entity.uniqueProperties;
-    // An empty table holds no value, which spares the look-up in the refresh that follows a clear.
-    const empty = db.knownEmpty(entity.table) || (await db.query(`SELECT NOT EXISTS (SELECT 1 FROM ${entity.table})`))[0][0] === 1;
-    for (let u = 0; u < properties.length && !empty; u++) {
-      const values = new Set<SqlValue>();
-      for (let row = 0; row < rows; row++) {
-        const value = block.value(row, properties[u].field);
-        if (value !== undefined) values.add(value);
-      }
-      for (const chunk of chunks([...values], 5000)) {
-        const found = await db.query(`SELECT id, ${properties[u].column} FROM ${entity.table} WHERE ${properties[u].column} ${IN_LIST}`, [
-          JSON.stringify(chunk),
-        ]);
-        for (const [id, value] of found) state.storedRow(Number(id))[u] = value;
-      }
-    }
-    if (ownIds.length > 0 && !empty) {
-      const columns = properties.map((p) => p.column).join(', ');
-      const found = await db.query(`SELECT id, ${columns} FROM ${entity.table} WHERE id ${IN_LIST}`, [JSON.stringify(ownIds)]);
-      for (const [id, ...values] of found) state.stored.set(Number(id), values);
-    }
-    for (const [id, values] of state.stored) {
-      values.forEach((value, u) => {
-        if (value !== null) state.byValue[u].set(value, id);
-      });
-    }
-    return state;
-  }
-
-  private storedRow(id: number): (SqlValue | null)[] {
-    let values = this.stored.get(id);
-    if (!values) {
-      values = this.entity.uniqueProperties.map(() => null);
-      this.stored.set(id, values);
-    }
-    return values;
-  }
-
-  isStored(id: number): boolean {
-    return this.stored.has(id);
-  }
-
-  /** Other rows holding one of this row's unique values, in property order. */
-  conflicts(row: number, own: number): readonly number[] {
-    let found: number[] | undefined;
-    const properties = this.entity.uniqueProperties;
-    for (let u = 0; u < properties.length; u++) {
-      const value = this.block.value(row, properties[u].field);
-      if (value === undefined) continue;
-      const holder = this.byValue[u].get(value);
-      if (holder === undefined || holder === own || found?.includes(holder)) continue;
-      if (!properties[u].replaceOnConflict) {
-        throw new UniqueViolationError(
-          `${this.entity.descriptor.name}.${properties[u].descriptor.name} is unique and the value is already stored`,
-        );
-      }
-      (found ??= []).push(holder);
-    }
-    return found ?? NONE;
-  }
-
-  /** A stored row that the put overwrites with other unique values. */
-  changesStoredValue(id: number, row: number): boolean {
-    const before = this.stored.get(id);
-    if (!before) return false;
-    return this.entity.uniqueProperties.some((p, u) => before[u] !== null && before[u] !== (this.block.value(row, p.field) ?? null));
-  }
-
-  /** A row that is removed lets go of its values. */
-  forget(id: number): void {
-    this.release(id);
-    this.stored.delete(id);
-  }
-
-  /** Row `id` now holds the values of the put's row `row`; a new id held none before. */
-  record(id: number, row: number, isNew: boolean): void {
-    if (!isNew) this.release(id);
-    const properties = this.entity.uniqueProperties;
-    for (let u = 0; u < properties.length; u++) {
-      const value = this.block.value(row, properties[u].field);
-      if (value !== undefined) this.byValue[u].set(value, id);
-    }
-  }
-
-  /** Lets go of the values that row `id` holds now: those of its last row in the put, or the stored ones. */
-  private release(id: number): void {
-    const properties = this.entity.uniqueProperties;
-    const row = this.rowOf(id);
-    const stored = row === undefined ? this.stored.get(id) : undefined;
-    for (let u = 0; u < properties.length; u++) {
-      const value = row !== undefined ? this.block.value(row, properties[u].field) : stored?.[u];
-      if (value !== undefined && value !== null && this.byValue[u].get(value) === id) this.byValue[u].delete(value);
-    }
-  }
-}
-
 async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows: PendingRows): Promise<void> {
   for (const property of entity.toOneProperties) {
     const target = session.compiled.byUid(property.descriptor.relationTarget!.uid);
@@ -512,7 +231,7 @@ async function resolveToOneTargets(session: PutSession, entity: EntityInfo, rows
     const targets: unknown[] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = toOneHolder(entity.binding, rows.objects[i], property.descriptor.id.id);
+      const holder = entity.binding.toOneHolder(rows.objects[i], property.descriptor.id.id);
       const object = holder?.pendingTarget;
       if (!holder || object === null || object === undefined) continue;
       slots.push(i);
@@ -570,7 +289,7 @@ async function writeToMany(session: PutSession, entity: EntityInfo, rows: Pendin
     const unlinkPairs: [number, number][] = [];
     for (let i = 0; i < rows.objects.length; i++) {
       if (!rows.live[i]) continue;
-      const holder = toManyHolder(entity.binding, rows.objects[i], relationId);
+      const holder = entity.binding.toManyHolder(rows.objects[i], relationId);
       if (!holder) continue;
       const id = rows.ids[i];
       for (const target of holder.linksToWrite(session.store, relationId, id)) {
@@ -646,5 +365,5 @@ PutSession.keptShapes = [
   new PutSession(null as never, null as never, null as never, null as never),
   new Sequence(0),
   UniqueState.shapeKeeper(),
-  new RowBuffer(null as never, 0, { columns: ['id'], folded: [], columnOf: new Int32Array(1), foldColumnOf: new Int32Array(1) }, true),
+  new RowBuffer(0, { columns: ['id'], folded: [], columnOf: new Int32Array(1), foldColumnOf: new Int32Array(1) }),
 ];
