@@ -56,6 +56,40 @@ describe('the medicine grid', () => {
     await context.close();
   });
 
+  it('processes each chosen class once, and starting over after a reload keeps every offered discipline', async () => {
+    const { context, page } = await newApp();
+    await chooseGrade(page);
+    await page.getByRole('button', { name: 'Salvar modificações' }).click();
+    await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByTestId('message-bar').getByText('Modificações salvas', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Matriculadas' }).click();
+    await page.getByRole('button', { name: 'Processar matrícula' }).click();
+    await page.getByRole('dialog', { name: 'Processar matrícula' }).getByRole('button', { name: 'PROCESSAR' }).click();
+    const [sent] = await until(async () => {
+      const posts = await logged('matricula/api/processar/', 'POST');
+      return posts.length > 0 && posts;
+    }, 'the processing request');
+    const turmas = (sent.json as { turmas: { cdDisciplina: string; cdTurma: number }[] }).turmas.map(
+      (t) => `${t.cdDisciplina}-${t.cdTurma}`,
+    );
+    assert.deepEqual([...turmas].sort(), ['MED5010-701', 'MED5010-951', 'MED5020-31', 'MED5020-701', 'MED5030-701']);
+    await page
+      .getByTestId('matricula-tab-page-0')
+      .getByTestId('status-matricula-banner')
+      .getByText('Finalizado', { exact: true })
+      .waitFor({ timeout: 15000 });
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Refazer matrícula' }).click();
+    await page.getByRole('dialog', { name: 'Refazer matrícula' }).getByRole('button', { name: 'REFAZER' }).click();
+    await page.getByRole('dialog', { name: 'Refazer matrícula' }).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Disponíveis' }).click();
+    const disponiveis = page.getByTestId('matricula-tab-page-1');
+    for (const codigo of ['MED5010', 'MED5020', 'MED5030', 'MED5510'])
+      await disponiveis.getByTestId(`disciplina-card-${codigo}`).first().waitFor();
+    await context.close();
+  });
+
   it('a failed save shows only the red message', async () => {
     await devApi.fault({ method: 'POST', path: 'matricula/api/disciplinas/grade/medicina', status: 500 });
     const { context, page } = await newApp();

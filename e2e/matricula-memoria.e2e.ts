@@ -37,6 +37,13 @@ describe('cost statement', () => {
       await page.goto('/memoria_de_calculo');
       await page.getByText('R$ 1.234,56', { exact: true }).waitFor();
       await page.getByText(REGRA_CREDITOS, { exact: true }).waitFor();
+      // The first label keeps the enrollment pages' 16 px below the bar.
+      const column = await page.getByTestId('memoria-calculo-view').boundingBox();
+      const label = await page.getByTestId('memoria-calculo-view').getByText('Habilitação', { exact: true }).boundingBox();
+      assert.ok(
+        column && label && label.y - column.y >= 15.5,
+        `the first label ${label && column ? label.y - column.y : '?'} px below the column's top`,
+      );
       const asked = (await devApi.requests()).filter((r) => r.method === 'POST' && r.path.includes('memorial-calculo'));
       assert.equal(asked.length, 1);
       await shoot(page, `matricula-memoria-${colorScheme}`);

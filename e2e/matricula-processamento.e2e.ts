@@ -31,6 +31,9 @@ describe('processing the enrollment', () => {
       await shoot(page, `matricula-dialogo-processar-${colorScheme}`);
       await question.getByRole('button', { name: 'PROCESSAR' }).click();
       await page.getByText('Processando...', { exact: true }).waitFor();
+      // One press submits once: the button rests while the request is in flight and while the run is followed.
+      const processar = page.getByRole('button', { name: 'Processar matrícula' });
+      assert.equal(await processar.isDisabled(), true);
       await screenshot(page, `matricula-dialogo-processando-${colorScheme}`);
       // The dialog shows at the tap, before the request reaches the local API.
       const [sent] = await until(async () => {
@@ -47,6 +50,7 @@ describe('processing the enrollment', () => {
       });
       const listsBefore = (await logged(MATRICULADAS)).length;
       await banner(page, 'Processando matrícula').waitFor();
+      assert.equal(await processar.isDisabled(), true);
       await page.getByTestId('matricula-tab-page-0').getByTestId('jumping-dots').waitFor();
       await screenshot(page, `matricula-processando-${colorScheme}`);
       await banner(page, 'Finalizado').waitFor({ timeout: 15000 });
@@ -59,6 +63,7 @@ describe('processing the enrollment', () => {
       await until(async () => (await logged(MATRICULADAS)).length > listsBefore, 'the enrolled list asked again');
       const ofertadas = ((await devApi.requests()) as unknown as Logged[]).filter((r) => OFERTADAS.test(r.path));
       assert.ok(ofertadas.length >= 2, 'the offer asked again');
+      assert.equal((await logged('matricula/api/processar/', 'POST')).length, 1);
       await context.close();
     });
   }

@@ -92,7 +92,7 @@ export function matriculadaRecord(
   fields: Partial<DisciplinaMatriculadaEntity> = {},
 ): DisciplinaMatriculadaModel {
   return new DisciplinaMatriculadaModel({
-    identificador: `${codigo}${cdTurma}`,
+    identificador: `${codigo}#${cdTurma}`,
     codigo,
     nome: `DISCIPLINA ${codigo}`,
     tpDisciplina: 'OBRIGATORIA',

@@ -1,12 +1,27 @@
-import axios from 'axios';
+import axios, { AxiosAdapter } from 'axios';
+import { heldLocks } from './heldLocks';
 import { withNodeTimeouts } from './nodeTimeouts';
 import { HttpTransportAdapter, SESSION_COOKIE } from '@platform/httpTransport/types';
+
+/** A request sent while a directory lock was held: no remote call may wait with a store locked. */
+export class HeldLockRequestError extends Error {}
+
+/** Refuses every request sent from inside a held operation, and keeps what it refused for the test's end. */
+function refusingHeld(inner: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    const directory = heldLocks.heldDirectory();
+    if (directory === null) return inner(config);
+    const error = new HeldLockRequestError(`${config.method?.toUpperCase()} ${config.url} was sent holding the lock of ${directory}`);
+    heldLocks.refusedRequests.push(error.message);
+    return Promise.reject(error);
+  };
+}
 
 // Node tests talk to the local API over Node's own http stack; nothing keeps a cookie between requests.
 export const httpTransport: HttpTransportAdapter & { sessionCookieClears: number } = {
   /** How many times the session cookie was cleared. */
   sessionCookieClears: 0,
-  createClient: (options) => axios.create({ ...options, adapter: withNodeTimeouts(axios.getAdapter('http')) }),
+  createClient: (options) => axios.create({ ...options, adapter: refusingHeld(withNodeTimeouts(axios.getAdapter('http'))) }),
   applySessionCookie(request, token) {
     if (token === null) request.headers.delete('Cookie');
     else request.headers.set('Cookie', `${SESSION_COOKIE}=${token}`);

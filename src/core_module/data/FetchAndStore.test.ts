@@ -1,3 +1,5 @@
+import { heldLocks } from '@test/platform/heldLocks';
+import { HeldLockRequestError, httpTransport } from '@test/platform/httpTransport';
 import { sqliteDriver } from '@test/platform/sqlite';
 import fs from 'node:fs';
 import { envelope, Fault } from '@dev-api/server';
@@ -5,10 +7,10 @@ import { locator } from '@core/di/ServiceLocator';
 import { Failure, RemoteFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
 import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
+import { directoryLocks } from '@core/store/DirectoryLocks';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { FREQUENCIAS_DIRECTORY, FrequenciaLocalSourceToken } from '@disciplinas/data/local/FrequenciaLocalSource';
 import { fetchAndStore, guardedStep, LoadStart, loadStore, storeStep } from './FetchAndStore';
-import { directoryLocks } from '@core/store/DirectoryLocks';
 import { storeSession } from '@test/SessionTestbed';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AcademicoConnectionFailure, AcademicoServerFailure } from '@disciplinas/domain/failures/AcademicoFailures';
@@ -178,6 +180,39 @@ describe('a logout that begins while a load writes', () => {
     open();
     expect(await load).toBe('wiped');
     await local.closeStore();
+  });
+});
+
+describe('a request sent while a store lock is held', () => {
+  const probe = () => httpTransport.createClient({ baseURL: api.url }).get('probe');
+
+  it.each([
+    {
+      name: 'held steps',
+      send: (request: () => Promise<unknown>) =>
+        storeStep(loadStore('/teste', { closeStore: async () => undefined }), new LoadStart(), request, () => undefined),
+    },
+    { name: 'a local operation', send: (request: () => Promise<unknown>) => directoryLocks.run('/teste', request) },
+    { name: 'a logout deletion', send: (request: () => Promise<unknown>) => directoryLocks.runOnTree('/teste', request) },
+  ])('is refused in the tests, after an await within $name too, and fails the test', async ({ send }) => {
+    const error = await send(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return probe();
+    }).catch((raised: unknown) => raised);
+    expect(error).toBeInstanceOf(HeldLockRequestError);
+    expect(api.requestsTo('probe')).toEqual([]);
+    // Taken here, so that this test's own end does not fail it.
+    expect(heldLocks.refusedRequests.splice(0)).toEqual([`GET probe was sent holding the lock of /teste`]);
+  });
+
+  it('goes out once the held steps have ended', async () => {
+    await storeStep(
+      loadStore('/teste', { closeStore: async () => undefined }),
+      new LoadStart(),
+      async () => undefined,
+      () => undefined,
+    );
+    expect((await probe()).status).toBe(200);
   });
 });
 

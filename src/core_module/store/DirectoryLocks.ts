@@ -1,3 +1,4 @@
+import { heldLocks } from '@platform/heldLocks';
 import { isUnder } from './StoreConnections';
 
 class Mutex {
@@ -17,6 +18,10 @@ export type JoinLock = <T>(call: () => Promise<T>) => Promise<T>;
  * One lock per store directory: the operations of the local sources on a
  * directory run one after another, and a deletion of a directory waits for
  * the operations running in it and below it, and holds back new ones.
+ *
+ * No remote call runs inside a held operation: a call that waits on the
+ * network would hold every other operation on the directory (and a logout's
+ * deletion) back for as long.
  *
  * It also counts wipes: a logout marks its directories wiped before it
  * deletes them, so that a load that began before can tell and write nothing.
@@ -90,7 +95,7 @@ export class DirectoryLocks {
       await deletion.done;
     }
     // No await between the check and queueing, so a deletion starting now waits for this task.
-    return this.lock(directory).run(task);
+    return this.lock(directory).run(() => heldLocks.run(directory, task));
   }
 
   /** Runs `task` holding the locks of `directory` and of every directory below it. */
@@ -115,7 +120,7 @@ export class DirectoryLocks {
             }),
         );
       await Promise.all(acquired);
-      return await task();
+      return await heldLocks.run(directory, task);
     } finally {
       held.forEach((release) => release());
       this.deletions.delete(entry);

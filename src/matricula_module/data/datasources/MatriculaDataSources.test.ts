@@ -2,8 +2,10 @@ import { secureStorage } from '@test/platform/secureStorage';
 import { sqliteDriver } from '@test/platform/sqlite';
 import { MATRICULA_MEDICINA, MATRICULA_NORMAL } from '@dev-api/data/matricula';
 import { matriculaSwitches } from '@dev-api/routes/matricula';
+import { Failure } from '@core/domain/Failure';
 import { locator } from '@core/di/ServiceLocator';
 import { directoryLocks } from '@core/store/DirectoryLocks';
+import { ObjectStoreDirectoryDeleter, StoreDirectoryDeleterToken } from '@core/store/StoreDirectoryDeleter';
 import { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import {
@@ -253,6 +255,31 @@ describe('saving and processing the choices', () => {
     expect(secureStorage.entries.get(TRACK_ID_KEY)).toBe('trk-1');
   });
 
+  it('submits the choices it saved, with no other operation on the rows between the save and the read', async () => {
+    const metadados = valueOf(await use.check());
+    const disciplinas = valueOf(await use.fetch());
+    const bd = disciplinas.find((d) => d.codigo === 'ENG2020')!;
+    // A reset asked right after the choices are written is queued behind the read of the chosen rows.
+    const update = MatriculaDisciplinaLocalSourceImpl.prototype.updateTurmas;
+    let reset: Promise<unknown> | null = null;
+    jest.spyOn(MatriculaDisciplinaLocalSourceImpl.prototype, 'updateTurmas').mockImplementation(function (
+      this: MatriculaDisciplinaLocalSourceImpl,
+      d,
+    ) {
+      const written = update.call(this, d);
+      void written.then(() => (reset ??= use.reset()));
+      return written;
+    });
+    expect(valueOf(await use.processar(metadados, [escolher(bd, 202)]))).toBe(true);
+    await reset;
+    expect(api.requestsTo('matricula/api/processar/', 'POST')[0].json).toMatchObject({
+      turmas: [
+        { cdDisciplina: 'ENG2010', cdTurma: 101 },
+        { cdDisciplina: 'ENG2020', cdTurma: 202 },
+      ],
+    });
+  });
+
   it.each([
     {
       name: 'an answer without a tracking id deletes the stored one',
@@ -405,6 +432,22 @@ describe('the medicine course', () => {
     ]);
   });
 
+  it('submits each class of the saved grid once: the shared code, the tutorial group and the ambulatory class', async () => {
+    const metadados = valueOf(await use.check());
+    const d = await offer();
+    const rows = valueOf(await use.grade([escolher(d.get('MED5010')!, 701), escolher(d.get('MED5510')!, 711)], 951, 31));
+    valueOf(await use.processar(metadados, rows));
+    const { turmas } = api.requestsTo('matricula/api/processar/', 'POST')[0].json as { turmas: unknown[] };
+    expect(turmas).toEqual([
+      { cdDisciplina: 'MED5010', cdTurma: 701 },
+      { cdDisciplina: 'MED5020', cdTurma: 701 },
+      { cdDisciplina: 'MED5030', cdTurma: 701 },
+      { cdDisciplina: 'MED5020', cdTurma: 31 },
+      { cdDisciplina: 'MED5010', cdTurma: 951 },
+      { cdDisciplina: 'MED5510', cdTurma: 711 },
+    ]);
+  });
+
   it.each([
     { name: 'without an ambulatory one, the first obligatory one', pick: ['MED5020', 'MED5030'], sent: 'MED5020' },
     { name: 'the ambulatory one wherever it stands', pick: ['MED5030', 'MED5010'], sent: 'MED5010' },
@@ -429,13 +472,39 @@ describe('the medicine course', () => {
     expect(sqliteDriver.openConnections).toBe(0);
   });
 
-  it('holds other operations on the rows back until its grid is merged', async () => {
+  it('leaves the rows free while its grid request waits, and merges the answer after', async () => {
+    const d = await offer();
+    api.fault({ path: 'matricula/api/disciplinas/grade/medicina', delayMs: 100, times: 1 });
+    const before = valueOf(await use.selecionadas());
+    let saved = false;
+    const saving = use.grade([escolher(d.get('MED5010')!, 701)], 951, 31).finally(() => (saved = true));
+    await until(() => gradeBodies().length === 1);
+    expect(valueOf(await use.selecionadas())).toEqual(before);
+    expect(saved).toBe(false);
+    valueOf(await saving);
+    expect(valueOf(await use.selecionadas())).toHaveLength(5);
+  });
+
+  it('writes nothing of the grid when a logout wipe comes during its request', async () => {
     const d = await offer();
     api.fault({ path: 'matricula/api/disciplinas/grade/medicina', delayMs: 100, times: 1 });
     const saving = use.grade([escolher(d.get('MED5010')!, 701)], 951, 31);
     await until(() => gradeBodies().length === 1);
-    const selecionadas = use.selecionadas();
-    valueOf(await saving);
-    expect(valueOf(await selecionadas)).toHaveLength(5);
+    directoryLocks.markWiped('/disciplinas');
+    expect(failureOf(await saving)).toBeInstanceOf(DisciplinasUpdateFailure);
+    expect((await stored()).filter(([, , tipoTurma]) => tipoTurma !== null)).toEqual([]);
+  });
+
+  it('ends, and lets the logout end, when the refresh after its refused request is refused', async () => {
+    locator.instance(StoreDirectoryDeleterToken, new ObjectStoreDirectoryDeleter());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const d = await offer();
+    api.fault({ path: 'matricula/api/disciplinas/grade/medicina', status: 401 });
+    api.fault({ path: 'mobile/refresh', status: 401, body: { data: { error_description: 'x' } } });
+    const failure = failureOf(await bed.drive(use.grade([escolher(d.get('MED5010')!, 701)], 951, 31)));
+    expect(failure).toBeInstanceOf(Failure);
+    await bed.drive(until(() => api.requestsTo('mobile/logout', 'POST').length === 1));
+    // The wiped store opens anew, empty.
+    expect(valueOf(await bed.drive(use.selecionadas()))).toEqual([]);
   });
 });

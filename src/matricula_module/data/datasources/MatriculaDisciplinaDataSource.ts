@@ -32,12 +32,18 @@ export interface MatriculaDisciplinaDataSource {
   getDisciplinasSelecionadas(): Promise<MatriculaDisciplinaModel[]>;
   /** Every stored discipline after the given disciplines' chosen classes were written. */
   saveTurmas(disciplinas: readonly MatriculaDisciplinaModel[]): Promise<MatriculaDisciplinaModel[]>;
+  /**
+   * The stored disciplines with a chosen class, read in the same operation
+   * that wrote the given choices, so no refresh comes between the two.
+   */
+  saveTurmasSelecionadas(disciplinas: readonly MatriculaDisciplinaModel[]): Promise<MatriculaDisciplinaModel[]>;
 }
 
 export const MatriculaDisciplinaDataSourceToken = token<MatriculaDisciplinaDataSource>('MatriculaDisciplinaDataSource');
 
 const OPTATIVA = 'OPTATIVA';
 const isOptativa = (disciplina: MatriculaDisciplinaModel) => (disciplina.tpDisciplina ?? '').includes(OPTATIVA);
+const isChosen = (disciplina: MatriculaDisciplinaModel) => disciplina.cdTurma !== null;
 
 // Names the rows the refresh replaces: the enrollment's, not the academic rows in the same directory.
 const REFRESHED_ROWS = 'matricula:disciplinas';
@@ -90,33 +96,37 @@ export class MatriculaDisciplinaDataSourceImpl implements MatriculaDisciplinaDat
 
   /**
    * The optional disciplines' classes are saved first; then the grid request
-   * goes for the obligatory discipline picked (an ambulatory one first) and
-   * its answer is merged into the rows, all in this one operation. Without a
-   * discipline to send, or without its chosen class, nothing is sent.
+   * goes for the obligatory discipline picked (an ambulatory one first), and
+   * its answer is merged into the rows. The request runs between the two
+   * held steps, so the rows stay free meanwhile; a logout wipe that comes in
+   * between wins, and the merge writes nothing. Without a discipline to send,
+   * or without its chosen class, nothing is sent.
    */
-  saveGradeMedicina(
+  async saveGradeMedicina(
     disciplinas: readonly MatriculaDisciplinaModel[],
     cdTurmaAmbulatorio: number,
     cdTurmaGrupoTutorial: number,
   ): Promise<MatriculaDisciplinaModel[]> {
-    return this.operation(this.store, async (join) => {
-      await this.saveTurmasSteps(
-        join,
-        disciplinas.filter((d) => isOptativa(d)),
-      );
-      const obrigatorias = disciplinas.filter((d) => !isOptativa(d));
-      const escolhida = obrigatorias.find((d) => d.turmaAmb) ?? obrigatorias[0];
-      if (escolhida?.cdTurma == null) throw new DisciplinasUpdateFailure();
-      const request: GradeMedicinaRequest = {
-        cdDisciplina: escolhida.codigo,
-        cdTurma: escolhida.cdTurma,
-        cdTurmaGrupoTutorial,
-        cdTurmaAmbulatorio,
-      };
-      const grade = await this.matriculadasRemote.saveGradeMedicina(request);
-      await join(() => this.local.saveGradeMedicina(grade));
-      return join(() => this.local.getDisciplinas());
-    });
+    const start = new LoadStart();
+    await this.operation(this.store, (join) => this.saveTurmasSteps(join, disciplinas.filter(isOptativa)), start);
+    const obrigatorias = disciplinas.filter((d) => !isOptativa(d));
+    const escolhida = obrigatorias.find((d) => d.turmaAmb) ?? obrigatorias[0];
+    if (escolhida?.cdTurma == null) throw new DisciplinasUpdateFailure();
+    const request: GradeMedicinaRequest = {
+      cdDisciplina: escolhida.codigo,
+      cdTurma: escolhida.cdTurma,
+      cdTurmaGrupoTutorial,
+      cdTurmaAmbulatorio,
+    };
+    const grade = await this.matriculadasRemote.saveGradeMedicina(request);
+    return this.operation(
+      this.store,
+      async (join) => {
+        await join(() => this.local.saveGradeMedicina(grade));
+        return join(() => this.local.getDisciplinas());
+      },
+      start,
+    );
   }
 
   resetTurmas(): Promise<MatriculaDisciplinaModel[]> {
@@ -126,6 +136,7 @@ export class MatriculaDisciplinaDataSourceImpl implements MatriculaDisciplinaDat
         await join(() => this.local.resetTurmas());
         return join(() => this.local.getDisciplinas());
       },
+      undefined,
       () => new DisciplinasUpdateFailure(MatriculaTexts.atualizarNoBanco),
     );
   }
@@ -133,7 +144,8 @@ export class MatriculaDisciplinaDataSourceImpl implements MatriculaDisciplinaDat
   getDisciplinasSelecionadas(): Promise<MatriculaDisciplinaModel[]> {
     return this.operation(
       this.store,
-      async (join) => (await join(() => this.local.getDisciplinas())).filter((d) => d.cdTurma !== null),
+      async (join) => (await join(() => this.local.getDisciplinas())).filter(isChosen),
+      undefined,
       () => new DisciplinasReadFailure(),
     );
   }
@@ -142,19 +154,27 @@ export class MatriculaDisciplinaDataSourceImpl implements MatriculaDisciplinaDat
     return this.operation(this.store, (join) => this.saveTurmasSteps(join, disciplinas));
   }
 
+  saveTurmasSelecionadas(disciplinas: readonly MatriculaDisciplinaModel[]): Promise<MatriculaDisciplinaModel[]> {
+    return this.operation(this.store, async (join) => (await this.saveTurmasSteps(join, disciplinas)).filter(isChosen));
+  }
+
   /** The class saving's steps, within an operation that holds the lock already. */
   private async saveTurmasSteps(join: JoinLock, disciplinas: readonly MatriculaDisciplinaModel[]): Promise<MatriculaDisciplinaModel[]> {
     await join(() => this.local.updateTurmas(disciplinas));
     return join(() => this.local.getDisciplinas());
   }
 
-  /** `steps` and the close of `store` as one operation under the directory's lock. */
+  /**
+   * `steps` and the close of `store` as one operation under the directory's
+   * lock; steps that share `start` write nothing once a wipe came after it.
+   */
   private operation<T>(
     store: LoadStore,
     steps: (join: JoinLock) => Promise<T>,
+    start = new LoadStart(),
     wiped: () => Failure = () => new DisciplinasUpdateFailure(),
   ): Promise<T> {
-    return storeStep(store, new LoadStart(), steps, () => {
+    return storeStep(store, start, steps, () => {
       throw wiped();
     });
   }

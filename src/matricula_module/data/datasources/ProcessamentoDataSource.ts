@@ -31,8 +31,7 @@ export class ProcessamentoDataSourceImpl implements ProcessamentoDataSource {
    */
   async processMatricula(metadados: MetadadosAlunoEntity, disciplinas: readonly MatriculaDisciplinaModel[]): Promise<ProcessamentoModel> {
     const wipes = sessionWipes.wipeCount;
-    await this.disciplinas.saveTurmas(disciplinas);
-    const selecionadas = await this.disciplinas.getDisciplinasSelecionadas();
+    const selecionadas = await this.disciplinas.saveTurmasSelecionadas(disciplinas);
     const answer = await this.remote.processMatricula(ProcessamentoMapper.toJson(metadados, selecionadas));
     try {
       await sessionWipes.writeUnlessWiped(wipes, () => this.trackIds.save(answer.trackId));

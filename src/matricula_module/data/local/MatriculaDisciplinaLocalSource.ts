@@ -10,7 +10,6 @@ import {
   MatriculaDisciplinaParseFailure,
   MatriculaTexts,
 } from '@matricula/domain/failures/MatriculaFailures';
-import { TIPO_TURMA_AMB } from '../mappers/GradeMedicinaMapper';
 import { MatriculaDisciplinaMapper } from '../mappers/MatriculaDisciplinaMapper';
 import type { MatriculaDisciplinaModel } from '../models/MatriculaDisciplinaModel';
 import { DisciplinaRows } from './DisciplinaRows';
@@ -24,13 +23,13 @@ export interface MatriculaDisciplinaLocalSource {
   closeStore(): Promise<void>;
   /** Every row as a record, ordered by `tpDisciplina`, then `nrSemestre`; the store stays open. */
   getDisciplinas(): Promise<MatriculaDisciplinaModel[]>;
-  /** Writes the chosen class of each given discipline into the row of the same codigo. */
+  /** Writes the chosen class of each given discipline into its own row (see `DisciplinaRows.pair`). */
   updateTurmas(disciplinas: readonly MatriculaDisciplinaModel[]): Promise<void>;
   /** The same operation as `updateTurmas`. */
   updateDisciplinas(disciplinas: readonly MatriculaDisciplinaModel[]): Promise<void>;
-  /** Merges the medicine grid that the server answered into the rows. */
+  /** Merges the medicine grid that the server answered into the rows; its own rows replace the stored ones. */
   saveGradeMedicina(grade: readonly MatriculaDisciplinaModel[]): Promise<void>;
-  /** Clears every choice; the ambulatory, tutorial-group and class-less rows go. */
+  /** Clears every choice; the rows without offered classes (the grid's own among them) go. */
   resetTurmas(): Promise<void>;
   /** Removes every row, then closes the store. */
   clearDisciplinas(): Promise<void>;
@@ -71,16 +70,15 @@ export class MatriculaDisciplinaLocalSourceImpl
       () => new DisciplinasUpdateFailure(),
       async (box) => {
         const rows = await DisciplinaRows.find(box, DisciplinaRows.query.codigo.oneOf(disciplinas.map((d) => d.codigo)));
-        for (const row of rows) {
-          const chosen = disciplinas.find((d) => DisciplinaRows.sameCodigo(row.codigo, d.codigo));
-          if (!chosen) continue;
+        const pairs = DisciplinaRows.pair(rows, disciplinas);
+        for (const [row, chosen] of pairs) {
           row.cdTurma = chosen.cdTurma ?? undefined;
           row.tempos = chosen.tempos;
           row.dsSala = chosen.dsSala ?? undefined;
           row.horario = chosen.horario ?? undefined;
           row.cdGrupoTutorial = chosen.cdGrupoTutorial ?? undefined;
         }
-        await box.putMany(rows);
+        await box.putMany(pairs.map(([row]) => row));
       },
       passesParse,
     );
@@ -96,17 +94,17 @@ export class MatriculaDisciplinaLocalSourceImpl
       (_box, store) =>
         store.runInTransaction(async (tx) => {
           const box = tx.box(MatriculaDisciplina);
+          // The grid's ambulatory and tutorial-group rows replace every such row, of an earlier save or of the refresh.
+          const gradeRows = (await box.getAll()).filter((row) => DisciplinaRows.isGradeRow(row.tipoTurma));
+          await box.removeMany(gradeRows.map((row) => row.id));
+          const own = grade.filter((item) => DisciplinaRows.isGradeRow(item.tipoTurma));
+          await box.putMany(own.map((item) => MatriculaDisciplinaMapper.toStoredGrade(item)));
           // The grid names the disciplines as the offer does; the rows are found by name.
           const byNome = DisciplinaRows.query.nome.oneOf(grade.map((item) => item.nome));
-          const found = await DisciplinaRows.find(box, byNome);
-          const changed: MatriculaDisciplina[] = [];
-          for (const item of grade) {
-            if (DisciplinaRows.isGradeRow(item.tipoTurma)) {
-              await box.put(MatriculaDisciplinaMapper.toStoredGrade(item));
-              continue;
-            }
-            const row = found.find((r) => DisciplinaRows.sameCodigo(r.codigo, item.codigo));
-            if (!row) continue;
+          const found = (await DisciplinaRows.find(box, byNome)).filter((row) => !DisciplinaRows.isGradeRow(row.tipoTurma));
+          const plain = grade.filter((item) => !DisciplinaRows.isGradeRow(item.tipoTurma));
+          const pairs = DisciplinaRows.pair(found, plain);
+          for (const [row, item] of pairs) {
             row.cdTurma = item.cdTurma ?? undefined;
             row.tempos = item.tempos;
             row.dsSala = item.dsSala ?? undefined;
@@ -114,15 +112,11 @@ export class MatriculaDisciplinaLocalSourceImpl
             row.horario = item.horario ?? undefined;
             row.identificador = item.identificador ?? undefined;
             row.cdGrupoTutorial = item.cdGrupoTutorial ?? undefined;
-            changed.push(row);
           }
-          await box.putMany(changed);
-          // What matched no row becomes a row of its own; the grid's own rows and the ambulatory classes are stored already.
-          const stored = new Set((await DisciplinaRows.find(box, byNome)).map((row) => row.identificador).filter((id) => id !== undefined));
-          const left = grade.filter(
-            (item) => !(item.identificador !== null && stored.has(item.identificador)) && item.tipoTurma !== TIPO_TURMA_AMB,
-          );
-          await box.putMany(left.map((item) => MatriculaDisciplinaMapper.toStored(item)));
+          await box.putMany(pairs.map(([row]) => row));
+          // What matched no row becomes a row of its own; told by identity, as items may come without a key.
+          const merged = new Set(pairs.map(([, item]) => item));
+          await box.putMany(plain.filter((item) => !merged.has(item)).map((item) => MatriculaDisciplinaMapper.toStored(item)));
         }),
       passesParse,
     );
@@ -144,7 +138,8 @@ export class MatriculaDisciplinaLocalSourceImpl
             row.horario = undefined;
             row.cdGrupoTutorial = undefined;
             row.isMatriculado = false;
-            if (DisciplinaRows.isGradeRow(row.tipoTurma) || row.turmas.length === 0) removed.push(row.id);
+            // A row with offered classes stays whatever it was last given; the grid's own rows have none.
+            if (row.turmas.length === 0) removed.push(row.id);
             else kept.push(row);
           }
           await box.removeMany(removed);

@@ -237,6 +237,44 @@ describe('the discipline rows', () => {
     expect(await rowsOf(['codigo', 'cdTurma'])).toEqual(expected);
   });
 
+  describe('two rows of one code (two enrolled classes of ENG2010)', () => {
+    const row = (cdTurma: number, fields = {}) => disciplinaRecord('ENG2010', { cdTurma, identificador: `ENG2010#${cdTurma}`, ...fields });
+    it.each([
+      {
+        name: 'each row keeps its own class, whatever the order given',
+        given: [row(102), row(101)],
+        expected: [101, 102],
+      },
+      {
+        name: 'each row takes its own new class by its key',
+        given: [row(102, { cdTurma: 104 }), row(101, { cdTurma: 103 })],
+        expected: [103, 104],
+      },
+      {
+        name: 'without keys, the n-th row takes the n-th record',
+        given: [disciplinaRecord('ENG2010', { cdTurma: 201 }), disciplinaRecord('ENG2010', { cdTurma: 202 })],
+        expected: [201, 202],
+      },
+      {
+        name: 'a keyed record first, then the unkeyed one takes the row left',
+        given: [disciplinaRecord('ENG2010', { cdTurma: 201 }), row(101, { cdTurma: 103 })],
+        expected: [103, 201],
+      },
+      {
+        name: 'one record only: the other row keeps its class',
+        given: [disciplinaRecord('ENG2010', { cdTurma: 201 })],
+        expected: [201, 102],
+      },
+    ])('$name', async ({ given, expected }) => {
+      await sources().ofertadas.saveDisciplinasOfertadas([ofertadaRecord('ENG2010')]);
+      await sources().matriculadas.mergeDisciplinasMatriculadas([matriculadaRecord('ENG2010', 101), matriculadaRecord('ENG2010', 102)]);
+      const local = new MatriculaDisciplinaLocalSourceImpl();
+      await local.updateTurmas(given);
+      await local.closeStore();
+      expect((await rowsOf(['cdTurma'])).flat()).toEqual(expected);
+    });
+  });
+
   it('copies the five choice fields, empty ones too, under either name of the operation', async () => {
     await sources().ofertadas.saveDisciplinasOfertadas([ofertadaRecord('ENG2010')]);
     const local = new MatriculaDisciplinaLocalSourceImpl();
@@ -299,6 +337,54 @@ describe('the discipline rows', () => {
     expect(await storedCounts(root)).toEqual({ disciplinas: 6, turmas: 4, professores: 4 });
   });
 
+  describe('a grid over grid rows already stored', () => {
+    const nome = { MED5010: 'CLÍNICA MÉDICA I', MED5020: 'SAÚDE COLETIVA III' };
+    const item = (codigo: 'MED5010' | 'MED5020', cdTurma: number, tipoTurma: string | null, identificador: string | null) =>
+      disciplinaRecord(codigo, { nome: nome[codigo], cdTurma, tipoTurma, identificador });
+    const grid = (turma: number, gt: number, amb: number, keyed: boolean) => [
+      item('MED5010', turma, null, keyed ? `MED5010${turma}` : null),
+      item('MED5020', turma, null, keyed ? `MED5020${turma}` : null),
+      item('MED5020', gt, 'GT', keyed ? `MED5020${gt}` : null),
+      item('MED5010', amb, 'AMB', keyed ? `MED5010${amb}` : null),
+    ];
+    const offer = () =>
+      sources().ofertadas.saveDisciplinasOfertadas([
+        ofertadaRecord('MED5010', { nome: nome.MED5010 }),
+        ofertadaRecord('MED5020', { nome: nome.MED5020 }),
+      ]);
+
+    it.each([
+      {
+        name: 'an earlier save with other choices',
+        keyed: true,
+        before: () => sources().local.saveGradeMedicina(grid(701, 31, 951, true)),
+      },
+      {
+        name: 'the last refresh',
+        keyed: true,
+        before: () =>
+          sources().matriculadas.mergeDisciplinasMatriculadas([
+            matriculadaRecord('MED5020', 31, { tipoTurma: 'GT', nome: nome.MED5020 }),
+            matriculadaRecord('MED5010', 951, { tipoTurma: 'AMB', nome: nome.MED5010 }),
+          ]),
+      },
+      { name: 'nothing, the grid without keys', keyed: false, before: async () => undefined },
+      { name: 'a save of a grid without keys', keyed: false, before: () => sources().local.saveGradeMedicina(grid(701, 31, 951, false)) },
+    ])('replaces every tutorial-group and ambulatory row of $name', async ({ keyed, before }) => {
+      await offer();
+      await before();
+      const local = new MatriculaDisciplinaLocalSourceImpl();
+      await local.saveGradeMedicina(grid(702, 32, 953, keyed));
+      await local.closeStore();
+      expect(await rowsOf(['codigo', 'cdTurma', 'tipoTurma'])).toEqual([
+        ['MED5010', 702, null],
+        ['MED5020', 702, null],
+        ['MED5020', 32, 'GT'],
+        ['MED5010', 953, 'AMB'],
+      ]);
+    });
+  });
+
   it('stores a grid item that matches no row as a row of its own', async () => {
     await sources().ofertadas.saveDisciplinasOfertadas([ofertadaRecord('MED5010', { nome: 'CLÍNICA MÉDICA I' })]);
     const local = new MatriculaDisciplinaLocalSourceImpl();
@@ -310,7 +396,7 @@ describe('the discipline rows', () => {
     ]);
   });
 
-  it('resets every choice and removes the ambulatory, tutorial-group and class-less rows with their classes', async () => {
+  it('resets every choice and removes the rows without offered classes: the ambulatory, tutorial-group and class-less ones', async () => {
     await sources().ofertadas.saveDisciplinasOfertadas([
       ofertadaRecord('ENG2010', { turmas: [turmaRecord({ turmasVinculadas: [turmaRecord({ cdTurma: 951 })] })] }),
       ofertadaRecord('ENG2020', { turmas: [turmaRecord({ cdDisciplina: 'ENG2020' })] }),
@@ -320,8 +406,8 @@ describe('the discipline rows', () => {
     const choice = { cdTurma: 101, tempos: ['M2A'], dsSala: 'B-101', horario: 'M2A', cdGrupoTutorial: 31 };
     await local.updateTurmas([disciplinaRecord('ENG2010', choice), disciplinaRecord('ENG2020', choice)]);
     await local.saveGradeMedicina([
-      disciplinaRecord('ENG2010', { tipoTurma: 'AMB', cdTurma: 951, identificador: 'ENG2010951', turmas: [turmaRecord()] }),
-      disciplinaRecord('ENG2020', { tipoTurma: 'GT', cdTurma: 31, identificador: 'ENG202031', turmas: [turmaRecord()] }),
+      disciplinaRecord('ENG2010', { tipoTurma: 'AMB', cdTurma: 951, identificador: 'ENG2010951' }),
+      disciplinaRecord('ENG2020', { tipoTurma: 'GT', cdTurma: 31, identificador: 'ENG202031' }),
     ]);
     await new DisciplinaMatriculadaLocalSourceImpl().mergeDisciplinasMatriculadas([matriculadaRecord('ENG2020', 102)]);
     await local.resetTurmas();
@@ -332,6 +418,31 @@ describe('the discipline rows', () => {
     ]);
     // The two offered classes with the linked one, and their three teachers.
     expect(await storedCounts(root)).toEqual({ disciplinas: 2, turmas: 3, professores: 3 });
+  });
+
+  it('keeps an offered discipline with its classes after a refresh that merged its tutorial group', async () => {
+    await sources().ofertadas.saveDisciplinasOfertadas([ofertadaRecord('MED5020', { grupoTutorial: [turmaRecord({ cdTurma: 31 })] })]);
+    await sources().matriculadas.mergeDisciplinasMatriculadas([
+      matriculadaRecord('MED5020', 701),
+      matriculadaRecord('MED5020', 31, { tipoTurma: 'GT' }),
+    ]);
+    expect(await rowsOf(['codigo', 'cdTurma', 'tipoTurma', 'cdGrupoTutorial'])).toEqual([
+      ['MED5020', 701, '', 31],
+      ['MED5020', 31, 'GT', 31],
+    ]);
+    const local = new MatriculaDisciplinaLocalSourceImpl();
+    await local.resetTurmas();
+    await local.closeStore();
+    const [row, ...others] = await local.getDisciplinas();
+    await local.closeStore();
+    expect([row.codigo, row.cdTurma, row.tipoTurma, row.turmas.length, row.grupoTutorial.length, others]).toEqual([
+      'MED5020',
+      null,
+      '',
+      1,
+      1,
+      [],
+    ]);
   });
 
   it('clears an empty store and leaves it closed', async () => {
@@ -446,7 +557,7 @@ describe('the discipline rows', () => {
 });
 
 describe('the enrolled classes', () => {
-  it('merge a tutorial group over its plain class, store the plain one apart, and keep one row of a repeated ambulatory class', async () => {
+  it('give the tutorial group and the ambulatory class rows of their own, the group also to its offered row, and keep one row of a repeated ambulatory class', async () => {
     await sources().ofertadas.saveDisciplinasOfertadas([ofertadaRecord('MED5010'), ofertadaRecord('MED5020')]);
     const matriculadas = new DisciplinaMatriculadaLocalSourceImpl();
     const store = await matriculadas.openStore();
@@ -470,10 +581,10 @@ describe('the enrolled classes', () => {
     ];
     expect(await rowsOf(fields)).toEqual([
       ['MED5010', null, null, null, null, false, false],
-      ['MED5020', 31, 31, 'GT', 'med502031', true, false],
-      ['MED5020', 701, null, '', 'MED5020701', true, true],
-      ['MED5010', 951, null, 'AMB', 'MED5010951', true, true],
-      ['MED5030', 701, null, '', 'MED5030701', true, true],
+      ['MED5020', 701, 31, '', 'MED5020#701', true, false],
+      ['med5020', 31, 31, 'GT', 'med5020#31', true, true],
+      ['MED5010', 951, null, 'AMB', 'MED5010#951', true, true],
+      ['MED5030', 701, null, '', 'MED5030#701', true, true],
     ]);
   });
 

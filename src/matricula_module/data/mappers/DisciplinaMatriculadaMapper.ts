@@ -23,8 +23,9 @@ export const DisciplinaMatriculadaMapper = {
     const codigo = reader.text('codigo');
     const cdTurma = reader.optionalInt('cdTurma');
     return new DisciplinaMatriculadaModel({
-      // Built from the values as sent, so a class without "cdTurma" ends in "null".
-      identificador: `${codigo}${cdTurma ?? 'null'}`,
+      // Built from the values as sent, so a class without "cdTurma" ends in "null". The "#" cannot occur in the
+      // class part, so "MAT1" in class 11 and "MAT11" in class 1 never share a key.
+      identificador: `${codigo}#${cdTurma ?? 'null'}`,
       codigo,
       nome: reader.text('nome'),
       tpDisciplina: reader.text('tpDisciplina'),

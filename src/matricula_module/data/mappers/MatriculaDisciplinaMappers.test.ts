@@ -190,12 +190,18 @@ describe('enrolled classes', () => {
   });
 
   it.each([
-    { name: 'codigo and class joined', fields: {}, cdTurma: 4, identificador: 'ABC1234' },
-    { name: 'no "cdTurma"', fields: { cdTurma: undefined }, cdTurma: -1, identificador: 'ABC123null' },
-    { name: '"cdTurma" null', fields: { cdTurma: null }, cdTurma: -1, identificador: 'ABC123null' },
-    { name: 'an integral real', fields: { cdTurma: 4.0 }, cdTurma: 4, identificador: 'ABC1234' },
+    { name: 'codigo and class joined', fields: {}, cdTurma: 4, identificador: 'ABC123#4' },
+    { name: 'no "cdTurma"', fields: { cdTurma: undefined }, cdTurma: -1, identificador: 'ABC123#null' },
+    { name: '"cdTurma" null', fields: { cdTurma: null }, cdTurma: -1, identificador: 'ABC123#null' },
+    { name: 'an integral real', fields: { cdTurma: 4.0 }, cdTurma: 4, identificador: 'ABC123#4' },
+    { name: 'a negative class', fields: { cdTurma: -4 }, cdTurma: -4, identificador: 'ABC123#-4' },
   ])('identificador: $name', ({ fields, cdTurma, identificador }) => {
     expect(one(fields)).toMatchObject({ cdTurma, identificador });
+  });
+
+  it('gives a code ending in digits and a class starting with them keys of their own', () => {
+    const keys = [one({ codigo: 'MAT1', cdTurma: 11 }), one({ codigo: 'MAT11', cdTurma: 1 })].map((item) => item.identificador);
+    expect(new Set(keys).size).toBe(2);
   });
 
   it('keeps the given values over the defaults', () => {

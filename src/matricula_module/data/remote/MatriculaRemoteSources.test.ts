@@ -88,7 +88,7 @@ describe('the enrollment calls', () => {
       ['MAT1010', 1],
     ]);
     const matriculadas = await sources().matriculadas.fetchDisciplinasMatriculadas();
-    expect(matriculadas.map((m) => [m.identificador, m.isMatriculado])).toEqual([['ENG2010101', true]]);
+    expect(matriculadas.map((m) => [m.identificador, m.isMatriculado])).toEqual([['ENG2010#101', true]]);
   });
 
   it('sends the medicine choice and reads the grid back', async () => {

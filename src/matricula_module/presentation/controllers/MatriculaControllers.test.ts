@@ -588,6 +588,24 @@ describe('following the processing', () => {
     expect(states.names()).toEqual(shown);
   });
 
+  it('runs one poll loop when watched again while running: the newer watch cancels the first', async () => {
+    Object.assign(matriculaSwitches(api.state, MATRICULA_NORMAL), { pollsProcessando: 3, resultado: { status: 'SUCESSO' } });
+    const controller = await submitted();
+    const states = record(controller);
+    controller.add(new StatusProcessamentoWatchEvent());
+    await bed.drive(condition(() => statusGets().length === 2));
+    controller.add(new StatusProcessamentoWatchEvent());
+    await bed.drive(states.until(StatusProcessamentoFinishedState));
+    await jest.advanceTimersByTimeAsync(20_000);
+    // From the second watch's first request on, one request every 2 s.
+    const times = statusGets()
+      .slice(2)
+      .map((r) => r.time);
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(2000);
+    expect(states.names().filter((name) => name === 'StatusProcessamentoFinishedState')).toHaveLength(1);
+  });
+
   it('ends in the failed state on an unexpected error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = { pollStatus: () => Promise.reject(new TypeError('boom')) } as unknown as PollStatusProcessamentoUseCase;

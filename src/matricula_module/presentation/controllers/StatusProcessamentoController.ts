@@ -24,26 +24,32 @@ const falha = (message: string): StatusProcessamentoEntity => ({ status: STATUS_
 /**
  * Follows a submitted enrollment until it is processed or fails. A lost
  * connection is not final: it watches again 10 s later, as long as it is
- * open. Closing it cancels the polling and that wait, so nothing is sent
- * after the page has gone.
+ * open. A new watch cancels the one running, so one loop polls at a time.
+ * Closing it cancels the polling and that wait, so nothing is sent after the
+ * page has gone.
  */
 export class StatusProcessamentoController extends StateController<StatusProcessamentoEvent, StatusProcessamentoState> {
-  private readonly polling = new AbortController();
+  private polling = new AbortController();
   private rewatch: ReturnType<typeof setTimeout> | null = null;
 
   constructor(pollStatus: PollStatusProcessamentoUseCase) {
     super(new StatusProcessamentoInitialState(), (message) => new StatusProcessamentoFailedState(falha(message)));
     this.on(StatusProcessamentoWatchEvent, async (_event, emit) => {
-      emit(new StatusProcessamentoRunningState());
+      this.polling.abort();
+      this.cancelRewatch();
+      this.polling = new AbortController();
       const signal = this.polling.signal;
+      emit(new StatusProcessamentoRunningState());
       let outcome;
       try {
         outcome = await pollStatus.pollStatus(signal);
       } catch (error) {
-        // Cancelled by the close: it ends quietly.
+        // Cancelled by the close or by a newer watch: it ends quietly.
         if (signal.aborted) return;
         throw error;
       }
+      // A step that was in flight when a newer watch began: its answer is that watch's to give.
+      if (signal.aborted) return;
       outcome.fold(
         (failure) => {
           emit(new StatusProcessamentoFailedState(falha(failure.message)));
@@ -56,17 +62,21 @@ export class StatusProcessamentoController extends StateController<StatusProcess
 
   private watchAgainLater(): void {
     if (this.isClosed) return;
-    if (this.rewatch !== null) clearTimeout(this.rewatch);
+    this.cancelRewatch();
     this.rewatch = setTimeout(() => {
       this.rewatch = null;
       this.add(new StatusProcessamentoWatchEvent());
     }, REWATCH_DELAY_MS);
   }
 
-  protected override onClose(): void {
-    this.polling.abort();
+  private cancelRewatch(): void {
     if (this.rewatch !== null) clearTimeout(this.rewatch);
     this.rewatch = null;
+  }
+
+  protected override onClose(): void {
+    this.polling.abort();
+    this.cancelRewatch();
   }
 }
 

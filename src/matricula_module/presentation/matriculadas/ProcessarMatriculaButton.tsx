@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { usePageController, useProvidedController } from '@core/presentation/ControllerHooks';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
-import { ProcessamentoController, ProcessamentoSubmitEvent } from '../controllers/ProcessamentoController';
-import { StatusProcessamentoControllerToken, StatusProcessamentoFailedState } from '../controllers/StatusProcessamentoController';
+import { ProcessamentoController, ProcessamentoLoadingState, ProcessamentoSubmitEvent } from '../controllers/ProcessamentoController';
+import {
+  StatusProcessamentoControllerToken,
+  StatusProcessamentoFailedState,
+  StatusProcessamentoRunningState,
+} from '../controllers/StatusProcessamentoController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
 import { useNotifier } from '../useNotifier';
@@ -22,12 +26,18 @@ export function processTotalText(metadados: Pick<MetadadosAlunoEntity, 'obrigaMa
   return metadados.obrigaMatSemestre ? `${totalHoras} horas aula` : `${totalCreditos} créditos`;
 }
 
-/** Sends the choices for processing; it can act after a failed run even without changes. */
+/**
+ * Sends the choices for processing; it can act after a failed run even
+ * without changes. It rests while the submission is in flight and while a
+ * run is followed, so one press submits once.
+ */
 export function ProcessarMatriculaButton({ controller, metadados, scrollController }: ProcessarMatriculaButtonProps) {
   const { state: status } = usePageController(useProvidedController(StatusProcessamentoControllerToken));
+  const { state: submitting } = usePageController(controller);
   useNotifier(selecaoStore.awaitingProcessing);
   useNotifier(selecaoStore.changedDisciplinas);
-  const active = status instanceof StatusProcessamentoFailedState || selecaoStore.hasUnprocessedChanges(metadados);
+  const busy = submitting instanceof ProcessamentoLoadingState || status instanceof StatusProcessamentoRunningState;
+  const active = !busy && (status instanceof StatusProcessamentoFailedState || selecaoStore.hasUnprocessedChanges(metadados));
 
   const onPress = () => {
     const total = processTotalText(metadados, selecaoStore.totalHoras.value, selecaoStore.totalCreditos.value);

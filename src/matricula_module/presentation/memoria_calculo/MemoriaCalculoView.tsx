@@ -68,7 +68,8 @@ MemoriaCalculoView.periodoText = periodoText;
 MemoriaCalculoView.atualizacaoText = atualizacaoText;
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'stretch' },
+  // The space the other enrollment pages leave above their first element, under the app bar.
+  view: { alignItems: 'stretch', paddingTop: 16 },
   pairGap: { marginTop: 16 },
   regra: { marginVertical: 8, marginRight: 16 },
   list: { paddingBottom: 8 },
