@@ -41,6 +41,46 @@ async function scan(page: Page, where: string, found: string[]): Promise<void> {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) found.push(`${where}: ${v.id} at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`);
   }
+  for (const control of await namesNotStartingWithText(page)) found.push(`${where}: ${control}`);
+}
+
+/**
+ * The controls whose accessible name does not start with the words they show.
+ * axe-core checks only the names given as labels, and it reads the texts of
+ * separate blocks as one word; a name made of a card's contents with a photo's
+ * description first would pass it.
+ */
+function namesNotStartingWithText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Commons = {
+      aria: { getRole(el: Element): string | null; getRoleType(role: string): string | null };
+      dom: { isVisibleToScreenReaders(el: Element): boolean };
+      text: { accessibleText(el: Element): string };
+    };
+    const axe = (window as unknown as { axe: { setup(node: Document): void; teardown(): void; commons: Commons } }).axe;
+    // Fields show what was typed, not their label; sliders and scroll bars show no words.
+    const valued = new Set(['textbox', 'searchbox', 'combobox', 'slider', 'spinbutton', 'scrollbar', 'separator']);
+    // No named functions in here: the test's compiler would wrap them in a helper the page lacks.
+    const word = /[\p{L}\p{N}]+/gu;
+    axe.setup(document);
+    try {
+      const wrong: string[] = [];
+      for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        const role = axe.commons.aria.getRole(el);
+        if (!role || valued.has(role) || axe.commons.aria.getRoleType(role) !== 'widget') continue;
+        // Pages under the one on top are hidden from screen readers, not from innerText.
+        if (!el.checkVisibility() || !axe.commons.dom.isVisibleToScreenReaders(el)) continue;
+        const shown = el.innerText.toLowerCase().match(word) ?? [];
+        const name = axe.commons.text.accessibleText(el);
+        const said = name.toLowerCase().match(word) ?? [];
+        if (shown.some((word, i) => said[i] !== word))
+          wrong.push(`${role} named "${name}" shows "${el.innerText.replace(/\s+/g, ' ').trim()}"`);
+      }
+      return wrong;
+    } finally {
+      axe.teardown();
+    }
+  });
 }
 
 /** Opens `path` (the session stays in the tab's storage) and waits for `shown`. */
@@ -176,6 +216,7 @@ describe('axe-core finds nothing serious on any page', () => {
       await page.goto('/matricula');
       await page.getByRole('tab', { name: 'Disponíveis' }).click();
       await page.getByRole('tab', { name: 'Disponíveis', selected: true }).waitFor();
+      await page.getByTestId('matricula-tab-page-1').locator('[data-testid^="disciplina-card-"]').first().waitFor();
       await scan(page, 'enrollment', found);
       await open(page, '/memoria_de_calculo', 'memoria-calculo-page');
       await page.getByText('R$ 1.234,56', { exact: true }).waitFor();
