@@ -98,6 +98,8 @@ describe('axe-core finds nothing serious on any page', () => {
       const { context, page } = await newApp({ colorScheme });
       const found: string[] = [];
       await open(page, '/', 'welcome-page');
+      // Screen readers pick their voice by the document's language.
+      assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
       await scan(page, 'welcome', found);
       await page.getByRole('button', { name: 'Saiba mais' }).click();
       await page.getByText('Conheça mais a Veltra').waitFor();
@@ -133,6 +135,10 @@ describe('axe-core finds nothing serious on any page', () => {
       await page.getByTestId('tab-Disciplinas').click();
       await page.locator('[data-testid^="disciplina-card-"]').first().waitFor();
       await scan(page, 'disciplines', found);
+      await page.getByRole('button', { name: 'Buscar disciplina' }).click();
+      await page.getByRole('textbox', { name: 'Buscar disciplina' }).fill('cálculo');
+      await scan(page, 'discipline search', found);
+      await page.getByRole('button', { name: 'Fechar busca' }).click();
       await page.getByRole('tab', { name: 'Horários' }).click();
       await page.getByRole('tab', { name: 'Horários', selected: true }).waitFor();
       await page.getByRole('button', { name: 'Detalhes do horário MA, segunda-feira' }).waitFor();
@@ -214,10 +220,15 @@ describe('axe-core finds nothing serious on any page', () => {
       await page.getByTestId('mapa-view').locator('.mapa-pin').first().waitFor();
       await scan(page, 'campus map', found);
       await page.goto('/matricula');
+      await page.getByTestId('matricula-tab-page-0').locator('[data-testid^="disciplina-card-"]').first().waitFor();
+      await scan(page, 'enrolled', found);
       await page.getByRole('tab', { name: 'Disponíveis' }).click();
       await page.getByRole('tab', { name: 'Disponíveis', selected: true }).waitFor();
       await page.getByTestId('matricula-tab-page-1').locator('[data-testid^="disciplina-card-"]').first().waitFor();
       await scan(page, 'enrollment', found);
+      await page.getByRole('tab', { name: 'Horários' }).click();
+      await page.getByRole('tab', { name: 'Horários', selected: true }).waitFor();
+      await scan(page, 'enrollment timetable', found);
       await open(page, '/memoria_de_calculo', 'memoria-calculo-page');
       await page.getByText('R$ 1.234,56', { exact: true }).waitFor();
       await scan(page, 'cost statement', found);
