@@ -94,11 +94,11 @@ describe('laboratories', () => {
     const ocupado = page.getByRole('button', { name: 'Ocupado', exact: true });
     await disponivel.click();
     await waitForCodes(page, ['A101']);
-    assert.equal(await disponivel.getAttribute('aria-selected'), 'true');
+    assert.equal(await disponivel.getAttribute('aria-pressed'), 'true');
     await ocupado.click();
     await waitForCodes(page, ['A203']);
-    assert.equal(await disponivel.getAttribute('aria-selected'), 'false');
-    assert.equal(await ocupado.getAttribute('aria-selected'), 'true');
+    assert.equal(await disponivel.getAttribute('aria-pressed'), 'false');
+    assert.equal(await ocupado.getAttribute('aria-pressed'), 'true');
     await ocupado.click();
     await waitForCodes(page, ['A101', 'A203']);
 

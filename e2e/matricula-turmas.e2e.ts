@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
 import { openMatricula, switches } from './matricula-helpers';
-import { DEMO } from './session-helpers';
+import { DEMO, startingWith } from './session-helpers';
 import { shoot, until } from './waits';
 
 async function openTab(page: Page, tab: 'Disponíveis' | 'Horários'): Promise<void> {
@@ -11,7 +11,7 @@ async function openTab(page: Page, tab: 'Disponíveis' | 'Horários'): Promise<v
   await page.getByRole('tab', { name: tab }).click();
 }
 
-const card = (page: Page, nome: string) => page.getByRole('button', { name: `Turmas de ${nome}` });
+const card = (page: Page, nome: string) => page.getByRole('button', { name: startingWith(nome) });
 const sheet = (page: Page) => page.getByTestId('turma-picker-sheet');
 const tile = (page: Page, codigo: string) => page.getByRole('radio', { name: `Turma ${codigo}` });
 const selecionar = (page: Page) => sheet(page).getByRole('button', { name: 'Selecionar' });

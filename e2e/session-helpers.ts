@@ -1,9 +1,15 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { sheetsShown, tapOnceMoreIfLost } from './waits';
 
 export const DEMO = { matricula: '1912345', senha: '12345678' };
 export const RESTRICTED = { matricula: '7310042', senha: '11223344' };
 export const STAFF = { matricula: '2054321', senha: '87654321' };
+
+/** An accessible name that starts with `text` as whole words: a row or card is named by what it shows, first text first. */
+export const startingWith = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'u');
+
+/** The first line a row shows (its name, for a person). */
+export const firstLine = async (row: Locator): Promise<string> => (await row.innerText()).split('\n')[0];
 
 /** The two login fields, found by their labels. */
 export const loginFields = (page: Page) => ({

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
 import { messageShownMs, watchMessage } from './message-helpers';
-import { logIn } from './session-helpers';
+import { logIn, startingWith } from './session-helpers';
 import { shoot, until } from './waits';
 
 const MARIA = 'MARIA HELENA DUARTE';
@@ -24,7 +24,7 @@ async function openConversas(page: Page) {
 async function openChat(page: Page, nome: string) {
   await page
     .getByTestId('conversas-list')
-    .getByRole('button', { name: `Conversa com ${nome}` })
+    .getByRole('button', { name: startingWith(nome) })
     .click();
   await page.waitForURL((url) => url.pathname === '/chat');
   await page.getByTestId('chat-titulo').getByText(nome, { exact: true }).waitFor();
@@ -89,7 +89,7 @@ describe('chat', () => {
       const { context, page } = await newApp({ colorScheme });
       await logIn(page);
       await openConversas(page);
-      const tile = page.getByTestId('conversas-list').getByRole('button', { name: `Conversa com ${MARIA}` });
+      const tile = page.getByTestId('conversas-list').getByRole('button', { name: startingWith(MARIA) });
       await tile.getByLabel(/não lidas$/).waitFor();
       await openChat(page, MARIA);
       await list(page).getByTestId('mensagem-recebida').first().waitFor();

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageShownMs, watchMessage } from './message-helpers';
-import { logIn } from './session-helpers';
+import { firstLine, logIn, startingWith } from './session-helpers';
 import { runClockUntil, shoot, until } from './waits';
 
 // A student of the sample data with no messages and no contacts.
@@ -16,8 +16,14 @@ const tileCount = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid="contatos-list"] [data-testid="contato-tile"]').length);
 const waitForTiles = (page: Page, count: number) =>
   page.waitForFunction((n) => document.querySelectorAll('[data-testid="contatos-list"] [data-testid="contato-tile"]').length === n, count);
-const tile = (page: Page, nome: string) => page.getByRole('button', { name: `Conversar com ${nome}`, exact: true });
-const resultado = (page: Page, nome: string) => page.getByRole('button', { name: `Adicionar ${nome}`, exact: true });
+/** The row of `nome` (and no longer name), found by its role and name too. */
+const row = (page: Page, testId: string, nome: string) =>
+  page
+    .getByTestId(testId)
+    .filter({ has: page.getByText(nome, { exact: true }) })
+    .and(page.getByRole('button', { name: startingWith(nome) }));
+const tile = (page: Page, nome: string) => row(page, 'contato-tile', nome);
+const resultado = (page: Page, nome: string) => row(page, 'contato-resultado', nome);
 const requestsTo = async (method: string, prefix: string) =>
   (await devApi.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
@@ -52,14 +58,14 @@ describe('contacts', () => {
       await screenshot(page, `contatos-carregando-${colorScheme}`);
       await waitForTiles(page, 50);
       assert.deepEqual(await headers(page, 'contatos-list'), ['Professores', 'Funcionários', 'Alunos']);
-      assert.equal(await tiles(page).first().getAttribute('aria-label'), 'Conversar com ADRIANA ALMEIDA ALMEIDA');
+      assert.equal(await firstLine(tiles(page).first()), 'ADRIANA ALMEIDA ALMEIDA');
       await shoot(page, `contatos-${colorScheme}`);
 
       await page.getByRole('button', { name: 'Pesquisar contatos' }).click();
       await page.getByTestId('contatos-busca').getByRole('textbox').pressSequentially('HELENA');
       await page.waitForFunction(() => {
-        const names = Array.from(document.querySelectorAll('[data-testid="contatos-list"] [data-testid="contato-tile"]')).map((el) =>
-          el.getAttribute('aria-label'),
+        const names = Array.from(document.querySelectorAll('[data-testid="contatos-list"] [data-testid="contato-tile"]')).map(
+          (el) => (el as HTMLElement).innerText.split('\n')[0],
         );
         return names.length > 0 && names.length < 10 && names.every((n) => n!.includes('HELENA'));
       });
@@ -131,10 +137,7 @@ describe('contacts', () => {
     assert.equal(removals.length, 1);
     assert.match(removals[0].path, /\/contatos\/remover\/0\/\d+$/);
     await tiles(page).first().waitFor();
-    await until(
-      async () => (await tiles(page).first().getAttribute('aria-label')) === 'Conversar com ADRIANA FARIAS BARROS',
-      'the list without her',
-    );
+    await until(async () => (await firstLine(tiles(page).first())) === 'ADRIANA FARIAS BARROS', 'the list without her');
     assert.equal(await tile(page, 'ADRIANA ALMEIDA ALMEIDA').count(), 0);
     await context.close();
   });

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { messageShownMs, watchMessage } from './message-helpers';
-import { logIn } from './session-helpers';
+import { firstLine, logIn } from './session-helpers';
 import { runClockUntil, until } from './waits';
 
 const CONVERSAS = '/kly/comunicacao/torpedos/conversas/';
@@ -43,7 +43,7 @@ describe('conversations', () => {
       for (const label of labels) assert.match(label, /^(\d{1,2}:\d{1,2}|Ontem|\d\d\/\d\d\/\d\d)$/);
       await screenshot(page, `conversas-${colorScheme}`);
 
-      const first = (await tiles(page).first().getAttribute('aria-label'))!.replace('Conversa com ', '');
+      const first = await firstLine(tiles(page).first());
       await page.getByRole('button', { name: 'Buscar conversa' }).click();
       const field = page.getByTestId('conversas-busca').getByRole('textbox');
       await field.pressSequentially(first.split(' ')[0]);

@@ -50,7 +50,7 @@ export function AvisosPage() {
   if (loading) {
     body = (
       <View style={box} testID="avisos-carregando">
-        <ActivityIndicator color={theme.primary} size="large" />
+        <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   } else if (!(state instanceof AvisosInitialState) && avisos.length === 0) {

@@ -37,7 +37,7 @@ export function DisciplinasList({ state }: { state: DisciplinasState }) {
     <View testID="disciplinas-list">
       {state instanceof DisciplinasLoadingState ? (
         <View style={[styles.center, { width: window.width / 2, height: window.height / 2 }]} testID="disciplinas-carregando">
-          <ActivityIndicator color={theme.primary} size="large" />
+          <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
         </View>
       ) : null}
       <View style={styles.spacing} />

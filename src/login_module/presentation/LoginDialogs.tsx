@@ -13,7 +13,7 @@ function LoadingContent() {
   const theme = useAppTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={theme.primary} size={24} />
+      <ActivityIndicator color={theme.primary} size={24} accessibilityLabel={LOADING_TEXT} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.loadingText, { color: theme.colors.text }]}>
         {LOADING_TEXT}
       </Text>

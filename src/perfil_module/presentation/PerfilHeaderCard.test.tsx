@@ -40,7 +40,8 @@ describe('the home header card', () => {
     const nome = await screen.findByTestId('perfil-header-nome', {}, { timeout: 5000 });
     expect(nome.props.children).toBe('Olá, Ana Beatriz Carvalho Lima ');
     expect(screen.getByTestId('perfil-header-matricula').props.children).toBe('1912345');
-    fireEvent.press(screen.getByTestId('perfil-header-avatar'));
+    // Hidden from screen readers (the greeting names the tile), the photo still takes a finger's tap.
+    fireEvent.press(screen.getByTestId('perfil-header-avatar', { includeHiddenElements: true }));
     await flush();
     expect(appRouter.currentPath()).toBe('/nav');
     fireEvent.press(nome);

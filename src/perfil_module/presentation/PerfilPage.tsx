@@ -43,7 +43,7 @@ function EnviandoFoto({ shown }: { shown: React.RefObject<boolean> }) {
   );
   return (
     <View style={styles.enviando}>
-      <ActivityIndicator size="large" color={theme.primary} />
+      <ActivityIndicator size="large" color={theme.primary} accessibilityLabel="Carregando" />
       <Text style={[theme.text.bodyLarge, styles.enviandoText, { color: theme.scheme.onSurface }]} numberOfLines={1}>
         Enviando foto...
       </Text>

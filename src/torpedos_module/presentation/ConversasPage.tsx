@@ -86,7 +86,7 @@ export function ConversasPage() {
   if (loading) {
     body = (
       <View style={box} testID="conversas-carregando">
-        <ActivityIndicator color={theme.primary} size="large" />
+        <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   } else if (conversas.length === 0) {

@@ -139,6 +139,8 @@ export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
           onLayout={controller.onLayout}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // A keyboard reaches the scroller itself, so that a page of plain texts scrolls too.
+          focusable
           ListHeaderComponent={<>{body}</>}
           data={list.data}
           renderItem={({ item, index }) => list.renderItem(item, index)}
@@ -159,6 +161,7 @@ export function AppScaffold<T = never>(props: AppScaffoldProps<T>) {
           onLayout={controller.onLayout}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          focusable
           testID={scrollTestID}
         >
           <View style={{ backgroundColor: theme.scheme.background }}>{body}</View>

@@ -65,7 +65,8 @@ export function ContactAvatar(props: ContactAvatarProps) {
       style={{ width: diameter, height: diameter }}
       testID={testID}
       accessibilityRole={customTap || route ? 'button' : 'image'}
-      accessibilityLabel={unreadBadge && unread !== 0 ? `${label}, ${unread} não lidas` : label}
+      // The count is the only text it shows, so the name starts with it.
+      accessibilityLabel={unreadBadge && unread !== 0 ? `${unread} não lidas, ${label}` : label}
     >
       <View style={[styles.center, { width: diameter, height: diameter, borderRadius: size, backgroundColor: ring }]}>
         <View style={{ width: inner, height: inner, borderRadius: size - 2, backgroundColor: ring, overflow: 'hidden' }}>

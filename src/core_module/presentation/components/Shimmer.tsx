@@ -16,15 +16,28 @@ export function shimmerColors(theme: AppThemeData): string[] {
 
 const ShimmerClockContext = createContext<ShimmerClock | null>(null);
 
+export interface ShimmerProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /**
+   * Whether the skeleton announces itself as a progress bar. A skeleton that
+   * holds working buttons says no and marks its shapes itself: a progress bar
+   * may not contain controls.
+   */
+  announced?: boolean;
+}
+
 /**
  * A skeleton: the placeholder shapes inside it share one animation, which
  * starts when the skeleton is shown and ends with it.
  */
-export function Shimmer({ children, style, testID }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Shimmer({ children, style, testID, announced = true }: ShimmerProps) {
   const clock = useShimmerClock(true, SHIMMER_PERIOD_MS);
+  const a11y = announced ? ({ accessibilityLabel: 'Carregando', accessibilityRole: 'progressbar' } as const) : {};
   return (
     <ShimmerClockContext.Provider value={clock}>
-      <View style={style} testID={testID} accessibilityLabel="Carregando" accessibilityRole="progressbar">
+      <View style={style} testID={testID} {...a11y}>
         {children}
       </View>
     </ShimmerClockContext.Provider>

@@ -42,7 +42,7 @@ export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
           <DisciplinaHeading nome={disciplina.nome} dividerIndent={10} />
           {loading ? (
             <View style={[styles.loading, { height: window.height / 2 }]} testID="alunos-carregando">
-              <ActivityIndicator color={theme.primary} size="large" />
+              <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
             </View>
           ) : (
             <View style={styles.listTop} />

@@ -35,7 +35,7 @@ export function HorariosContent({ controller }: { controller: DisciplinasControl
   if (state instanceof DisciplinasLoadingState) {
     return (
       <View style={styles.loading} testID="horarios-carregando">
-        <ActivityIndicator color={theme.primary} size="large" />
+        <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   }

@@ -25,34 +25,22 @@ export interface DisciplinaEntryProps {
   testID?: string;
 }
 
-/** What a screen reader says for an entry: the texts it shows, without the icons. */
-export function disciplinaEntryLabel(disciplina: DisciplinaLinha, remota: boolean): string {
-  const sala = disciplina.isRemota ? '-' : disciplina.sala;
-  const horario = disciplina.isRemota ? '-' : disciplina.horario;
-  return `${capitalizeFirst(disciplina.nome)}, Disciplina ${remota ? 'EAD' : 'Presencial'}, sala ${sala}, horário ${horario}, ${disciplina.codigo} - ${disciplina.turma}`;
-}
-
 /**
  * One class of a discipline: its name, its modality, and a line with the room,
  * the timetable code and the code and class number. A remote class has no room
- * nor timetable ("-").
+ * nor timetable ("-"). Its accessible name is the texts it shows, read in order.
  */
 export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: DisciplinaEntryProps) {
   const theme = useAppTheme();
   const text = theme.colors.text;
   const muted = theme.colors.mutedText;
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={disciplinaEntryLabel(disciplina, remota)}
-      testID={testID}
-    >
+    <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.entry}>
         <Text style={[theme.text.titleMedium, { color: text }]}>{capitalizeFirst(disciplina.nome)}</Text>
         <Text style={[theme.text.bodySmall, styles.modalidade, { color: muted }]}>{`Disciplina ${remota ? 'EAD' : 'Presencial'}`}</Text>
         <View style={styles.line}>
-          <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} />
+          <MaterialIcons name="meeting-room" size={18} color={color} testID={testID ? `${testID}-icone` : undefined} aria-hidden />
           <Text
             style={[theme.text.bodyMedium, styles.value, styles.sala, { color: text }]}
             numberOfLines={1}
@@ -61,7 +49,7 @@ export function DisciplinaEntry({ disciplina, color, remota, onPress, testID }: 
             {disciplina.isRemota ? '-' : disciplina.sala}
           </Text>
           <View style={styles.gap} />
-          <MaterialIcons name="access-time" size={18} color={color} />
+          <MaterialIcons name="access-time" size={18} color={color} aria-hidden />
           <Text
             style={[theme.text.bodyMedium, styles.value, styles.horario, { color: text }]}
             numberOfLines={1}

@@ -49,7 +49,7 @@ export function VisaoGeralPage({ arg }: PageProps<DisciplinaEntity>) {
       body={
         state instanceof DisciplinaDetalheLoadingState ? (
           <View style={[styles.loading, { height: window.height / 1.5 }]} testID="visao-geral-carregando">
-            <ActivityIndicator color={theme.primary} size="large" />
+            <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
           </View>
         ) : (
           <View style={styles.body}>

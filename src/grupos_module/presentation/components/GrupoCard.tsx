@@ -9,7 +9,11 @@ import type { GrupoEntity } from '@grupos/domain/entities/GrupoEntity';
 import { fotoDe } from '../Participantes';
 import { GrupoDivider } from './GrupoDivider';
 
-/** One group: its name and its responsible person; a tap opens the participants. */
+/**
+ * One group: its name and its responsible person; a tap opens the participants.
+ * The card is named by its texts; the photo, hidden from screen readers, would
+ * break them up.
+ */
 export function GrupoCard({ grupo }: { grupo: GrupoEntity }) {
   const theme = useAppTheme();
   const color = theme.scheme.onSurface;
@@ -23,12 +27,14 @@ export function GrupoCard({ grupo }: { grupo: GrupoEntity }) {
       <View style={styles.card}>
         <Text style={[theme.text.titleMedium, { color }]}>{grupo.nome ?? ''}</Text>
         <View style={styles.responsavel}>
-          <ContactAvatar
-            estabelecimento={foto.estabelecimento}
-            matricula={foto.matricula}
-            size={32}
-            testID={`grupo-${grupo.codigo}-foto`}
-          />
+          <View aria-hidden>
+            <ContactAvatar
+              estabelecimento={foto.estabelecimento}
+              matricula={foto.matricula}
+              size={32}
+              testID={`grupo-${grupo.codigo}-foto`}
+            />
+          </View>
           <View style={styles.lines}>
             <Text style={[theme.text.bodySmall, { color, opacity: 0.75 }]}>Responsável</Text>
             <Text style={[theme.text.titleSmall, { color }]}>{capitalizeWords(grupo.responsavel.nome ?? '')}</Text>

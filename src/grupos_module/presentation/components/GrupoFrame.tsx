@@ -73,7 +73,7 @@ export function GrupoLoading({ testID }: { testID: string }) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.box, { height: window.height / 2 }]} testID={testID}>
-      <ActivityIndicator color={theme.primary} size="large" />
+      <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
     </View>
   );
 }

@@ -27,7 +27,13 @@ export function LaboratorioTurnoRow({ titulo, availability }: { titulo: string; 
             const color = slotColor(index, d + 1, availability, turno);
             const estado = color === LaboratorioColors.slotLivre ? 'livre' : 'ocupado';
             return (
-              <View key={dia} style={styles.cell} accessible accessibilityLabel={`${turno}${par} ${dia} ${estado}`}>
+              <View
+                key={dia}
+                style={styles.cell}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`${turno}${par} ${dia} ${estado}`}
+              >
                 <View style={[styles.circle, { backgroundColor: color }]} testID={`slot-${turno}${par}-${d + 1}-${estado}`} />
               </View>
             );

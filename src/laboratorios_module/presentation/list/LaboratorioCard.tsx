@@ -5,7 +5,10 @@ import { LaboratorioColors } from '@core/theme/LaboratorioColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
 
-/** One laboratory: its status bar and code, then its availability and places. The whole card is the tap target. */
+/**
+ * One laboratory: its status bar and code, then its availability and places.
+ * The whole card is the tap target, named by the texts it shows.
+ */
 export function LaboratorioCard({ laboratorio, width, onTap }: { laboratorio: LaboratorioEntity; width: number; onTap: () => void }) {
   const theme = useAppTheme();
   const textColor = theme.scheme.onSurface;
@@ -14,7 +17,6 @@ export function LaboratorioCard({ laboratorio, width, onTap }: { laboratorio: La
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`Laboratório ${laboratorio.codigo}, ${estado}, total de vagas ${laboratorio.vagas}`}
       style={({ pressed }) => [styles.card, { width, backgroundColor: pressed ? theme.scheme.tertiary : theme.scheme.background }]}
       testID={`laboratorio-${laboratorio.codigo}`}
     >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
-/** A filter chip, filled in the primary colour while on. */
+/** A filter chip, filled in the primary colour while on; a toggle, so the web says it is pressed. */
 export function LaboratorioChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const theme = useAppTheme();
   return (
@@ -13,7 +13,7 @@ export function LaboratorioChip({ label, selected, onPress }: { label: string; s
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       style={[
         styles.chip,
         { borderColor: theme.scheme.primary, backgroundColor: selected ? theme.scheme.primary : theme.scheme.background },

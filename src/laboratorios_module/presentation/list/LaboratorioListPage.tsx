@@ -104,7 +104,7 @@ export function LaboratorioListPage() {
   if (state instanceof LaboratorioListLoadingState) {
     content = (
       <View style={[styles.center, box]} testID="laboratorios-carregando">
-        <ActivityIndicator color={theme.primary} size="large" />
+        <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   } else if (!(state instanceof LaboratorioListInitialState)) {

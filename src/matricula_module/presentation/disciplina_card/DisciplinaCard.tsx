@@ -46,7 +46,7 @@ export function DisciplinaInfoRow({ color, text, icon }: { color: string; text: 
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={18} color={color} />
+      <MaterialIcons name={icon} size={18} color={color} aria-hidden />
       <Text style={[theme.text.bodyMedium, styles.infoText, { color: theme.colors.text }]}>{text}</Text>
     </View>
   );
@@ -82,7 +82,7 @@ export function DisciplinaCard({ color, disciplina, metadados, kind, options }: 
     <Pressable
       onPress={() => void open()}
       accessibilityRole="button"
-      accessibilityLabel={`Turmas de ${nome}`}
+      accessibilityHint="Turmas"
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.cardBorder, shadowColor: theme.colors.shadow }]}
       testID={`disciplina-card-${disciplina.codigo}`}
     >

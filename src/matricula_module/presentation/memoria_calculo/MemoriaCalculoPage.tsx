@@ -44,7 +44,7 @@ export function MemoriaCalculoPage() {
   if (state instanceof MemoriaCalculoLoadingState) {
     body = (
       <View style={[styles.center, { width: window.width, height: window.height / 2 }]} testID="memoria-calculo-carregando">
-        <ActivityIndicator color={theme.primary} size="large" />
+        <ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   } else if (kept.length > 0) {

@@ -208,6 +208,8 @@ function TabScroller({ scroll, testID, children }: { scroll: TabPageScroll; test
       onLayout={scrollController?.onLayout}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
+      // A keyboard reaches a tab without controls too, and scrolls it.
+      focusable
       testID={testID}
     >
       {children}

@@ -13,14 +13,17 @@ export function PerfilHeaderTile({ perfil }: { perfil: PerfilReduzidoEntity }) {
   const color = PerfilPalette.onBanner;
   return (
     <Pressable onPress={() => void appRouter.push('/perfil')} style={styles.row} accessibilityRole="button" testID="perfil-header-tile">
-      {/* Plain form: the photo takes its own taps and does nothing with them. */}
-      <ContactAvatar
-        estabelecimento={perfil.estabelecimento}
-        matricula={perfil.matricula}
-        size={34}
-        label="Foto de perfil"
-        testID="perfil-header-avatar"
-      />
+      {/* Plain form: the photo takes its own taps and does nothing with them. Screen readers skip it, so
+          that the tile's name starts with the greeting it shows. */}
+      <View aria-hidden>
+        <ContactAvatar
+          estabelecimento={perfil.estabelecimento}
+          matricula={perfil.matricula}
+          size={34}
+          label="Foto de perfil"
+          testID="perfil-header-avatar"
+        />
+      </View>
       <View style={styles.gap} />
       <View style={styles.texts}>
         <Text style={[theme.text.titleLarge, { color }]} numberOfLines={1} ellipsizeMode="clip" testID="perfil-header-nome">

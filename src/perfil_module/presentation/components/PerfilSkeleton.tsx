@@ -13,11 +13,11 @@ const Bar = ({ width, height = 10 }: { width: number; height?: number }) => <Ske
 export function PerfilSkeleton({ onSettings }: { onSettings: () => void }) {
   const theme = useAppTheme();
   return (
-    <ScrollView style={{ backgroundColor: theme.scheme.background }} testID="perfil-skeleton" accessibilityLabel="Carregando perfil">
-      <Shimmer>
+    <ScrollView style={{ backgroundColor: theme.scheme.background }} testID="perfil-skeleton">
+      <Shimmer announced={false}>
         <View style={{ backgroundColor: PerfilPalette.banner }}>
           <PerfilTopRow onSettings={onSettings} />
-          <View style={styles.centred}>
+          <View style={styles.centred} accessibilityRole="progressbar" accessibilityLabel="Carregando perfil">
             <SkeletonShape width={122} height={122} radius={61} />
             <View style={styles.gap16} />
             <SkeletonShape width={240} height={24} radius={5} />

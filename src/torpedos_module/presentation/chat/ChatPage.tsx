@@ -157,7 +157,7 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
   const notice = (message: string) => <Text style={[theme.text.bodyLarge, styles.notice, { color: theme.colors.text }]}>{message}</Text>;
   let area: React.ReactNode = null;
   if (state instanceof ChatLoadingState) {
-    area = centred(<ActivityIndicator color={theme.primary} size="large" />, 'chat-carregando');
+    area = centred(<ActivityIndicator color={theme.primary} size="large" accessibilityLabel="Carregando" />, 'chat-carregando');
   } else if (state instanceof ChatErrorState) {
     area = centred(notice(state.message), 'chat-erro');
   } else if (state instanceof ChatLoadedState) {
@@ -174,6 +174,8 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // The bubbles hold no control: a keyboard scrolls the list itself.
+          focusable
           contentContainerStyle={styles.listContent}
           style={styles.fill}
           testID="chat-lista"

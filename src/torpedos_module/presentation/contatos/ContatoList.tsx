@@ -44,7 +44,7 @@ export function useContatoList({ contatos, generation, theme, onOpen, onLongPres
           theme={theme}
           onPress={() => onOpen(contato)}
           onLongPress={() => onLongPress(contato)}
-          label={`Conversar com ${contato.nome}`}
+          action="Conversar"
           testID="contato-tile"
         />
       </View>

@@ -1,6 +1,6 @@
 import { documents } from '@test/platform/documents';
 import fs from 'node:fs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { envelope } from '@dev-api/router';
 import { DevApi } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
@@ -28,18 +28,27 @@ beforeEach(async () => {
 });
 
 const contatoGets = () => api.requests.filter((r) => r.method === 'GET' && r.path === CONTATOS).length;
-const tile = (nome: string) => screen.getByLabelText(`Conversar com ${nome}`);
+/** The row showing `nome` whose tap does `action` ("Conversar", "Adicionar"). */
+const findRow = (nome: string, action: string) =>
+  screen
+    .queryAllByRole('button')
+    .find((el) => String(el.props.accessibilityHint ?? '').startsWith(action) && within(el).queryByText(nome, { exact: true }) !== null) ??
+  null;
+const tile = (nome: string) => findRow(nome, 'Conversar')!;
+const resultado = (nome: string) => findRow(nome, 'Adicionar');
 
 async function openContatos() {
   act(() => void appRouter.push('/contatos'));
-  await until(() => screen.queryByLabelText('Conversar com ADRIANA ALMEIDA ALMEIDA') !== null);
+
+  await until(() => findRow('ADRIANA ALMEIDA ALMEIDA', 'Conversar') !== null);
 }
 
 describe('ContatosPage', () => {
   it("opens the chat with the contact's own values and loads the list again; the photo opens nothing", async () => {
     await openContatos();
     const before = contatoGets();
-    fireEvent.press(screen.getByLabelText('Foto de ADRIANA ALMEIDA ALMEIDA'));
+    // The photo is hidden from screen readers (the row's name says it), but a finger still reaches it.
+    fireEvent.press(screen.getByLabelText('Foto de ADRIANA ALMEIDA ALMEIDA', { includeHiddenElements: true }));
     await flush();
     expect(appRouter.currentPath()).toBe('/contatos');
 
@@ -59,7 +68,7 @@ describe('ContatosPage', () => {
     fireEvent.press(screen.getByText('REMOVER'));
     await until(() => shownMessage() === 'Não foi possível remover o contato');
     expect(shownMessageKind()).toEqual({ kind: 'error' });
-    await until(() => screen.queryByLabelText('Conversar com ADRIANA ALMEIDA ALMEIDA') !== null);
+    await until(() => findRow('ADRIANA ALMEIDA ALMEIDA', 'Conversar') !== null);
     expect(contatoGets()).toBe(before);
   });
 
@@ -95,16 +104,16 @@ describe('AddContatoPage', () => {
     act(() => void appRouter.push('/add_contatos'));
     await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
     await search('machado');
-    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    await until(() => resultado('KARINA DIAS MACHADO') !== null);
 
     // An answer that is not JSON fails at once, without the client's retries.
     api.fault({ path: `${CONTATOS}/busca/*`, rawBody: '<html>' });
     await search('cunha');
     await until(() => shownMessage() === 'Ocorreu um erro inesperado.');
-    expect(screen.getByLabelText('Adicionar KARINA DIAS MACHADO')).toBeTruthy();
+    expect(resultado('KARINA DIAS MACHADO')).toBeTruthy();
 
     api.fault({ path: `${CONTATOS}/0/*`, method: 'POST', rawBody: '<html>' });
-    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    fireEvent.press(resultado('KARINA DIAS MACHADO')!);
     await flush();
     fireEvent.press(screen.getByText('ADICIONAR'));
     await until(() => shownMessage() === 'Não foi possível adicionar o contato');
@@ -115,7 +124,7 @@ describe('AddContatoPage', () => {
     act(() => void appRouter.push('/add_contatos'));
     await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
     await search('machado');
-    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    await until(() => resultado('KARINA DIAS MACHADO') !== null);
     const searches = api.requests.length;
     fireEvent.press(screen.getByLabelText('Limpar pesquisa'));
     await flush();

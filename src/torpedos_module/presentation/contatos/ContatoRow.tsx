@@ -11,32 +11,34 @@ export interface ContatoRowProps {
   theme: AppThemeData;
   onPress: () => void;
   onLongPress?: () => void;
-  /** What a screen reader says a tap on the row does. */
-  label: string;
+  /** What a tap on the row does, said after the row's texts. */
+  action: string;
   testID: string;
 }
 
 /**
  * One person: photo, name on one line, identification below. The photo takes
- * its own taps (it opens nothing), so only the rest of the row acts.
+ * its own taps (it opens nothing), so only the rest of the row acts. The row is
+ * named by its texts, name first, so that it can be called by what it shows.
  */
-export function ContatoRow({ contato, theme, onPress, onLongPress, label, testID }: ContatoRowProps) {
+export function ContatoRow({ contato, theme, onPress, onLongPress, action, testID }: ContatoRowProps) {
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={onLongPress ? 'Toque longo para remover' : undefined}
+      accessibilityHint={onLongPress ? `${action}; toque longo para remover` : action}
       testID={testID}
     >
-      <ContactAvatar
-        estabelecimento={String(contato.estabelecimento)}
-        matricula={contato.matricula}
-        size={26}
-        label={`Foto de ${contato.nome}`}
-      />
+      <View aria-hidden>
+        <ContactAvatar
+          estabelecimento={String(contato.estabelecimento)}
+          matricula={contato.matricula}
+          size={26}
+          label={`Foto de ${contato.nome}`}
+        />
+      </View>
       <View style={styles.text}>
         <Text numberOfLines={1} style={[theme.text.titleSmall, { color: theme.colors.text }]}>
           {contato.nome}

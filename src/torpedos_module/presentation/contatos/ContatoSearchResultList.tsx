@@ -23,13 +23,7 @@ export function useContatoSearchResultList({ results, theme, onChoose }: Contato
       <View>
         {i > 0 ? <ContatoDivider theme={theme} /> : null}
         {header !== null ? <ContatoSectionHeader title={header} theme={theme} /> : null}
-        <ContatoRow
-          contato={contato}
-          theme={theme}
-          onPress={() => onChoose(contato)}
-          label={`Adicionar ${contato.nome}`}
-          testID="contato-resultado"
-        />
+        <ContatoRow contato={contato} theme={theme} onPress={() => onChoose(contato)} action="Adicionar" testID="contato-resultado" />
       </View>
     ),
     footer: items.length > 0 ? <ContatoListEnd /> : null,

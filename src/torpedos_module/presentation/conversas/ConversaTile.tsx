@@ -7,22 +7,22 @@ import type { ConversaEntity } from '@torpedos/domain/entities/ConversaEntity';
 import { conversaDateLabel, pessoaIdentificacao } from './ConversaLabels';
 import { UnreadBadge } from './UnreadBadge';
 
-/** One conversation: photo, name, identification and last message, time label over the unread count. */
+/**
+ * One conversation: photo, name, identification and last message, time label
+ * over the unread count. The row is named by its texts, name first; the photo
+ * would only repeat the name.
+ */
 export function ConversaTile({ conversa, theme, onOpen }: { conversa: ConversaEntity; theme: AppThemeData; onOpen: () => void }) {
   return (
-    <Pressable
-      onPress={onOpen}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`Conversa com ${conversa.nome}`}
-      testID="conversa-tile"
-    >
-      <ContactAvatar
-        estabelecimento={String(conversa.estabelecimento)}
-        matricula={String(conversa.matricula)}
-        size={26}
-        label={`Foto de ${conversa.nome}`}
-      />
+    <Pressable onPress={onOpen} style={styles.row} accessibilityRole="button" testID="conversa-tile">
+      <View aria-hidden>
+        <ContactAvatar
+          estabelecimento={String(conversa.estabelecimento)}
+          matricula={String(conversa.matricula)}
+          size={26}
+          label={`Foto de ${conversa.nome}`}
+        />
+      </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[theme.text.titleSmall, { color: theme.colors.text }]}>
           {conversa.nome}
