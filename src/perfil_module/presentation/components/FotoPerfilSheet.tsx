@@ -60,8 +60,11 @@ export function FotoPerfilSheet({ visible, onDismiss, controller }: FotoPerfilSh
     // The screen's size is read before the sheet closes.
     const bounds = { width: window.width, height: window.height };
     sendPress.press(() => {
+      // A cancel or a failed pick sends nothing, so nothing answers it.
       pickCropAndSend(controller, source, bounds).then(
-        (sent) => sent || sendPress.answered(),
+        (sent) => {
+          if (!sent) sendPress.answered();
+        },
         () => sendPress.answered(),
       );
     });
