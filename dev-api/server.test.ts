@@ -73,6 +73,40 @@ describe('local API fault injection', () => {
     await expect(call(`${api.url}probe`)).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
+  describe('after the handler', () => {
+    // A route that counts its calls, to see whether the handler ran.
+    let handled = 0;
+    beforeAll(() => api.router.post('kly/contador', () => ({ body: { vez: ++handled } })));
+    beforeEach(() => (handled = 0));
+
+    it.each<{ name: string; fault: Omit<Parameters<DevApi['fault']>[0], 'path'>; ran: number }>([
+      { name: 'a fault answers instead of the handler', fault: { status: 500, rawBody: '' }, ran: 0 },
+      { name: 'a fault after the handler answers once it ran', fault: { status: 500, rawBody: '', afterHandler: true }, ran: 1 },
+    ])('$name', async ({ fault, ran }) => {
+      api.fault({ path: 'kly/contador', ...fault });
+      expect((await call(`${api.url}kly/contador`, { method: 'POST' })).status).toBe(500);
+      expect(handled).toBe(ran);
+    });
+
+    it('drops the connection once the handler ran', async () => {
+      api.fault({ path: 'kly/contador', drop: true, afterHandler: true });
+      await expect(call(`${api.url}kly/contador`, { method: 'POST' })).rejects.toThrow(/socket hang up|ECONNRESET/);
+      expect(handled).toBe(1);
+    });
+
+    it("gives the handler's own answer when the fault only delays it", async () => {
+      api.fault({ path: 'kly/contador', delayMs: 20, afterHandler: true });
+      expect((await call(`${api.url}kly/contador`, { method: 'POST' })).body).toBe('{"vez":1}');
+    });
+
+    it('is steered over HTTP too', async () => {
+      const fault = { path: 'kly/contador', status: 503, rawBody: '', afterHandler: true };
+      await call(`${api.url}__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+      expect((await call(`${api.url}kly/contador`, { method: 'POST' })).status).toBe(503);
+      expect(handled).toBe(1);
+    });
+  });
+
   it('is steered over HTTP too (for the browser tests)', async () => {
     await call(`${api.url}__dev/faults`, { method: 'POST', body: JSON.stringify({ path: 'probe', status: 502, rawBody: '' }) });
     expect((await call(`${api.url}probe`)).status).toBe(502);

@@ -39,6 +39,12 @@ export interface Fault {
   /** In-process tests only: the answer waits until this settles, so a test sees what shows meanwhile however slow the machine. */
   hold?: Promise<unknown>;
   drop?: boolean;
+  /**
+   * The route's handler runs first, changing the state as it would, and the
+   * fault's answer (or drop) then goes out in place of the handler's: a server
+   * that did the work and still failed.
+   */
+  afterHandler?: boolean;
   /** How many calls it applies to; all of them when absent. */
   times?: number;
 }
@@ -229,6 +235,19 @@ export class DevApi {
       await new Promise((r) => setTimeout(r, delay).unref()).finally(() => this.holding.delete(token));
     }
     if (fault?.hold) await fault.hold.catch(() => undefined);
+    const handle = () =>
+      match!.handler({
+        method,
+        path: pathname,
+        params: match!.params,
+        query,
+        headers: req.headers,
+        body,
+        json,
+        cookies: parseCookies(req.headers.cookie),
+        state: this.state,
+      });
+    const handled = fault?.afterHandler && match ? await handle() : undefined;
     if (fault?.drop) {
       req.socket.destroy();
       return;
@@ -241,18 +260,7 @@ export class DevApi {
       });
     }
     if (!match) return this.send(res, { status: 404, body: envelope(null, 'Recurso não encontrado', false) });
-    const result = await match.handler({
-      method,
-      path: pathname,
-      params: match.params,
-      query,
-      headers: req.headers,
-      body,
-      json,
-      cookies: parseCookies(req.headers.cookie),
-      state: this.state,
-    });
-    this.send(res, result);
+    this.send(res, handled ?? (await handle()));
   }
 
   private send(res: ServerResponse, result: HandlerResult): void {
@@ -341,6 +349,7 @@ function checkedFault(value: unknown): Fault {
     optional('rawBody', 'string') &&
     optional('delayMs', 'number') &&
     optional('drop', 'boolean') &&
+    optional('afterHandler', 'boolean') &&
     optional('times', 'number') &&
     (fault.status === undefined || (Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599));
   if (!ok) throw new BadRequest('a fault needs a "path" text and fields of their own types');

@@ -90,6 +90,17 @@ describe('the medicine grid', () => {
     await context.close();
   });
 
+  it('posts the grid once for a double tap on SALVAR', async () => {
+    await devApi.fault({ method: 'POST', path: 'matricula/api/disciplinas/grade/medicina', delayMs: 1000, times: 1 });
+    const { context, page } = await newApp();
+    await chooseGrade(page);
+    await page.getByRole('button', { name: 'Salvar modificações' }).click();
+    await page.getByRole('dialog', { name: 'Salvar modificações?' }).getByRole('button', { name: 'SALVAR' }).dblclick();
+    await page.getByTestId('message-bar').getByText('Modificações salvas', { exact: true }).waitFor();
+    assert.equal((await logged('matricula/api/disciplinas/grade/medicina', 'POST')).length, 1);
+    await context.close();
+  });
+
   it('a failed save shows only the red message', async () => {
     await devApi.fault({ method: 'POST', path: 'matricula/api/disciplinas/grade/medicina', status: 500 });
     const { context, page } = await newApp();

@@ -66,6 +66,23 @@ describe('permissions page', () => {
     await context.close();
   });
 
+  it('a double tap on a switch posts it once', async () => {
+    await devApi.fault({ path: PATH, method: 'POST', delayMs: 1000, times: 1 });
+    const { context, page } = await newApp();
+    await logIn(page);
+    await openPermissoes(page);
+    await avisos(page).dblclick();
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[aria-label="Notificações de Avisos"]') as HTMLInputElement | null;
+      return input !== null && !input.checked;
+    });
+    assert.deepEqual(
+      (await posts()).map((r) => r.body),
+      ['{"id":3,"nome":"Avisos","ativo":false}'],
+    );
+    await context.close();
+  });
+
   it('a load that times out shows the stored settings with its text; a switch then sends nothing', async () => {
     const { context, page } = await newApp();
     await logIn(page);

@@ -186,6 +186,25 @@ describe('chat', () => {
     await context.close();
   });
 
+  it('a send the server stored but answered 500 says it failed at once, gives the text back and shows the message once', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await openConversas(page);
+    await openChat(page, MARIA);
+    await list(page).getByTestId('mensagem-recebida').first().waitFor();
+
+    await devApi.fault({ path: ENVIO_MARIA, method: 'POST', status: 500, body: {}, afterHandler: true, times: 1 });
+    await field(page).fill('Chego às 10h');
+    await sendButton(page).dblclick();
+    await page.getByTestId('message-bar').getByText('Ocorreu um erro inesperado', { exact: true }).waitFor();
+    await until(async () => (await field(page).inputValue()) === 'Chego às 10h', 'the text to come back');
+    await list(page).getByText('Chego às 10h', { exact: true }).waitFor();
+    assert.equal((await bubbles(page)).filter((b) => b.conteudo === 'Chego às 10h').length, 1);
+    const sent = (await devApi.requests()).filter((r) => r.method === 'POST' && r.path === ENVIO_MARIA);
+    assert.equal(sent.length, 1);
+    await context.close();
+  });
+
   it('the wheel up shows older messages; go-to-latest appears and brings the list back to the newest', async () => {
     const { context, page } = await newApp();
     await logIn(page);

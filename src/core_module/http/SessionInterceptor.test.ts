@@ -12,6 +12,7 @@ import { FakeClockDriver } from '@test/FakeClockDriver';
 import { MemoryDirectoryDeleter, setUpCore, storeSession } from '@test/SessionTestbed';
 import { httpErrorKind, errorAnswer } from './HttpErrorKind';
 import { RemoteSourceBase } from './RemoteSourceBase';
+import { asCommand } from './RequestExtras';
 
 const api = new DevApi();
 // Captured before the clock is faked: real pauses let the local API answer.
@@ -29,6 +30,10 @@ beforeAll(async () => {
   api.router.get(
     'kly/teste',
     withSession((_ctx, matricula) => ({ body: envelope([{ matricula }]) })),
+  );
+  api.router.post(
+    'kly/comando',
+    withSession(() => ({ body: envelope([]) })),
   );
   api.router.get('kly/eco', (ctx) => {
     storedAtArrival.push(secureStorage.entries.get('access_token'));
@@ -218,6 +223,77 @@ describe('retries', () => {
     expect(at - started).toBeLessThan(waited + SLACK_MS);
     expect(sendings()).toHaveLength(1);
     expect(refreshes()).toHaveLength(0);
+  });
+});
+
+describe('commands', () => {
+  const commands = () => api.requestsTo('kly/comando', 'POST');
+  const command = () => client().post('kly/comando', { texto: 'oi' }, asCommand());
+
+  it.each<{ name: string; fault: Omit<Fault, 'path'>; kind: string; status?: number; waited?: number }>([
+    { name: '500', fault: { status: 500 }, kind: 'badResponse', status: 500 },
+    { name: '502', fault: { status: 502 }, kind: 'badResponse', status: 502 },
+    { name: '503', fault: { status: 503 }, kind: 'badResponse', status: 503 },
+    { name: '400', fault: { status: 400, body: envelope(null, 'Recusada', false) }, kind: 'badResponse', status: 400 },
+    { name: '404', fault: { status: 404 }, kind: 'badResponse', status: 404 },
+    { name: 'a dropped connection', fault: { drop: true }, kind: 'unknown' },
+    { name: 'a receive time-out', fault: { delayMs: 60_000 }, kind: 'receiveTimeout', waited: 3000 },
+  ])('sends a command answered with $name once, without waiting', async ({ fault, kind, status, waited = 0 }) => {
+    await storeSession(api);
+    api.fault({ path: 'kly/comando', ...fault });
+
+    const { error, started, at } = await drive(command());
+
+    expect(httpErrorKind(error)).toBe(kind);
+    expect(errorAnswer(error)?.status).toBe(status);
+    expect(at - started).toBeGreaterThanOrEqual(waited);
+    expect(at - started).toBeLessThan(waited + SLACK_MS);
+    expect(commands()).toHaveLength(1);
+    expect(refreshes()).toHaveLength(0);
+  });
+
+  it('re-sends a command refused with 401 after 1 s, 3 s and 5 s, refreshing before each', async () => {
+    await storeSession(api);
+    api.fault({ path: 'kly/comando', status: 401 });
+
+    const { error, started } = await drive(command());
+
+    expect(errorAnswer(error)?.status).toBe(401);
+    expect(commands()).toHaveLength(4);
+    expect(refreshes()).toHaveLength(3);
+    const gaps = commands().map((r, i, all) => (i === 0 ? r.time - started : r.time - all[i - 1].time));
+    [0, 1000, 3000, 5000].forEach((wait, i) => {
+      expect(gaps[i]).toBeGreaterThanOrEqual(wait);
+      expect(gaps[i]).toBeLessThan(wait + SLACK_MS);
+    });
+    expect(commands().every((r) => r.body === JSON.stringify({ texto: 'oi' }))).toBe(true);
+  });
+
+  it.each<{ name: string; then: Omit<Fault, 'path'> | null; status?: number }>([
+    { name: 'carried out', then: null },
+    { name: 'answered 500', then: { status: 500 }, status: 500 },
+    { name: 'dropped', then: { drop: true } },
+  ])('ends a command whose re-send after a 401 is $name at once', async ({ then, status }) => {
+    await storeSession(api);
+    api.fault({ path: 'kly/comando', status: 401, times: 1 });
+    if (then) api.fault({ path: 'kly/comando', ...then });
+
+    const { answer, error, at } = await drive(command());
+
+    expect(commands()).toHaveLength(2);
+    expect(refreshes()).toHaveLength(1);
+    expect(at - commands()[1].time).toBeLessThan(SLACK_MS);
+    if (then) expect(errorAnswer(error)?.status).toBe(status);
+    else expect(answer?.status).toBe(200);
+  });
+
+  it('keeps the re-sends of a read answered 503', async () => {
+    await storeSession(api);
+    api.fault({ path: 'kly/teste', status: 503 });
+    const { error, started, at } = await drive(client().get('kly/teste'));
+    expect(errorAnswer(error)?.status).toBe(503);
+    expect(sendings()).toHaveLength(4);
+    expect(at - started).toBeGreaterThanOrEqual(9000);
   });
 });
 

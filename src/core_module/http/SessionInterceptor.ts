@@ -7,7 +7,7 @@ import { LogoutUseCase, LogoutUseCaseToken } from '../session/LogoutUseCase';
 import { SessionStorage, SessionStorageToken } from '../session/SessionStorage';
 import { sessionWipes } from '../session/SessionWipes';
 import { errorAnswer, httpErrorKind } from './HttpErrorKind';
-import { isRetryDisabled, retryAttemptOf, setRetryAttempt } from './RequestExtras';
+import { isCommand, isRetryDisabled, retryAttemptOf, setRetryAttempt } from './RequestExtras';
 import { RetryEvaluator } from './RetryEvaluator';
 
 export const RETRIES = 3;
@@ -22,6 +22,10 @@ let runningRefresh: Promise<boolean> | null = null;
  * Puts the session cookie on every request of its client, and re-sends a
  * failed request (at most 3 times, after 1 s, 3 s and 5 s), refreshing the
  * token pair before each re-send. A refused refresh ends the session.
+ *
+ * A command (marked with `asCommand`) is re-sent only after a 401: any other
+ * answer, a lost connection or a time-out may come after the server did the
+ * work, and doing it again would repeat it.
  */
 export class SessionInterceptor {
   readonly retries = RETRIES;
@@ -76,11 +80,13 @@ export class SessionInterceptor {
   /**
    * True when the error is NOT to be retried. Otherwise counts the attempt
    * in the request's extras, waits its delay and gives false: the wait comes
-   * before the session and time-out checks.
+   * before the session and time-out checks. A command that was not refused
+   * with a 401 gives true at once, without the wait.
    */
   async prepareRetry(error: AxiosError): Promise<boolean> {
     const request = error.config;
     if (!request || isRetryDisabled(request)) return true;
+    if (isCommand(request) && !isUnauthorized(error)) return true;
     const attempt = retryAttemptOf(request) + 1;
     if (attempt > this.retries) return true;
     if (!this.retryEvaluator.evaluate(error, attempt)) return true;
@@ -152,6 +158,11 @@ function refreshedPair(body: unknown): { refreshToken: string; accessToken: stri
   const refreshToken = body['refresh_token'];
   const accessToken = body['access_token'];
   return typeof refreshToken === 'string' && typeof accessToken === 'string' ? { refreshToken, accessToken } : null;
+}
+
+/** A 401: the server refused the session, so it did nothing with the request. */
+function isUnauthorized(error: unknown): boolean {
+  return httpErrorKind(error) === 'badResponse' && errorAnswer(error)?.status === 401;
 }
 
 // A time-out of the request and too many requests: refusals for now, not of the session.

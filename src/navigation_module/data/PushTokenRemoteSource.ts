@@ -21,7 +21,11 @@ export class PushTokenRemoteSourceImpl extends RemoteSourceBase implements PushT
     super(baseUrl);
   }
 
-  /** Posts the token text itself as the body, with the session. The answer's content is not read. */
+  /**
+   * Posts the token text itself as the body, with the session. The answer's
+   * content is not read. It keeps the re-sends of a read: registering the same
+   * token again changes nothing.
+   */
   async registerToken(pushToken: PushToken): Promise<ApiResponse<never>> {
     try {
       await this.httpClient().post(PUSH_TOKEN_PATH, pushToken.value, {

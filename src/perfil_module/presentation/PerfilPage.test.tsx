@@ -220,6 +220,25 @@ describe('the photo change', () => {
     expect(fotosEnviadas(api.state)).toEqual([]);
   });
 
+  it('picks and sends nothing for a choice while a picture is being sent, and again after the answer', async () => {
+    await openPerfil();
+    const answer = heldAnswer();
+    api.fault({ path: UPLOAD, hold: answer.hold, status: 200, body: {}, times: 1 });
+    imagePicker.outcomes = [fakePhoto('/9j/4AAQ+w=='), fakePhoto('/9j/4AAQ+w==')];
+    await chooseSource('Buscar na galeria');
+    await screen.findByText('Enviando foto...');
+    act(() => fireEvent(screen.getByTestId('foto-enviando'), 'onDismiss'));
+    await flush();
+    await chooseSource('Buscar na galeria');
+    expect(imagePicker.calls).toHaveLength(1);
+    answer.release();
+    await waitFor(() => expect(shownMessage()).toBe('Foto enviada, aguarde a aprovação'), { timeout: 5000 });
+    expect(api.requestsTo(UPLOAD, 'POST')).toHaveLength(1);
+    await sheetClosed('foto-perfil-sheet');
+    await chooseSource('Buscar na galeria');
+    await waitFor(() => expect(api.requestsTo(UPLOAD, 'POST')).toHaveLength(2), { timeout: 5000 });
+  });
+
   it('shows the text of a failed upload while offline', async () => {
     await openPerfil();
     api.fault({ path: UPLOAD, drop: true });

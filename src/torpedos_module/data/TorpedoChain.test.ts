@@ -237,6 +237,36 @@ describe('the messages of a chat', () => {
   });
 });
 
+describe('commands the server carried out before failing', () => {
+  // The handler runs, then the API answers 500: a re-send would do the work again.
+  const afterWork = (method: string, path: string): Fault => ({ method, path, status: 500, body: {}, afterHandler: true });
+  const addContato = (matricula: string) => locator.get(AddContatoUseCaseToken).call('0', matricula);
+  const removeContato = (matricula: string) => locator.get(RemoveContatoUseCaseToken).call('0', matricula);
+  const contatos = async () => valueOf(await getContatos()).map((c) => c.matricula);
+
+  it('a message is stored once and its send reported as failed', async () => {
+    const send = () => locator.get(SendMensagemUseCaseToken).call('0', RICARDO.matricula, 'Só uma vez');
+    const failure = failureOf(await underFault(afterWork('POST', `${T}enviar/mensagem/*`), send));
+    expect([failure.constructor, failure.message]).toEqual([TorpedoServerFailure, FailureTexts.inesperado]);
+    expect(api.requestsTo(`${T}enviar/mensagem/0/${RICARDO.matricula}`)).toHaveLength(1);
+    const list = valueOf(await getMensagens(RICARDO));
+    expect(list.filter((m) => m.conteudo === 'Só uma vez')).toHaveLength(1);
+  });
+
+  it('an add and a removal are each sent once, and the next load shows what the server did', async () => {
+    const [pessoa] = valueOf(await locator.get(TorpedoRepositoryToken).findNewContatos('adriana'));
+    const add = failureOf(await underFault(afterWork('POST', `${T}contatos/*`), () => addContato(pessoa.matricula)));
+    expect([add.constructor, add.message]).toEqual([TorpedoServerFailure, FailureTexts.inesperado]);
+    expect(api.requests.filter((r) => r.method === 'POST' && r.path.startsWith(`/${T}contatos/`))).toHaveLength(1);
+    expect(await contatos()).toContain(pessoa.matricula);
+
+    const removal = failureOf(await underFault(afterWork('DELETE', `${T}contatos/remover/*`), () => removeContato(pessoa.matricula)));
+    expect([removal.constructor, removal.message]).toEqual([TorpedoServerFailure, 'Usuário não autorizado.']);
+    expect(api.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(await contatos()).not.toContain(pessoa.matricula);
+  });
+});
+
 describe('loads that overlap', () => {
   it('each get their list, with no store failure', async () => {
     // A slow first put keeps one load inside the store while the others arrive.

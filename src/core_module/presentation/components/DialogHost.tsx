@@ -83,6 +83,8 @@ export function DialogHost() {
                 <Button
                   key={action.label}
                   onPress={() => {
+                    // A second tap before the dialog has gone finds it closed and does nothing.
+                    if (current.value?.id !== dialog.id) return;
                     closeDialog(dialog.id);
                     action.onPress?.();
                   }}

@@ -8,6 +8,7 @@ import type { MatriculaDisciplinaModel } from '../models/MatriculaDisciplinaMode
 import { disciplinasFailureKinds } from './DisciplinasFailureKinds';
 import { MatriculaFailureKinds } from './MatriculaHttpFailures';
 import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { asCommand } from '@core/http/RequestExtras';
 
 export interface DisciplinasMatriculadasRemoteSource {
   /** The classes the student is enrolled in, in the answer's order. */
@@ -34,7 +35,11 @@ export class DisciplinasMatriculadasRemoteSourceImpl extends MatriculaRemoteSour
 
   saveGradeMedicina(request: GradeMedicinaRequest): Promise<MatriculaDisciplinaModel[]> {
     return this.request(async () => {
-      const answer = await this.httpClient().post('matricula/api/disciplinas/grade/medicina', GradeMedicinaMapper.toJson(request));
+      const answer = await this.httpClient().post(
+        'matricula/api/disciplinas/grade/medicina',
+        GradeMedicinaMapper.toJson(request),
+        asCommand(),
+      );
       return GradeMedicinaMapper.fromAnswer(answer.data).data;
     }, this.gradeFailures);
   }

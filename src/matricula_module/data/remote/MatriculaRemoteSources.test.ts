@@ -383,3 +383,43 @@ describe('failed enrollment calls', () => {
     expect(await failureOf(sources().processamento.processMatricula(BODY))).toMatchObject({ retorno: 'Período de ajuste encerrado' });
   });
 });
+
+describe('enrollment commands', () => {
+  const commands: { name: string; path: string; call: () => Promise<unknown> }[] = [
+    { name: 'processar', path: 'matricula/api/processar/', call: () => sources().processamento.processMatricula(BODY) },
+    {
+      name: 'grade/medicina',
+      path: 'matricula/api/disciplinas/grade/medicina',
+      call: () => sources().matriculadas.saveGradeMedicina(GRADE),
+    },
+    { name: 'contrato', path: 'matricula/api/contrato', call: () => sources().termo.acceptTermoAditivo() },
+  ];
+  const faults: { fault: string; extra: Partial<Fault> }[] = [
+    { fault: '500', extra: { status: 500, body: {} } },
+    { fault: '503', extra: { status: 503, body: {} } },
+    { fault: 'a dropped connection', extra: { drop: true } },
+  ];
+
+  it.each(commands.flatMap((command) => faults.map((fault) => ({ ...command, ...fault }))))(
+    '$name is posted once when the server did it and answered $fault',
+    async ({ path, call, extra }) => {
+      if (path.includes('medicina')) await storeSession(api, MATRICULA_MEDICINA);
+      api.fault({ method: 'POST', path, afterHandler: true, ...extra });
+      expect(await failureOf(driven(call))).toBeInstanceOf(Failure);
+      expect(api.requestsTo(path, 'POST')).toHaveLength(1);
+    },
+  );
+
+  it('runs one processing on the server for a submission answered 500', async () => {
+    const before = api.state.data.matricula.submissoes.size;
+    api.fault({ path: 'matricula/api/processar/', status: 500, body: {}, afterHandler: true });
+    expect(await failureOf(driven(() => sources().processamento.processMatricula(BODY)))).toBeInstanceOf(ProcessamentoServerFailure);
+    expect(api.state.data.matricula.submissoes.size).toBe(before + 1);
+  });
+
+  it('asks the cost statement again after a 500, as a read', async () => {
+    api.fault({ path: 'matricula/api/memorial-calculo', status: 500, body: {}, times: 1 });
+    await driven(() => sources().memoria.getMemoriaCalculo(1912345, 20271));
+    expect(api.requestsTo('matricula/api/memorial-calculo', 'POST')).toHaveLength(2);
+  });
+});

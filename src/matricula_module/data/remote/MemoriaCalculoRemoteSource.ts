@@ -25,7 +25,7 @@ export class MemoriaCalculoRemoteSourceImpl extends MatriculaRemoteSource implem
 
   getMemoriaCalculo(nrMatricula: number, cdPeriodo: number): Promise<MemoriaCalculoModel> {
     return this.request(async () => {
-      // The statement of the regular period ("R") as a file of type 1.
+      // The statement of the regular period ("R") as a file of type 1. A POST that only reads: it keeps the re-sends of a read.
       const body = { estabelecimento: 0, matricula: nrMatricula, cd_periodo: cdPeriodo, tp_arquivo: 1, tp_periodo: 'R' };
       const answer = await this.httpClient().post('matricula/api/memorial-calculo', body);
       return MemoriaCalculoMapper.fromAnswer(answer.data).data[0];

@@ -11,6 +11,7 @@ import { ProcessamentoBody, ProcessamentoMapper } from '../mappers/Processamento
 import type { ProcessamentoModel } from '../models/ProcessamentoModel';
 import { MatriculaFailureKinds } from './MatriculaHttpFailures';
 import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { asCommand } from '@core/http/RequestExtras';
 
 export interface ProcessamentoRemoteSource {
   /** Submits the chosen classes; a refusal is ProcessamentoRejectedFailure with the server's reason. */
@@ -27,7 +28,7 @@ export class ProcessamentoRemoteSourceImpl extends MatriculaRemoteSource impleme
 
   processMatricula(body: ProcessamentoBody): Promise<ProcessamentoModel> {
     return this.request(async () => {
-      const answer = await this.httpClient().post('matricula/api/processar/', body);
+      const answer = await this.httpClient().post('matricula/api/processar/', body, asCommand());
       return ProcessamentoRemoteSourceImpl.readAnswer(answer.data);
     });
   }

@@ -1,10 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useCommandPress } from '@core/presentation/components/CommandPress';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
-import { SaveGradeMedicinaSubmitEvent, SaveTurmasController } from '../controllers/SaveTurmasController';
+import {
+  GradeMedicinaSavedState,
+  SaveGradeMedicinaSubmitEvent,
+  SaveTurmasController,
+  SaveTurmasErrorState,
+  TurmasSavedState,
+} from '../controllers/SaveTurmasController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
 import { useNotifier } from '../useNotifier';
@@ -31,11 +38,21 @@ export function SalvarModificacoesButton({ metadados, controller, scrollControll
   useNotifier(selecaoStore.changedDisciplinas);
   const active = selecaoStore.canSave();
 
-  const onPress = () =>
-    MatriculaDialogs.confirmSave(() => {
-      controller.add(new SaveGradeMedicinaSubmitEvent(metadados));
-      void scrollController.animateToTop();
-    });
+  const savePress = useCommandPress(
+    controller,
+    (state) => state instanceof SaveTurmasErrorState || state instanceof TurmasSavedState || state instanceof GradeMedicinaSavedState,
+  );
+
+  // While a save runs the button asks nothing: a second save would post the grid again.
+  const onPress = () => {
+    if (savePress.isWaiting) return;
+    MatriculaDialogs.confirmSave(() =>
+      savePress.press(() => {
+        controller.add(new SaveGradeMedicinaSubmitEvent(metadados));
+        void scrollController.animateToTop();
+      }),
+    );
+  };
 
   return (
     <View style={styles.bar}>

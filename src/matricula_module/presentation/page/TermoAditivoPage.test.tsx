@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { locator } from '@core/di/ServiceLocator';
+import { Outcome } from '@core/domain/Outcome';
+import { TermoAditivoServerFailure } from '@matricula/domain/failures/MatriculaFailures';
 import type { AcceptTermoAditivoUseCase } from '@matricula/domain/usecases/AcceptTermoAditivoUseCase';
 import { TermoAditivoController, TermoAditivoControllerToken } from '../controllers/TermoAditivoController';
 import { JUMP_DURATION_MS, TermoAditivoPage } from './TermoAditivoPage';
@@ -23,12 +25,17 @@ function scrolled(offset: number) {
 
 const jumpShown = () => screen.queryByRole('button', { name: 'Ir para o fim do termo' }) !== null;
 
+// The accepts asked of the use case, each answered when the test says.
+let accepts: ((outcome: Outcome<boolean>) => void)[] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
+  accepts = [];
   locator.reset();
+  const acceptTermo = { call: () => new Promise<Outcome<boolean>>((answer) => accepts.push(answer)) };
   locator.factory(
     TermoAditivoControllerToken,
-    () => new TermoAditivoController({ call: () => new Promise(() => undefined) } as unknown as AcceptTermoAditivoUseCase),
+    () => new TermoAditivoController(acceptTermo as unknown as AcceptTermoAditivoUseCase),
     (c) => c.close(),
   );
 });
@@ -59,5 +66,24 @@ describe('the addendum page', () => {
     scrolled(END - 300);
     scrolled(END - 200);
     expect(jumpShown()).toBe(true);
+  });
+
+  it('accepts once for a double tap, and again after a failed answer', async () => {
+    render(
+      <PaperProvider>
+        <TermoAditivoPage aditivo="Cláusula 1" />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Li e concordo com os termos' }));
+    const aceitar = screen.getByText('Aceitar');
+    // Both taps land before the page is drawn again.
+    act(() => {
+      fireEvent.press(aceitar);
+      fireEvent.press(aceitar);
+    });
+    expect(accepts).toHaveLength(1);
+    await act(async () => accepts[0](Outcome.failure(new TermoAditivoServerFailure('Ocorreu um erro inesperado'))));
+    fireEvent.press(screen.getByText('Aceitar'));
+    expect(accepts).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { useCommandPress } from '@core/presentation/components/CommandPress';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { maxScrollOffset, ScrollCurves, useScrollController } from '@core/presentation/components/ScrollController';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
@@ -51,6 +52,11 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
       }
     },
   });
+
+  const acceptPress = useCommandPress(
+    controller,
+    (state) => state instanceof TermoAditivoAcceptedState || state instanceof TermoAditivoErrorState,
+  );
 
   // Scrolling toward the end offers the jump; scrolling back, on a page that scrolls at all, takes it away.
   useEffect(
@@ -125,7 +131,7 @@ export function TermoAditivoPage({ aditivo }: { aditivo: string }) {
         <Button
           mode="contained"
           disabled={!accepted}
-          onPress={() => controller.add(new TermoAditivoAcceptEvent())}
+          onPress={() => acceptPress.press(() => controller.add(new TermoAditivoAcceptEvent()))}
           buttonColor={accepted ? theme.primary : undefined}
           textColor={accepted ? theme.scheme.onPrimary : undefined}
           testID="termo-aditivo-aceitar"

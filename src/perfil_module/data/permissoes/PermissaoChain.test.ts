@@ -175,6 +175,16 @@ describe('the settings calls against the local API', () => {
     expect(failure).toMatchObject({ message: text });
   });
 
+  it('posts a switch the server took but answered 500 once, and the next load shows it taken', async () => {
+    api.fault({ path: PATH, method: 'POST', status: 500, body: {}, afterHandler: true });
+    const failure = await driven(() => rejectionOf(remote().updatePermissao(new PermissaoModel(3, 'Avisos', false))));
+    expect(failure).toBeInstanceOf(PerfilServerFailure);
+    expect(failure).toMatchObject({ message: INESPERADO });
+    expect(api.requestsTo(PATH, 'POST')).toHaveLength(1);
+    jest.useRealTimers();
+    expect((await remote().fetchPermissoes()).find((p) => p.id === 3)?.ativo).toBe(false);
+  });
+
   it("refuses a setting the student does not have, with the server's text", async () => {
     const failure = await rejectionOf(remote().updatePermissao(new PermissaoModel(99, 'Outra', true)));
     expect(failure).toMatchObject({ message: 'Configuração não encontrada' });

@@ -7,6 +7,7 @@ import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PerfilConnectionFailure, PerfilParseFailure, PerfilServerFailure, PerfilTexts } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoMapper, PermissaoResponse } from './PermissaoMapper';
 import { PermissaoModel } from './PermissaoModel';
+import { asCommand } from '@core/http/RequestExtras';
 
 const PATH = 'kly/academico/configuracoes';
 
@@ -58,7 +59,7 @@ export class PermissaoRemoteSourceImpl extends RemoteSourceBase implements Permi
   async updatePermissao(model: PermissaoModel): Promise<PermissaoResponse> {
     let response: PermissaoResponse;
     try {
-      const answer = await this.httpClient().post(PATH, PermissaoMapper.toJson(model));
+      const answer = await this.httpClient().post(PATH, PermissaoMapper.toJson(model), asCommand());
       response = PermissaoMapper.fromResponse(answer.data);
     } catch (error) {
       throw await probedHttpFailureOf(error, this.connectivity, updatePermissaoFailures);

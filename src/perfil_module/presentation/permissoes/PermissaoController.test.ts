@@ -98,21 +98,26 @@ describe('PermissaoController', () => {
     expect(states()).toEqual([['PermissaoUpdatedState', ['1:true', '3:false', '4:false']]]);
   });
 
-  it('runs two quick switches of one row one after the other, the second sending the opposite of the first', async () => {
+  it('sends one switch of a row while its answer is awaited, another row in turn, and the row again after the answer', async () => {
     const { repository, controller, states, loaded } = setUp();
-    await loaded(Outcome.value([avisos]));
+    await loaded(Outcome.value([avisos, frequencia]));
     controller.add(new TogglePermissaoEvent(avisos));
     controller.add(new TogglePermissaoEvent(avisos));
+    controller.add(new TogglePermissaoEvent(frequencia));
     await turns();
-    expect(repository.sent).toHaveLength(1);
     repository.sent[0].answer(ok);
     await turns();
-    expect(repository.sent.map((s) => s.permissao.ativo)).toEqual([false, true]);
     repository.sent[1].answer(ok);
     await turns();
+    controller.add(new TogglePermissaoEvent(avisos));
+    await turns();
+    repository.sent[2].answer(ok);
+    await turns();
+    expect(repository.sent.map((s) => `${s.permissao.id}:${s.permissao.ativo}`)).toEqual(['3:false', '4:true', '3:true']);
     expect(states()).toEqual([
-      ['PermissaoUpdatedState', ['3:false']],
-      ['PermissaoUpdatedState', ['3:true']],
+      ['PermissaoUpdatedState', ['3:false', '4:false']],
+      ['PermissaoUpdatedState', ['3:false', '4:true']],
+      ['PermissaoUpdatedState', ['3:true', '4:true']],
     ]);
   });
 

@@ -38,11 +38,13 @@ export class PermissaoErrorState extends PermissaoState {
 /**
  * The notification settings and their switches. Events run one after
  * another, so that a switch starts from the list the one before it left: it
- * takes the entry's current value from that list by id, and two quick
- * switches of one row send opposite values.
+ * takes the entry's current value from that list by id. A row switched again
+ * while its own switch waits for the answer sends nothing more.
  */
 export class PermissaoController extends StateController<PermissaoEvent, PermissaoState> {
   private queue: Promise<void> = Promise.resolve();
+  // The rows whose switch is queued or waiting for the answer.
+  private readonly switching = new Set<number>();
 
   constructor(getPermissoes: GetPermissoesUseCase, togglePermissao: TogglePermissaoUseCase) {
     super(new PermissaoInitialState(), (message) => new PermissaoErrorState(message, []));
@@ -55,8 +57,11 @@ export class PermissaoController extends StateController<PermissaoEvent, Permiss
         );
       }),
     );
-    this.on(TogglePermissaoEvent, (event, emit) =>
-      this.inTurn(async () => {
+    this.on(TogglePermissaoEvent, (event, emit) => {
+      const { id } = event.permissao;
+      if (this.switching.has(id)) return;
+      this.switching.add(id);
+      return this.inTurn(async () => {
         const state = this.state;
         if (state instanceof PermissaoErrorState) {
           // A list shown after a failed load may be out of date: nothing is sent.
@@ -70,8 +75,8 @@ export class PermissaoController extends StateController<PermissaoEvent, Permiss
           (failure) => emit(new PermissaoErrorState(failure.message, [])),
           () => emit(new PermissaoUpdatedState(toggleAtivoById(list, current.id))),
         );
-      }),
-    );
+      }).finally(() => this.switching.delete(id));
+    });
   }
 
   /** Runs after every event added before it; a failure of one does not stop the next. */

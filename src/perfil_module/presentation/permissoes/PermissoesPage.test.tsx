@@ -30,6 +30,17 @@ const open = async () => {
 };
 
 describe('PermissoesPage', () => {
+  it('posts one switch for a double tap on a row while its answer is awaited', async () => {
+    await open();
+    api.fault({ path: PATH, method: 'POST', delayMs: 100, times: 1 });
+    const avisos = screen.getByLabelText('Notificações de Avisos');
+    fireEvent(avisos, 'valueChange', false);
+    fireEvent(avisos, 'valueChange', false);
+    await until(() => screen.getByLabelText('Notificações de Avisos').props.value === false);
+    await flush();
+    expect(api.requestsTo(PATH, 'POST').map((r) => r.json)).toEqual([{ id: 3, nome: 'Avisos', ativo: false }]);
+  });
+
   it('lists the settings under "Notificações" and switches one at the API', async () => {
     await open();
     const avisos = screen.getByLabelText('Notificações de Avisos');

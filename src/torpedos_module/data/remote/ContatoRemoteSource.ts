@@ -4,6 +4,7 @@ import { AddContatoAnswerMapper, RemoveContatoAnswerMapper } from '../mappers/Co
 import { ContatoMapper } from '../mappers/ContatoMapper';
 import { ContatoModel } from '../models/ContatoModel';
 import { pessoaPath, TorpedoRemoteSource, torpedoPath } from './TorpedoRemoteSource';
+import { asCommand } from '@core/http/RequestExtras';
 
 export interface ContatoRemoteSource {
   /** The student's contacts in the answer's order. */
@@ -34,14 +35,18 @@ export class ContatoRemoteSourceImpl extends TorpedoRemoteSource implements Cont
 
   addContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
     return this.request('addContato', async (client) => {
-      const answer = await client.post(pessoaPath('kly/comunicacao/torpedos/contatos/', estabelecimento, matricula));
+      const answer = await client.post(
+        pessoaPath('kly/comunicacao/torpedos/contatos/', estabelecimento, matricula),
+        undefined,
+        asCommand(),
+      );
       return AddContatoAnswerMapper.parse(answer.data);
     });
   }
 
   removeContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
     return this.request('removeContato', async (client) => {
-      const answer = await client.delete(pessoaPath('kly/comunicacao/torpedos/contatos/remover/', estabelecimento, matricula));
+      const answer = await client.delete(pessoaPath('kly/comunicacao/torpedos/contatos/remover/', estabelecimento, matricula), asCommand());
       return RemoveContatoAnswerMapper.parse(answer.data);
     });
   }

@@ -4,6 +4,7 @@ import { SendMensagemAnswerMapper } from '../mappers/CommandAnswerMappers';
 import { MensagemMapper } from '../mappers/MensagemMapper';
 import { MensagemModel } from '../models/MensagemModel';
 import { pessoaPath, TorpedoRemoteSource } from './TorpedoRemoteSource';
+import { asCommand } from '@core/http/RequestExtras';
 
 export interface MensagemRemoteSource {
   /** The messages exchanged with one person, in the answer's order. */
@@ -25,7 +26,7 @@ export class MensagemRemoteSourceImpl extends TorpedoRemoteSource implements Men
   sendMensagem(estabelecimento: string, matricula: string, text: string): Promise<ApiResponse<never>> {
     return this.request('sendMensagem', async (client) => {
       const path = pessoaPath('kly/comunicacao/torpedos/enviar/mensagem/', estabelecimento, matricula);
-      const answer = await client.post(path, text, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+      const answer = await client.post(path, text, asCommand({ headers: { 'Content-Type': 'text/plain; charset=utf-8' } }));
       return SendMensagemAnswerMapper.parse(answer.data);
     });
   }

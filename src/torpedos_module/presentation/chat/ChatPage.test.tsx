@@ -5,6 +5,7 @@ import { professores } from '@dev-api/data/academico';
 import { DevApi } from '@dev-api/server';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { appRouter } from '@core/navigation/AppRouter';
+import { FailureTexts } from '@core/domain/Failure';
 import { shownMessage } from '@core/presentation/components/MessageBar';
 import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
@@ -120,6 +121,36 @@ describe('ChatPage', () => {
     fireEvent.changeText(field(), 'segunda');
     await until(() => shownMessage() === 'Falha no envio');
     expect(field().props.value).toBe('segunda');
+  });
+
+  it('reports a send the server stored but answered 500 as failed, once, with the text put back', async () => {
+    await openChat();
+    api.fault({ path: SEND_PATH, method: 'POST', status: 500, body: {}, afterHandler: true, times: 1 });
+    fireEvent.changeText(field(), 'Chego às 10h');
+    fireEvent.press(sendButton()!);
+    await until(() => shownMessage() === FailureTexts.inesperado);
+    expect(field().props.value).toBe('Chego às 10h');
+    await until(() => contents('mensagem-enviada').includes('Chego às 10h'));
+    expect(sends()).toHaveLength(1);
+    expect(contents('mensagem-enviada').filter((text) => text === 'Chego às 10h')).toHaveLength(1);
+  });
+
+  it('sends nothing for a press while a send runs, and sends again once it is answered', async () => {
+    await openChat();
+    let answer = () => {};
+    api.fault({ path: SEND_PATH, method: 'POST', hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
+    fireEvent.changeText(field(), 'primeira');
+    fireEvent.press(sendButton()!);
+    await until(() => sends().length === 1);
+    fireEvent.changeText(field(), 'segunda');
+    fireEvent.press(sendButton()!);
+    expect(field().props.value).toBe('segunda');
+    answer();
+    await until(() => contents('mensagem-enviada').includes('primeira'));
+    expect(sends().map((r) => r.body)).toEqual(['primeira']);
+    fireEvent.press(sendButton()!);
+    await until(() => contents('mensagem-enviada').includes('segunda'));
+    expect(sends().map((r) => r.body)).toEqual(['primeira', 'segunda']);
   });
 
   it('shows only the failure text when the chat does not load, not the stored messages', async () => {

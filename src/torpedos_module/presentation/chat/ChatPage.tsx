@@ -18,6 +18,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
+import { useCommandPress } from '@core/presentation/components/CommandPress';
 import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import type { AppThemeData } from '@core/theme/AppTheme';
@@ -89,9 +90,9 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
   const [goToLatest, setGoToLatest] = useState(false);
-  // The field's text as the state listener sees it, and the texts of the sends still running, oldest first.
+  // The field's text as the state listener sees it, and the text of the send still running.
   const shownText = useRef('');
-  const sending = useRef<string[]>([]);
+  const sending = useRef<string | null>(null);
 
   const changeText = (next: string) => {
     shownText.current = next;
@@ -104,12 +105,13 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
     start: load,
     onState: (next, own) => {
       if (next instanceof ChatSentState) {
-        sending.current.shift();
+        sending.current = null;
         load(own);
       } else if (next instanceof ChatSendErrorState) {
         // The text typed comes back, unless the student has started another one.
-        const failed = sending.current.shift();
-        if (failed !== undefined && shownText.current === '') changeText(failed);
+        const failed = sending.current;
+        sending.current = null;
+        if (failed !== null && shownText.current === '') changeText(failed);
         hideMessage();
         showMessage(next.message);
         load(own);
@@ -117,12 +119,16 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
     },
   });
 
+  const sendPress = useCommandPress(controller, (next) => next instanceof ChatSentState || next instanceof ChatSendErrorState);
   const send = () => {
     const mensagem = shownText.current.trim();
     // A second tap before the button has gone finds the field already cleared.
     if (mensagem === '') return;
-    sending.current.push(mensagem);
-    controller.add(new ChatSendEvent(String(contato.estabelecimento), contato.matricula, mensagem));
+    const sent = sendPress.press(() => {
+      sending.current = mensagem;
+      controller.add(new ChatSendEvent(String(contato.estabelecimento), contato.matricula, mensagem));
+    });
+    if (!sent) return;
     changeText('');
     Keyboard.dismiss();
     list.current?.scrollToOffset({ offset: 0, animated: false });

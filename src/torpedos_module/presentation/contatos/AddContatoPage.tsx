@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { useCommandPress } from '@core/presentation/components/CommandPress';
 import { clearMessages, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -72,8 +73,13 @@ export function AddContatoPage() {
   const submit = () => {
     if (textRef.current.length >= MIN_SEARCH_LENGTH) controller.add(new AddContatoSearchEvent(textRef.current));
   };
-  const choose = (contato: ContatoEntity) =>
-    showAddContatoDialog(() => controller.add(new AddContatoSubmitEvent(String(contato.estabelecimento), contato.matricula)));
+  const addPress = useCommandPress(controller, (next) => next instanceof AddContatoAddedState || next instanceof AddContatoAddErrorState);
+  const choose = (contato: ContatoEntity) => {
+    if (addPress.isWaiting) return;
+    showAddContatoDialog(() =>
+      addPress.press(() => controller.add(new AddContatoSubmitEvent(String(contato.estabelecimento), contato.matricula))),
+    );
+  };
 
   const working = state instanceof AddContatoSearchingState || state instanceof AddContatoAddingState;
   const list = useContatoSearchResultList({ results: working ? NONE : results, theme, onChoose: choose });

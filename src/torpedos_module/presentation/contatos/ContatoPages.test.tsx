@@ -72,6 +72,20 @@ describe('ContatosPage', () => {
     expect(contatoGets()).toBe(before);
   });
 
+  it('sends one removal for a double tap on REMOVER', async () => {
+    await openContatos();
+    fireEvent(tile('ADRIANA ALMEIDA ALMEIDA'), 'longPress');
+    await flush();
+    const remover = screen.getByText('REMOVER');
+    // Both taps land before the dialog is drawn again.
+    act(() => {
+      fireEvent.press(remover);
+      fireEvent.press(remover);
+    });
+    await until(() => shownMessage() === 'Contato removido com sucesso');
+    expect(api.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it('stops following the app-wide reload once closed', async () => {
     await openContatos();
     const reload = locator.get(AppReloadControllerToken);
@@ -118,6 +132,33 @@ describe('AddContatoPage', () => {
     fireEvent.press(screen.getByText('ADICIONAR'));
     await until(() => shownMessage() === 'Não foi possível adicionar o contato');
     expect(shownMessageKind()).toEqual({ kind: 'error' });
+  });
+
+  it('sends one addition for a double tap on ADICIONAR, and none for a choice while it runs', async () => {
+    act(() => void appRouter.push('/add_contatos'));
+    await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
+    await search('machado');
+    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    let answer = () => {};
+    api.fault({ path: `${CONTATOS}/0/*`, method: 'POST', hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
+    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    await flush();
+    const adicionar = screen.getByText('ADICIONAR');
+    act(() => {
+      fireEvent.press(adicionar);
+      fireEvent.press(adicionar);
+    });
+    const posts = () => api.requests.filter((r) => r.method === 'POST' && r.path.startsWith(`${CONTATOS}/0/`));
+    await until(() => posts().length === 1);
+    // A search while the addition waits shows results again; choosing one asks nothing.
+    await search('machado');
+    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    await flush();
+    expect(screen.queryByText('ADICIONAR')).toBeNull();
+    answer();
+    await until(() => shownMessage() === 'Contato adicionando com sucesso');
+    expect(posts()).toHaveLength(1);
   });
 
   it('clearing the field empties the results without a request', async () => {

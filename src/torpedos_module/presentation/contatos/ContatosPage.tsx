@@ -7,6 +7,7 @@ import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
+import { useCommandPress } from '@core/presentation/components/CommandPress';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { SearchField } from '@core/presentation/components/SearchField';
@@ -81,8 +82,13 @@ export function ContatosPage() {
     setSearchOpen(false);
     reload();
   };
-  const askRemoval = (contato: ContatoEntity) =>
-    showRemoveContatoDialog(contato, () => controller.add(new ContatoRemoveEvent(String(contato.estabelecimento), contato.matricula)));
+  const removePress = useCommandPress(controller, (next) => next instanceof ContatoRemovedState || next instanceof ContatoRemoveErrorState);
+  const askRemoval = (contato: ContatoEntity) => {
+    if (removePress.isWaiting) return;
+    showRemoveContatoDialog(contato, () =>
+      removePress.press(() => controller.add(new ContatoRemoveEvent(String(contato.estabelecimento), contato.matricula))),
+    );
+  };
   const openAdd = () => void appRouter.push('/add_contatos').then(reload);
 
   const boxed = state instanceof ContatosLoadingState || state instanceof ContatoRemovingState;
