@@ -101,7 +101,7 @@ describe('ContatosPage', () => {
       for (const { pessoa } of aluno.contatos) if (pessoa.nome === 'ADRIANA ALMEIDA ALMEIDA') pessoa.nome = 'ADRIANA RENOMEADA';
     }
     act(() => void appRouter.push('/contatos'));
-    await until(() => screen.queryByLabelText('Conversar com ADRIANA RENOMEADA') !== null);
+    await until(() => findRow('ADRIANA RENOMEADA', 'Conversar') !== null);
     expect(contatoGets()).toBe(before + 2);
   });
 });
@@ -138,10 +138,10 @@ describe('AddContatoPage', () => {
     act(() => void appRouter.push('/add_contatos'));
     await until(() => screen.queryByLabelText('Pesquise o contato') !== null);
     await search('machado');
-    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
+    await until(() => resultado('KARINA DIAS MACHADO') !== null);
     let answer = () => {};
     api.fault({ path: `${CONTATOS}/0/*`, method: 'POST', hold: new Promise<void>((resolve) => (answer = resolve)), times: 1 });
-    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    fireEvent.press(resultado('KARINA DIAS MACHADO')!);
     await flush();
     const adicionar = screen.getByText('ADICIONAR');
     act(() => {
@@ -152,8 +152,8 @@ describe('AddContatoPage', () => {
     await until(() => posts().length === 1);
     // A search while the addition waits shows results again; choosing one asks nothing.
     await search('machado');
-    await until(() => screen.queryByLabelText('Adicionar KARINA DIAS MACHADO') !== null);
-    fireEvent.press(screen.getByLabelText('Adicionar KARINA DIAS MACHADO'));
+    await until(() => resultado('KARINA DIAS MACHADO') !== null);
+    fireEvent.press(resultado('KARINA DIAS MACHADO')!);
     await flush();
     expect(screen.queryByText('ADICIONAR')).toBeNull();
     answer();
