@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noExportedReassign from './scripts/eslint/noExportedReassign.cjs';
 
 // The barrel bundles every icon set with its glyph map and font; a set's own module bundles its whole glyph map.
 const iconSets = [
@@ -76,41 +77,6 @@ const featureRule = (own) => {
   };
 };
 
-/** Nothing reassigns a binding its module exports: the build turns live export bindings off (.env). */
-const exportedBindingRule = {
-  meta: { type: 'problem', schema: [], messages: { reassigned: '"{{name}}" is exported: the build copies its first value to importers.' } },
-  create(context) {
-    const exported = new Set();
-    const variables = [];
-    return {
-      ExportNamedDeclaration(node) {
-        if (node.source) return;
-        for (const specifier of node.specifiers) if (specifier.local.type === 'Identifier') exported.add(specifier.local.name);
-        for (const variable of node.declaration ? context.sourceCode.getDeclaredVariables(node.declaration) : [])
-          exported.add(variable.name);
-      },
-      ExportDefaultDeclaration(node) {
-        if (node.declaration.type === 'Identifier') exported.add(node.declaration.name);
-        else for (const variable of context.sourceCode.getDeclaredVariables(node.declaration)) exported.add(variable.name);
-      },
-      Program(node) {
-        variables.push(...context.sourceCode.getScope(node).variables);
-        const module = context.sourceCode.getScope(node).childScopes.find((scope) => scope.type === 'module');
-        if (module) variables.push(...module.variables);
-      },
-      'Program:exit'() {
-        for (const variable of variables) {
-          if (!exported.has(variable.name)) continue;
-          for (const reference of variable.references) {
-            if (reference.isWrite() && !reference.init)
-              context.report({ node: reference.identifier, messageId: 'reassigned', data: { name: variable.name } });
-          }
-        }
-      },
-    };
-  },
-};
-
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/.artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -132,7 +98,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
-    plugins: { local: { rules: { 'no-exported-reassign': exportedBindingRule } } },
+    // The build turns live export bindings off (.env).
+    plugins: { local: { rules: { 'no-exported-reassign': noExportedReassign } } },
     rules: { 'local/no-exported-reassign': 'error' },
   },
   {
