@@ -1,7 +1,7 @@
 /**
  * The colours of Paper's old palette that its components take, in place of
- * the whole palette of 257 (see metro.config.js, which checks them against
- * the package's own before it uses this file).
+ * the whole palette of 257 (see metro.config.js; WebBuildSubstitutes.test.ts
+ * checks them against the package's own).
  */
 export const black = '#000000';
 export const white = '#ffffff';

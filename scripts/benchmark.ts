@@ -212,11 +212,12 @@ async function alternate(sides: { name: string; run: () => Promise<number> }[]):
 
 function runStoreBenchmark(): Promise<void> {
   return new Promise((resolve, reject) => {
-    // In Node the store runs over better-sqlite3: tsconfig.node.json maps the adapters to their Node implementations.
-    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'scripts', 'store-benchmark.ts')], {
+    // In Node the store runs over better-sqlite3: node-platform.cjs puts the adapters' Node implementations in place.
+    const preload = path.join(root, 'scripts', 'node-platform.cjs');
+    const script = path.join(root, 'scripts', 'store-benchmark.ts');
+    const child = spawn(process.execPath, ['--expose-gc', '--require', 'tsx/cjs', '--require', preload, script], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, TSX_TSCONFIG_PATH: path.join(root, 'tsconfig.node.json') },
     });
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the store benchmark ended with ${code}`))));

@@ -1,6 +1,6 @@
 import { SESSION_COOKIE, sessionOf } from '../auth';
 import { bibliotecaAcesso } from '../data/biblioteca';
-import { HandlerContext, Router } from '../server';
+import { HandlerContext, Router } from '../router';
 
 const escapeHtml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);

@@ -1,6 +1,6 @@
 import { withSession } from '../auth';
 import { createGrupos } from '../data/grupos';
-import { envelope, Router } from '../server';
+import { envelope, Router } from '../router';
 import { featureState } from './featureState';
 
 /** The groups of this run (every student sees the demo groups). */

@@ -1,6 +1,6 @@
 import { withSession } from '../auth';
 import { horariosEntre, LABORATORIOS } from '../data/laboratorios';
-import { envelope, HandlerResult, Router } from '../server';
+import { envelope, HandlerResult, Router } from '../router';
 
 /** A query date written year/month/day without padding ("2025/3/7"), or null. */
 function queryDate(text: string | undefined): Date | null {

@@ -1,6 +1,6 @@
 import { withSession } from '../auth';
 import { perfilJson, perfilReduzidoJson } from '../data/perfil';
-import { envelope, HandlerContext, Router } from '../server';
+import { envelope, HandlerContext, Router } from '../router';
 import type { DevState } from '../state';
 
 /** One form the portal stand-in took. */

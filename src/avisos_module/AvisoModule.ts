@@ -1,6 +1,7 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { AppReloadControllerToken } from '@core/presentation/AppReloadController';
 import { AvisoDataSource, AvisoDataSourceToken } from './data/datasources/AvisoDataSource';
 import { AvisoLocalSourceImpl, AvisoLocalSourceToken } from './data/local/AvisoLocalSource';
 import { AvisoRemoteSourceImpl, AvisoRemoteSourceToken } from './data/remote/AvisoRemoteSource';
@@ -19,7 +20,7 @@ export class AvisoModule extends FeatureModule {
     locator.lazySingleton(GetAvisosUseCaseToken, (l) => new GetAvisosUseCase(l.get(AvisoRepositoryToken)));
     locator.factory(
       AvisosControllerToken,
-      (l) => new AvisosController(l),
+      (l) => new AvisosController(l.get(AppReloadControllerToken), l.get(GetAvisosUseCaseToken)),
       (controller) => controller.close(),
     );
   }

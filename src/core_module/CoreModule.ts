@@ -44,7 +44,7 @@ export class CoreModule extends FeatureModule {
     );
     locator.lazySingleton(LogoutRepositoryToken, (l) => new LogoutRepositoryImpl(l.get(LogoutDataSourceToken)));
     locator.lazySingleton(LogoutUseCaseToken, (l) => new LogoutUseCase(l.get(LogoutRepositoryToken), l.get(SessionStorageToken)));
-    locator.lazySingleton(SignInPrefetcherToken, (l) => new SignInPrefetcher(l));
+    locator.lazySingleton(SignInPrefetcherToken, () => new SignInPrefetcher());
     locator.lazySingleton(StoreOwnerToken, (l) => new StoreOwner(new SqliteStoreOwnerRecord(), () => l.get(StoreDirectoryDeleterToken)));
     registerStore(locator);
   }

@@ -1,6 +1,7 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { AppReloadControllerToken } from '@core/presentation/AppReloadController';
 import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { AlunoDataSourceImpl, AlunoDataSourceToken } from './data/datasources/AlunoDataSource';
 import { DisciplinaDataSource, DisciplinaDataSourceToken } from './data/datasources/DisciplinaDataSource';
@@ -46,7 +47,7 @@ export class DisciplinasModule extends FeatureModule {
 
     locator.lazySingleton(DisciplinaLocalSourceToken, () => new DisciplinaLocalSourceImpl());
     // The list and today's card read this store first after login.
-    locator.get(StorePrewarmerToken).add((l) => l.get(DisciplinaLocalSourceToken).prewarm());
+    locator.get(StorePrewarmerToken).add(() => locator.get(DisciplinaLocalSourceToken).prewarm());
     locator.lazySingleton(DisciplinaRemoteSourceToken, (l) => new DisciplinaRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(
       DisciplinaDataSourceToken,
@@ -61,7 +62,8 @@ export class DisciplinasModule extends FeatureModule {
     locator.lazySingleton(GetDisciplinasUseCaseToken, (l) => new GetDisciplinasUseCase(l.get(DisciplinaRepositoryToken)));
     locator.factory(
       DisciplinasControllerToken,
-      (l) => new DisciplinasController(l),
+      (l) =>
+        new DisciplinasController(l.get(AppReloadControllerToken), l.get(GetDisciplinasUseCaseToken), l.get(SearchDisciplinasUseCaseToken)),
       (controller) => controller.close(),
     );
 
@@ -79,7 +81,7 @@ export class DisciplinasModule extends FeatureModule {
     locator.lazySingleton(GetFrequenciasUseCaseToken, (l) => new GetFrequenciasUseCase(l.get(FrequenciaRepositoryToken)));
     locator.factory(
       FrequenciasControllerToken,
-      (l) => new FrequenciasController(l),
+      (l) => new FrequenciasController(l.get(GetFrequenciasUseCaseToken)),
       (controller) => controller.close(),
     );
 
@@ -93,7 +95,7 @@ export class DisciplinasModule extends FeatureModule {
     locator.lazySingleton(GetAlunosUseCaseToken, (l) => new GetAlunosUseCase(l.get(AlunoRepositoryToken)));
     locator.factory(
       AlunosControllerToken,
-      (l) => new AlunosController(l),
+      (l) => new AlunosController(l.get(GetAlunosUseCaseToken)),
       (controller) => controller.close(),
     );
 
@@ -104,7 +106,7 @@ export class DisciplinasModule extends FeatureModule {
     );
     locator.factory(
       DisciplinaDetalheControllerToken,
-      (l) => new DisciplinaDetalheController(l),
+      (l) => new DisciplinaDetalheController(l.get(GetDisciplinaDetalheUseCaseToken)),
       (controller) => controller.close(),
     );
 

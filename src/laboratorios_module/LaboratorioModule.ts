@@ -37,14 +37,14 @@ export class LaboratorioModule extends FeatureModule {
     locator.lazySingleton(FilterLaboratoriosUseCaseToken, (l) => new FilterLaboratoriosUseCase(l.get(LaboratorioRepositoryToken)));
     locator.factory(
       LaboratorioListControllerToken,
-      (l) => new LaboratorioListController(l),
+      (l) => new LaboratorioListController(l.get(GetLaboratoriosUseCaseToken), l.get(FilterLaboratoriosUseCaseToken)),
       (controller) => controller.close(),
     );
     locator.lazySingleton(LaboratorioHorarioRemoteSourceToken, (l) => new LaboratorioHorarioRemoteSourceImpl(apiBaseUrl(l)));
     locator.lazySingleton(GetLaboratorioHorariosUseCaseToken, (l) => new GetLaboratorioHorariosUseCase(l.get(LaboratorioRepositoryToken)));
     locator.factory(
       LaboratorioHorarioControllerToken,
-      (l) => new LaboratorioHorarioController(l),
+      (l) => new LaboratorioHorarioController(l.get(GetLaboratorioHorariosUseCaseToken)),
       (controller) => controller.close(),
     );
   }

@@ -2,6 +2,8 @@ import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { httpTransport } from '@platform/httpTransport';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { StoreOwnerToken } from '@core/session/StoreOwner';
 import { LoginRemoteSourceImpl, LoginRemoteSourceToken } from './data/LoginRemoteSource';
 import { LoginRepositoryImpl } from './data/LoginRepositoryImpl';
 import { LoginRepositoryToken } from './domain/LoginRepository';
@@ -13,7 +15,10 @@ import { LoginController, LoginControllerToken } from './presentation/LoginContr
 /** The login chain, built when the modules start; the login page closes and releases its controller. */
 export class LoginModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
-    locator.singleton(LoginRemoteSourceToken, (l) => new LoginRemoteSourceImpl(l.get(ApiClientToken).baseUrl));
+    locator.singleton(
+      LoginRemoteSourceToken,
+      (l) => new LoginRemoteSourceImpl(l.get(SessionStorageToken), l.get(StoreOwnerToken), l.get(ApiClientToken).baseUrl),
+    );
     locator.singleton(LoginRepositoryToken, (l) => new LoginRepositoryImpl(l.get(LoginRemoteSourceToken)));
     locator.singleton(LoginUseCaseToken, (l) => new LoginUseCase(l.get(LoginRepositoryToken)));
     locator.singleton(

@@ -47,6 +47,7 @@ import { RegisterPushTokenUseCase, RegisterPushTokenUseCaseToken } from './domai
 import { RequestPermissionsUseCase, RequestPermissionsUseCaseToken } from './domain/RequestPermissionsUseCase';
 import { isRestrictedMatricula } from './domain/RestrictedMatricula';
 import { navigationPages } from './NavigationPages';
+import { ShellStartup, ShellStartupToken } from './presentation/ShellStartup';
 
 const isObject = (arg: unknown) => typeof arg === 'object' && arg !== null;
 
@@ -107,10 +108,18 @@ export class NavigationModule extends FeatureModule {
     );
     locator.factory(PushTokenRepositoryToken, (l) => new PushTokenRepositoryImpl(l.get(PushTokenDataSourceToken)));
     locator.factory(RegisterPushTokenUseCaseToken, (l) => new RegisterPushTokenUseCase(l.get(PushTokenRepositoryToken)));
+    locator.lazySingleton(
+      ShellStartupToken,
+      (l) =>
+        new ShellStartup(
+          () => l.get(RequestPermissionsUseCaseToken),
+          () => l.get(RegisterPushTokenUseCaseToken),
+        ),
+    );
     // Today's card is the home tab's load the student waits for: started with the session, not after the shell's first drawing.
     locator
       .get(SignInPrefetcherToken)
-      .add((l, matricula) => (isRestrictedMatricula(matricula) ? undefined : l.get(GetDisciplinasUseCaseToken).prefetch()));
+      .add((matricula) => (isRestrictedMatricula(matricula) ? undefined : locator.get(GetDisciplinasUseCaseToken).prefetch()));
   }
 
   override routes(): RouteDefinition[] {

@@ -41,8 +41,13 @@ export class PerfilModule extends FeatureModule {
   override register(locator: ServiceLocator): void {
     const apiBaseUrl = (l: ServiceLocator) => l.get(ApiClientToken).baseUrl;
     const close = (controller: { close(): void }) => controller.close();
+    // Looked up at each use: the checker is the one registered when the call is made.
+    const connectivity = (l: ServiceLocator) => () => l.get(ConnectivityCheckerToken);
 
-    locator.singleton(PerfilRemoteSourceToken, (l) => new PerfilRemoteSourceImpl(apiBaseUrl(l)));
+    locator.singleton(
+      PerfilRemoteSourceToken,
+      (l) => new PerfilRemoteSourceImpl(apiBaseUrl(l), connectivity(l), () => l.get(SessionStorageToken)),
+    );
     locator.singleton(PerfilLocalSourceToken, () => new PerfilLocalSourceImpl());
     locator.singleton(
       PerfilDataSourceToken,
@@ -65,10 +70,7 @@ export class PerfilModule extends FeatureModule {
     locator.singleton(UploadFotoPerfilUseCaseToken, (l) => new UploadFotoPerfilUseCase(l.get(PerfilRepositoryToken)));
     locator.factory(FotoPerfilControllerToken, (l) => new FotoPerfilController(l.get(UploadFotoPerfilUseCaseToken)), close);
     locator.lazySingleton(PermissaoLocalSourceToken, () => new PermissaoLocalSourceImpl());
-    locator.lazySingleton(
-      PermissaoRemoteSourceToken,
-      (l) => new PermissaoRemoteSourceImpl(() => l.get(ConnectivityCheckerToken), apiBaseUrl(l)),
-    );
+    locator.lazySingleton(PermissaoRemoteSourceToken, (l) => new PermissaoRemoteSourceImpl(connectivity(l), apiBaseUrl(l)));
     locator.lazySingleton(
       PermissaoDataSourceToken,
       (l) => new PermissaoDataSourceImpl(l.get(PermissaoRemoteSourceToken), l.get(PermissaoLocalSourceToken)),
@@ -81,10 +83,10 @@ export class PerfilModule extends FeatureModule {
       (l) => new PermissaoController(l.get(GetPermissoesUseCaseToken), l.get(TogglePermissaoUseCaseToken)),
       close,
     );
-    locator.lazySingleton(PerfilReduzidoRemoteSourceToken, (l) => new PerfilReduzidoRemoteSourceImpl(apiBaseUrl(l)));
+    locator.lazySingleton(PerfilReduzidoRemoteSourceToken, (l) => new PerfilReduzidoRemoteSourceImpl(apiBaseUrl(l), connectivity(l)));
     locator.lazySingleton(PerfilReduzidoLocalSourceToken, () => new PerfilReduzidoLocalSourceImpl());
     // The home card reads this store first after login.
-    locator.get(StorePrewarmerToken).add((l) => l.get(PerfilReduzidoLocalSourceToken).prewarm());
+    locator.get(StorePrewarmerToken).add(() => locator.get(PerfilReduzidoLocalSourceToken).prewarm());
     locator.factory(GetPerfilReduzidoUseCaseToken, (l) => new GetPerfilReduzidoUseCase(l.get(PerfilRepositoryToken)));
     locator.factory(
       PerfilHeaderControllerToken,

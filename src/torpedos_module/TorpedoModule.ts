@@ -1,6 +1,7 @@
 import { FeatureModule } from '@core/di/FeatureModule';
 import { ServiceLocator } from '@core/di/ServiceLocator';
 import { ApiClientToken } from '@core/http/RemoteSourceBase';
+import { AppReloadControllerToken } from '@core/presentation/AppReloadController';
 import { TorpedoDataSource, TorpedoDataSourceToken } from './data/datasources/TorpedoDataSource';
 import { ContatoLocalSourceImpl, ContatoLocalSourceToken } from './data/local/ContatoLocalSource';
 import { ConversaLocalSourceImpl, ConversaLocalSourceToken } from './data/local/ConversaLocalSource';
@@ -19,6 +20,7 @@ import { RemoveContatoUseCase, RemoveContatoUseCaseToken } from './domain/usecas
 import { SearchContatosUseCase, SearchContatosUseCaseToken } from './domain/usecases/SearchContatosUseCase';
 import { SearchConversasUseCase, SearchConversasUseCaseToken } from './domain/usecases/SearchConversasUseCase';
 import { SendMensagemUseCase, SendMensagemUseCaseToken } from './domain/usecases/SendMensagemUseCase';
+import { AddContatoController, AddContatoControllerToken } from './presentation/controllers/AddContatoController';
 import { ChatController, ChatControllerToken } from './presentation/controllers/ChatController';
 import { ContatosController, ContatosControllerToken } from './presentation/controllers/ContatosController';
 import { ConversasController, ConversasControllerToken } from './presentation/controllers/ConversasController';
@@ -52,7 +54,11 @@ export class TorpedoModule extends FeatureModule {
     locator.singleton(ConversaLocalSourceToken, () => new ConversaLocalSourceImpl());
     locator.singleton(GetConversasUseCaseToken, (l) => new GetConversasUseCase(l.get(TorpedoRepositoryToken)));
     locator.singleton(SearchConversasUseCaseToken, (l) => new SearchConversasUseCase(l.get(TorpedoRepositoryToken)));
-    locator.factory(ConversasControllerToken, (l) => new ConversasController(l), close);
+    locator.factory(
+      ConversasControllerToken,
+      (l) => new ConversasController(l.get(AppReloadControllerToken), l.get(GetConversasUseCaseToken), l.get(SearchConversasUseCaseToken)),
+      close,
+    );
 
     locator.singleton(ContatoRemoteSourceToken, (l) => new ContatoRemoteSourceImpl(apiBaseUrl(l)));
     locator.singleton(ContatoLocalSourceToken, () => new ContatoLocalSourceImpl());
@@ -61,12 +67,31 @@ export class TorpedoModule extends FeatureModule {
     locator.singleton(RemoveContatoUseCaseToken, (l) => new RemoveContatoUseCase(l.get(TorpedoRepositoryToken)));
     locator.singleton(SearchContatosUseCaseToken, (l) => new SearchContatosUseCase(l.get(TorpedoRepositoryToken)));
     locator.singleton(FindNewContatosUseCaseToken, (l) => new FindNewContatosUseCase(l.get(TorpedoRepositoryToken)));
-    locator.factory(ContatosControllerToken, (l) => new ContatosController(l), close);
+    locator.factory(
+      ContatosControllerToken,
+      (l) =>
+        new ContatosController(
+          l.get(AppReloadControllerToken),
+          l.get(GetContatosUseCaseToken),
+          l.get(SearchContatosUseCaseToken),
+          l.get(RemoveContatoUseCaseToken),
+        ),
+      close,
+    );
+    locator.factory(
+      AddContatoControllerToken,
+      (l) => new AddContatoController(l.get(FindNewContatosUseCaseToken), l.get(AddContatoUseCaseToken)),
+      close,
+    );
 
     locator.singleton(MensagemRemoteSourceToken, (l) => new MensagemRemoteSourceImpl(apiBaseUrl(l)));
     locator.singleton(MensagemLocalSourceToken, () => new MensagemLocalSourceImpl());
     locator.singleton(GetMensagensUseCaseToken, (l) => new GetMensagensUseCase(l.get(TorpedoRepositoryToken)));
     locator.singleton(SendMensagemUseCaseToken, (l) => new SendMensagemUseCase(l.get(TorpedoRepositoryToken)));
-    locator.factory(ChatControllerToken, (l) => new ChatController(l), close);
+    locator.factory(
+      ChatControllerToken,
+      (l) => new ChatController(l.get(GetMensagensUseCaseToken), l.get(SendMensagemUseCaseToken)),
+      close,
+    );
   }
 }

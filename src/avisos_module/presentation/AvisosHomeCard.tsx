@@ -13,7 +13,7 @@ import {
   AvisosLoadEvent,
   AvisosLoadingState,
 } from './controllers/AvisosController';
-import { AvisosHomeCardSkeleton } from './HomeSkeletons';
+import { AvisosHomeCardSkeleton } from './AvisosHomeCardSkeleton';
 
 export const SEM_AVISOS_IMAGE = require('../../../assets/images/sem_avisos.png');
 const HOME_COUNT = 5;

@@ -121,6 +121,16 @@ export function usePageController<C extends PageControllerLike<StateOf<C>>>(
   return { state, controller };
 }
 
+/**
+ * A service a page hands to the screens below it (the session storage, the
+ * guard, the connectivity check), taken from the locator once when the page
+ * is created. The page owns nothing: the service outlives it.
+ */
+export function usePageService<T>(key: Token<T>): T {
+  const [service] = useState(() => locator.get(key));
+  return service;
+}
+
 type AnyController = { close(): void };
 
 const ControllerContext = createContext<Map<Token<unknown>, AnyController>>(new Map());

@@ -1,8 +1,7 @@
 import { httpTransport } from '@platform/httpTransport';
-import { AppConfig } from '../config/AppConfig';
-import { ConnectivityChecker, ConnectivityCheckerToken } from '../connectivity/ConnectivityChecker';
+import type { ConnectivityChecker } from '../connectivity/ConnectivityChecker';
 import { ApiResponse, emptyResponse } from '../data/ApiResponse';
-import { locator, token } from '../di/ServiceLocator';
+import { token } from '../di/ServiceLocator';
 import { ConnectionFailure, FailureTexts, ServerFailure } from '../domain/Failure';
 import { apiClientOptions } from '../http/ClientOptions';
 import { httpErrorKind } from '../http/HttpErrorKind';
@@ -17,8 +16,8 @@ export const LogoutRemoteSourceToken = token<LogoutRemoteSource>('LogoutRemoteSo
 
 export class ApiLogoutRemoteSource implements LogoutRemoteSource {
   constructor(
-    private readonly baseUrl: string = AppConfig.apiBaseUrl,
-    private readonly connectivity: () => ConnectivityChecker = () => locator.get(ConnectivityCheckerToken),
+    private readonly baseUrl: string,
+    private readonly connectivity: () => ConnectivityChecker,
   ) {}
 
   async logout(tokens: SessionTokens): Promise<ApiResponse<never>> {

@@ -1,10 +1,10 @@
 import { httpTransport } from '@platform/httpTransport';
 import type { HttpTransportAdapter } from '@platform/httpTransport/types';
-import { secureStorage, SecureStorageAdapter } from '@platform/secureStorage';
-import { locator, token } from '../di/ServiceLocator';
+import type { SecureStorageAdapter } from '@platform/secureStorage';
+import { token } from '../di/ServiceLocator';
 import { FailureTexts, LocalStoreFailure } from '../domain/Failure';
 import { directoryLocks } from '../store/DirectoryLocks';
-import { StoreDirectoryDeleter, StoreDirectoryDeleterToken } from '../store/StoreDirectoryDeleter';
+import type { StoreDirectoryDeleter } from '../store/StoreDirectoryDeleter';
 import { sessionWipes } from './SessionWipes';
 import { SqliteStoreOwnerRecord, StoreOwnerRecord } from './StoreOwnerRecord';
 
@@ -42,8 +42,8 @@ export const SessionLocalSourceToken = token<SessionLocalSource>('SessionLocalSo
 
 export class SecureSessionLocalSource implements SessionLocalSource {
   constructor(
-    private readonly storage: SecureStorageAdapter = secureStorage,
-    private readonly directories: () => StoreDirectoryDeleter = () => locator.get(StoreDirectoryDeleterToken),
+    private readonly storage: SecureStorageAdapter,
+    private readonly directories: () => StoreDirectoryDeleter,
     private readonly transport: Pick<HttpTransportAdapter, 'clearSessionCookie'> = httpTransport,
     private readonly owner: StoreOwnerRecord = new SqliteStoreOwnerRecord(),
   ) {}

@@ -1,4 +1,3 @@
-import { ServiceLocator } from '../di/ServiceLocator';
 import { SignInPrefetcher } from './SignInPrefetcher';
 
 describe('the loads started at sign-in', () => {
@@ -6,9 +5,9 @@ describe('the loads started at sign-in', () => {
   afterEach(() => jest.useRealTimers());
 
   it('hands every task the matrícula and settles once they have, a failing one included', async () => {
-    const prefetcher = new SignInPrefetcher(new ServiceLocator(), 200);
+    const prefetcher = new SignInPrefetcher(200);
     const seen: string[] = [];
-    prefetcher.add(async (_l, matricula) => void seen.push(matricula));
+    prefetcher.add(async (matricula) => void seen.push(matricula));
     prefetcher.add(() => {
       throw new Error('not registered');
     });
@@ -19,7 +18,7 @@ describe('the loads started at sign-in', () => {
   });
 
   it('waits at most its time for a load that hangs', async () => {
-    const prefetcher = new SignInPrefetcher(new ServiceLocator(), 200);
+    const prefetcher = new SignInPrefetcher(200);
     prefetcher.add(() => new Promise(() => undefined));
     let settled = false;
     void prefetcher.signedIn('1912345').then(() => (settled = true));

@@ -1,9 +1,9 @@
-import { ServiceLocator, token } from '../di/ServiceLocator';
+import { token } from '../di/ServiceLocator';
 
 /** How long the login waits at most for the loads it started before it leaves for the shell. */
 export const SIGN_IN_WAIT_MS = 200;
 
-type Task = (locator: ServiceLocator, matricula: string) => Promise<unknown> | void;
+type Task = (matricula: string) => Promise<unknown> | void;
 
 /**
  * Loads worth starting the moment a login stores its session: the shell adds
@@ -15,10 +15,7 @@ type Task = (locator: ServiceLocator, matricula: string) => Promise<unknown> | v
 export class SignInPrefetcher {
   private readonly tasks: Task[] = [];
 
-  constructor(
-    private readonly locator: ServiceLocator,
-    private readonly waitMs = SIGN_IN_WAIT_MS,
-  ) {}
+  constructor(private readonly waitMs = SIGN_IN_WAIT_MS) {}
 
   add(task: Task): void {
     this.tasks.push(task);
@@ -28,7 +25,7 @@ export class SignInPrefetcher {
   signedIn(matricula: string): Promise<void> {
     const loads = this.tasks.map((task) =>
       Promise.resolve()
-        .then(() => task(this.locator, matricula))
+        .then(() => task(matricula))
         .catch(() => undefined),
     );
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -7,7 +7,6 @@ import { LocalSource } from './LocalSource';
 import { ObjectStore } from './ObjectStore';
 import { ObjectStoreDirectoryDeleter } from './StoreDirectoryDeleter';
 import { StorePrewarmer } from './StorePrewarmer';
-import { locator } from '../di/ServiceLocator';
 
 class ReadFailure extends LocalStoreFailure {}
 
@@ -121,7 +120,7 @@ describe('prewarming', () => {
       opens += 1;
       return openObjectStore(path);
     });
-    const prewarmer = new StorePrewarmer(locator);
+    const prewarmer = new StorePrewarmer();
     prewarmer.add(() => source.prewarm());
     await prewarmer.prewarm();
     expect(opens).toBe(1);
@@ -134,7 +133,7 @@ describe('prewarming', () => {
   it('leaves a failure to the first operation, which reports it', async () => {
     const source = new AlunoTestSource('/alunos');
     documents.failNext = new Error('no documents directory');
-    const prewarmer = new StorePrewarmer(locator);
+    const prewarmer = new StorePrewarmer();
     prewarmer.add(() => source.prewarm());
     prewarmer.add(() => Promise.reject(new Error('another store failed')));
     await expect(prewarmer.prewarm()).resolves.toBeUndefined();

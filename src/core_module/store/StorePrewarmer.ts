@@ -1,17 +1,15 @@
 import { sqliteDriver } from '@platform/sqlite';
-import { ServiceLocator, token } from '../di/ServiceLocator';
+import { token } from '../di/ServiceLocator';
 
 /**
  * The stores worth opening before a student needs them (at login, while the
  * request runs): each feature adds its own, and `prewarm` opens them all.
  */
 export class StorePrewarmer {
-  private readonly tasks: ((locator: ServiceLocator) => Promise<void>)[] = [];
-
-  constructor(private readonly locator: ServiceLocator) {}
+  private readonly tasks: (() => Promise<void>)[] = [];
 
   /** `task` opens one store, typically a local source's `prewarm`. */
-  add(task: (locator: ServiceLocator) => Promise<void>): void {
+  add(task: () => Promise<void>): void {
     this.tasks.push(task);
   }
 
@@ -29,7 +27,7 @@ export class StorePrewarmer {
     await Promise.all(
       this.tasks.map((task) =>
         Promise.resolve()
-          .then(() => task(this.locator))
+          .then(task)
           .catch(() => undefined),
       ),
     );

@@ -5,5 +5,5 @@ import { StorePrewarmer, StorePrewarmerToken } from './StorePrewarmer';
 /** The store layer's registrations. */
 export function registerStore(locator: ServiceLocator): void {
   locator.lazySingleton(StoreDirectoryDeleterToken, () => new ObjectStoreDirectoryDeleter());
-  locator.lazySingleton(StorePrewarmerToken, (l) => new StorePrewarmer(l));
+  locator.lazySingleton(StorePrewarmerToken, () => new StorePrewarmer());
 }

@@ -2,8 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { locator } from '@core/di/ServiceLocator';
-import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { useScrollController } from '@core/presentation/components/ScrollController';
@@ -61,10 +60,11 @@ type Card = Extract<DisciplinaSlot<DisciplinaEntity>, { kind: 'card' }> & { posi
 export function DisciplinasPage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const guard = usePageService(AuthGuardToken);
   // The rows change only with the controller's states, and stay while "Horários" is shown.
   const { controller, state } = usePageController(DisciplinasControllerToken, {
     start: (own) => {
-      void locator.get(AuthGuardToken).ensureSession();
+      void guard.ensureSession();
       own.add(new DisciplinasLoadEvent());
     },
     onState: (next) => {

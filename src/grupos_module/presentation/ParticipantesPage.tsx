@@ -2,8 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PageProps } from '@core/di/FeatureModule';
-import { usePageController } from '@core/presentation/ControllerHooks';
+import { usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { atScrollEnd, useScrollController } from '@core/presentation/components/ScrollController';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { GrupoEntity } from '@grupos/domain/entities/GrupoEntity';
 import type { ParticipanteEntity } from '@grupos/domain/entities/ParticipanteEntity';
@@ -40,7 +41,7 @@ interface Paging {
 export function ParticipantesPage({ arg: grupo }: PageProps<GrupoEntity>) {
   const theme = useAppTheme();
   const scrollController = useScrollController();
-  const ownMatricula = useOwnMatricula();
+  const ownMatricula = useOwnMatricula(usePageService(SessionStorageToken));
   const [searching, setSearching] = useState(false);
   const { state, controller } = usePageController(ParticipantesControllerToken, {
     start: (own) => {

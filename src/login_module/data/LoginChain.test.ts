@@ -1,6 +1,8 @@
 import { secureStorage } from '@test/platform/secureStorage';
 import { DevApi, Fault } from '@dev-api/server';
 import { locator } from '@core/di/ServiceLocator';
+import { SessionStorageToken } from '@core/session/SessionStorage';
+import { StoreOwnerToken } from '@core/session/StoreOwner';
 import { ConnectionFailure, Failure } from '@core/domain/Failure';
 import { SessionKeys } from '@core/session/SessionStorage';
 import { setUpCore } from '@test/SessionTestbed';
@@ -164,7 +166,13 @@ describe('login against the local API', () => {
     const closed = await new DevApi().start();
     const url = closed.url;
     await closed.stop();
-    locator.singleton(LoginUseCaseToken, () => new LoginUseCase(new LoginRepositoryImpl(new LoginRemoteSourceImpl(url))));
+    locator.singleton(
+      LoginUseCaseToken,
+      () =>
+        new LoginUseCase(
+          new LoginRepositoryImpl(new LoginRemoteSourceImpl(locator.get(SessionStorageToken), locator.get(StoreOwnerToken), url)),
+        ),
+    );
     const { failure } = await login('1912345', '12345678');
     expect(failure).toBeInstanceOf(LoginFailure);
     expect(failure?.message).toBe('Ocorreu um erro inesperado');

@@ -2,13 +2,13 @@ import { httpTransport } from '@platform/httpTransport';
 import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@core/config/AppConfig';
 import { isJsonObject } from '@core/data/JsonReader';
-import { locator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import { apiClientOptions } from '@core/http/ClientOptions';
 import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
 import { readTokenPayload, TokenFormatError } from '@core/session/TokenPayload';
-import { SessionStorageToken, SessionTokens } from '@core/session/SessionStorage';
-import { StoreOwnerToken } from '@core/session/StoreOwner';
+import type { SessionStorage, SessionTokens } from '@core/session/SessionStorage';
+import type { StoreOwner } from '@core/session/StoreOwner';
 import { LoginCredentials, LoginResult } from '../domain/LoginCredentials';
 import { AccessDeniedFailure, LoginFailure, LoginParseFailure, LoginTexts } from '../domain/LoginFailures';
 import { loginRequestToJson, loginTokensFromJson } from './LoginJson';
@@ -42,7 +42,11 @@ const loginFailures: HttpFailureTable = {
 };
 
 export class LoginRemoteSourceImpl implements LoginRemoteSource {
-  constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {}
+  constructor(
+    private readonly storage: SessionStorage,
+    private readonly owner: Pick<StoreOwner, 'signIn'>,
+    private readonly baseUrl: string = AppConfig.apiBaseUrl,
+  ) {}
 
   async login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<LoginResult> {
     let body: unknown;
@@ -68,7 +72,6 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
    * Stores left by another student are deleted first, so no page of this session reads them.
    */
   async storeSession(tokens: SessionTokens): Promise<void> {
-    const storage = locator.get(SessionStorageToken);
     let payload: { matricula: string; estabelecimento: string };
     try {
       payload = readTokenPayload(tokens.accessToken);
@@ -77,8 +80,8 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
       throw error;
     }
     if (payload.estabelecimento !== '0') throw new AccessDeniedFailure();
-    await locator.get(StoreOwnerToken).signIn(payload.matricula);
-    await storage.saveTokens(tokens);
-    await storage.saveUser(payload.estabelecimento, payload.matricula);
+    await this.owner.signIn(payload.matricula);
+    await this.storage.saveTokens(tokens);
+    await this.storage.saveUser(payload.estabelecimento, payload.matricula);
   }
 }

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { locator } from '@core/di/ServiceLocator';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { appLogo } from '@core/presentation/components/AppImages';
-import { ControllerProvider, usePageController } from '@core/presentation/ControllerHooks';
+import { ControllerProvider, usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { AuthGuardToken } from '@core/session/Guards';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ShellLayout } from './ShellLayout';
 import { ShellMatriculaContext } from './ShellMatriculaContext';
@@ -23,13 +23,15 @@ export function HomeTab() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const guard = usePageService(AuthGuardToken);
+  const storage = usePageService(SessionStorageToken);
   // The shell's read serves the first drawing; the tab's own reads follow it.
   const [matricula, setMatricula] = useState<string | null>(useContext(ShellMatriculaContext));
   const live = useRef(true);
 
   const readMatricula = useCallback(() => {
-    void ShellLayout.readMatriculaOrDefault().then((read) => live.current && setMatricula(read));
-  }, []);
+    void ShellLayout.readMatriculaOrDefault(storage).then((read) => live.current && setMatricula(read));
+  }, [storage]);
 
   // The list is rebuilt, with the matrícula read again, on every state of the bus.
   const { controller: reload } = usePageController(AppReloadControllerToken, { onState: readMatricula });
@@ -37,12 +39,12 @@ export function HomeTab() {
   // Before the first paint: the cards, and their loads, then follow without waiting for another frame.
   useLayoutEffect(() => {
     live.current = true;
-    void locator.get(AuthGuardToken).ensureSession();
+    void guard.ensureSession();
     readMatricula();
     return () => {
       live.current = false;
     };
-  }, [readMatricula]);
+  }, [guard, readMatricula]);
 
   // The shell never pops from here.
   useEffect(() => {

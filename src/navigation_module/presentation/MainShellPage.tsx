@@ -1,16 +1,17 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '@core/di/ServiceLocator';
 import MaterialCommunityIcons from '@core/presentation/icons/MaterialCommunityIcons';
 import { appRouter } from '@core/navigation/AppRouter';
 import { BottomSheet } from '@core/presentation/components/BottomSheet';
+import { usePageService } from '@core/presentation/ControllerHooks';
 import { AuthGuardToken } from '@core/session/Guards';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { MenuSheet } from './MenuSheet';
 import { ShellBottomBar } from './ShellBottomBar';
 import { DEFAULT_MATRICULA, ShellLayout } from './ShellLayout';
 import { ShellMatriculaContext } from './ShellMatriculaContext';
-import { startShellServices } from './ShellStartup';
+import { ShellStartupToken } from './ShellStartup';
 
 export const MENU_SHEET_HEIGHT = 0.85;
 
@@ -29,6 +30,9 @@ export function loadShellPages(): void {
 /** The page of "/nav": one tab page at a time over the bottom bar; "Menu" opens a sheet. */
 export function MainShellPage() {
   const theme = useAppTheme();
+  const guard = usePageService(AuthGuardToken);
+  const storage = usePageService(SessionStorageToken);
+  const startup = usePageService(ShellStartupToken);
   const [selectedTab, setSelectedTab] = useState(0);
   const [matricula, setMatricula] = useState<string | null>(null);
   const [menu, setMenu] = useState<{ open: boolean; matricula: string }>({ open: false, matricula: DEFAULT_MATRICULA });
@@ -40,29 +44,26 @@ export function MainShellPage() {
   // tab page is drawn in the frame after the login's rather than one later.
   useLayoutEffect(() => {
     let live = true;
-    void locator
-      .get(AuthGuardToken)
-      .canActivate()
-      .then(async (stored) => {
-        if (!live) return;
-        if (!stored) {
-          appRouter.navigate('/');
-          return;
-        }
-        // Read before the first tab page is drawn: the home tab's cards then start their loads at once.
-        const read = await ShellLayout.readMatriculaOrDefault();
-        if (!live) return;
-        setMatricula(read);
-        setSession(true);
-      });
+    void guard.canActivate().then(async (stored) => {
+      if (!live) return;
+      if (!stored) {
+        appRouter.navigate('/');
+        return;
+      }
+      // Read before the first tab page is drawn: the home tab's cards then start their loads at once.
+      const read = await ShellLayout.readMatriculaOrDefault(storage);
+      if (!live) return;
+      setMatricula(read);
+      setSession(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [guard, storage]);
 
   useEffect(() => {
-    if (session) void startShellServices(locator);
-  }, [session]);
+    if (session) void startup.start();
+  }, [session, startup]);
 
   const tap = (index: number) => {
     if (matricula === null) return;
@@ -71,7 +72,7 @@ export function MainShellPage() {
       return;
     }
     // The menu reads the matrícula again; the shown page and the selected tab stay.
-    void ShellLayout.readMatriculaOrDefault().then((read) => setMenu({ open: true, matricula: read }));
+    void ShellLayout.readMatriculaOrDefault(storage).then((read) => setMenu({ open: true, matricula: read }));
   };
 
   if (!session) return <View style={[styles.page, { backgroundColor: theme.scheme.background }]} />;

@@ -1,6 +1,5 @@
 import { secureStorage } from '@test/platform/secureStorage';
-import { locator } from '@core/di/ServiceLocator';
-import { SecureSessionStorage, SessionStorageToken } from '@core/session/SessionStorage';
+import { SecureSessionStorage } from '@core/session/SessionStorage';
 import { ShellLayout } from './ShellLayout';
 
 describe('ShellLayout', () => {
@@ -39,11 +38,10 @@ describe('ShellLayout', () => {
   });
 
   it('reads the stored matrícula, or "000"', async () => {
-    locator.reset();
-    locator.lazySingleton(SessionStorageToken, () => new SecureSessionStorage());
+    const storage = new SecureSessionStorage();
     secureStorage.entries.clear();
-    expect(await ShellLayout.readMatriculaOrDefault()).toBe('000');
+    expect(await ShellLayout.readMatriculaOrDefault(storage)).toBe('000');
     secureStorage.entries.set('matricula', '7310042');
-    expect(await ShellLayout.readMatriculaOrDefault()).toBe('7310042');
+    expect(await ShellLayout.readMatriculaOrDefault(storage)).toBe('7310042');
   });
 });

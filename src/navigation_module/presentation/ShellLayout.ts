@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { locator } from '@core/di/ServiceLocator';
-import { SessionStorageToken } from '@core/session/SessionStorage';
+import type { SessionStorage } from '@core/session/SessionStorage';
 import { AvisosHomeCard } from '@avisos/presentation/AvisosHomeCard';
 import { DisciplinasHojeCard } from '@disciplinas/presentation/DisciplinasHojeCard';
 import { DisciplinasPage } from '@disciplinas/presentation/DisciplinasPage';
@@ -34,10 +33,10 @@ export class ShellLayout {
     return isRestrictedMatricula(matricula);
   }
 
-  static async readMatriculaOrDefault(): Promise<string> {
+  static async readMatriculaOrDefault(storage: SessionStorage): Promise<string> {
     let stored: string | null = null;
     try {
-      stored = await locator.get(SessionStorageToken).readMatricula();
+      stored = await storage.readMatricula();
     } catch {
       // An unreadable entry is treated like a missing one.
     }

@@ -1,44 +1,48 @@
-import { ServiceLocator } from '@core/di/ServiceLocator';
 import { Outcome } from '@core/domain/Outcome';
-import { RegisterPushTokenUseCase, RegisterPushTokenUseCaseToken } from '../domain/RegisterPushTokenUseCase';
-import { RequestPermissionsUseCase, RequestPermissionsUseCaseToken } from '../domain/RequestPermissionsUseCase';
-import { startShellServices } from './ShellStartup';
+import { RegisterPushTokenUseCase } from '../domain/RegisterPushTokenUseCase';
+import { RequestPermissionsUseCase } from '../domain/RequestPermissionsUseCase';
+import { ShellStartup } from './ShellStartup';
 
 function servicesWith(permissions: () => Promise<void>, registration: () => Promise<Outcome<null>>) {
   const log: string[] = [];
-  const l = new ServiceLocator();
-  l.instance(RequestPermissionsUseCaseToken, {
+  const permissionsUseCase = {
     call: async () => {
       log.push('permissions');
       await permissions();
       log.push('permissions done');
     },
-  } as unknown as RequestPermissionsUseCase);
-  l.instance(RegisterPushTokenUseCaseToken, {
+  } as unknown as RequestPermissionsUseCase;
+  const registrationUseCase = {
     call: () => {
       log.push('registration');
       return registration();
     },
-  } as unknown as RegisterPushTokenUseCase);
-  return { l, log };
+  } as unknown as RegisterPushTokenUseCase;
+  return {
+    startup: new ShellStartup(
+      () => permissionsUseCase,
+      () => registrationUseCase,
+    ),
+    log,
+  };
 }
 
-describe('startShellServices', () => {
+describe('ShellStartup', () => {
   it('asks the permissions first, then starts the registration without waiting for it', async () => {
-    const { l, log } = servicesWith(
+    const { startup, log } = servicesWith(
       async () => undefined,
       () => new Promise(() => undefined),
     );
-    await startShellServices(l);
+    await startup.start();
     expect(log).toEqual(['permissions', 'permissions done', 'registration']);
   });
 
   it('a failed permission request still starts the registration; its failure is dropped', async () => {
-    const { l, log } = servicesWith(
+    const { startup, log } = servicesWith(
       () => Promise.reject(new Error('no permission service')),
       () => Promise.reject(new Error('unexpected')),
     );
-    await expect(startShellServices(l)).resolves.toBeUndefined();
+    await expect(startup.start()).resolves.toBeUndefined();
     expect(log).toEqual(['permissions', 'registration']);
   });
 });

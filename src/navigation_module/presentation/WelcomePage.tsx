@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AnimatedCircleDecor } from '@core/presentation/components/AnimatedCircleDecor';
 import { AnimatedImageDecor } from '@core/presentation/components/AnimatedImageDecor';
 import { appLogo, coverBox, pageBackground } from '@core/presentation/components/AppImages';
 import { BottomSheet } from '@core/presentation/components/BottomSheet';
+import { usePageService } from '@core/presentation/ControllerHooks';
 import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { StorePrewarmerToken } from '@core/store/StorePrewarmer';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -22,8 +22,9 @@ export function WelcomePage() {
   const [expanded] = useState(() => new ObservableValue(false));
   const [sheetOpen, setSheetOpen] = useState(false);
   const textColor = theme.colors.text;
+  const prewarmer = usePageService(StorePrewarmerToken);
   // Once the page is drawn, the database engine starts (slow on the web build), ready for the login's stores.
-  useEffect(() => void locator.get(StorePrewarmerToken).warmUp(), []);
+  useEffect(() => void prewarmer.warmUp(), [prewarmer]);
   return (
     <View style={styles.page} testID="welcome-page">
       <Image source={pageBackground(theme.dark)} resizeMode="cover" style={coverBox} testID="welcome-background" />

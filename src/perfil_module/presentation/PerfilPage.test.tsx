@@ -7,7 +7,9 @@ import { Animated, Dimensions } from 'react-native';
 import { DevApi, envelope } from '@dev-api/server';
 import { perfilJson } from '@dev-api/data/perfil';
 import { fotosEnviadas } from '@dev-api/routes/perfil';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
 import { locator } from '@core/di/ServiceLocator';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { isDialogShown } from '@core/presentation/components/DialogHost';
@@ -51,12 +53,13 @@ const GREEN = { kind: 'success' };
 async function openPerfil(matricula = '1912345') {
   await storeSession(api, matricula);
   renderApp(startApp(api));
-  const remote = new PerfilRemoteSourceImpl(api.url, undefined, `${api.url}portal/`);
+  const checker = () => locator.get(ConnectivityCheckerToken);
+  const remote = new PerfilRemoteSourceImpl(api.url, checker, () => locator.get(SessionStorageToken), `${api.url}portal/`);
   const dataSource = new PerfilDataSourceImpl(
     remote,
     locator.get(PerfilLocalSourceToken),
     locator.get(PerfilReduzidoLocalSourceToken),
-    new PerfilReduzidoRemoteSourceImpl(api.url),
+    new PerfilReduzidoRemoteSourceImpl(api.url, checker),
   );
   const repository = new PerfilRepositoryImpl(dataSource);
   locator.instance(UploadFotoPerfilUseCaseToken, new UploadFotoPerfilUseCase(repository));

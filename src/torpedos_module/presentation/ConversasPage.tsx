@@ -2,11 +2,10 @@ import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
-import { locator } from '@core/di/ServiceLocator';
 import { AuthGuardToken } from '@core/session/Guards';
 import { appRouter } from '@core/navigation/AppRouter';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
-import { usePageController } from '@core/presentation/ControllerHooks';
+import { usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
@@ -35,6 +34,7 @@ export function ConversasPage() {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const scrollController = useScrollController();
+  const guard = usePageService(AuthGuardToken);
   const [searching, setSearching] = useState(false);
   const [conversas, setConversas] = useState<ConversaEntity[]>([]);
   const { state, controller } = usePageController(ConversasControllerToken, {
@@ -51,8 +51,8 @@ export function ConversasPage() {
     },
   });
   useEffect(() => {
-    void locator.get(AuthGuardToken).ensureSession();
-  }, []);
+    void guard.ensureSession();
+  }, [guard]);
 
   // The contacts button slides away while the list is dragged towards its end.
   const [hidden, setHidden] = useState(false);

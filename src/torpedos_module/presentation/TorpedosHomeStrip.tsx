@@ -7,7 +7,7 @@ import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { SingleTouchArea } from '@core/presentation/components/SingleTouchArea';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { TorpedosHomeStripSkeleton } from '@avisos/presentation/HomeSkeletons';
+import { TorpedosHomeStripSkeleton } from './TorpedosHomeStripSkeleton';
 import type { ConversaEntity } from '@torpedos/domain/entities/ConversaEntity';
 import { shortContatoName } from './conversas/ConversaLabels';
 import {

@@ -1,9 +1,9 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
-import { AppReloadControllerToken, followReloads } from '@core/presentation/AppReloadController';
+import { token } from '@core/di/ServiceLocator';
+import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
 import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { AvisoEntity } from '@avisos/domain/entities/AvisoEntity';
-import { GetAvisosUseCaseToken } from '@avisos/domain/usecases/GetAvisosUseCase';
+import type { GetAvisosUseCase } from '@avisos/domain/usecases/GetAvisosUseCase';
 
 export abstract class AvisosEvent {}
 export class AvisosLoadEvent extends AvisosEvent {}
@@ -30,10 +30,8 @@ export class AvisosErrorState extends AvisosState {
 export class AvisosController extends StateController<AvisosEvent, AvisosState> {
   private readonly stopReloads: () => void;
 
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(bus: AppReloadController, getAvisos: GetAvisosUseCase) {
     super(new AvisosInitialState(), (message, _event, current) => new AvisosErrorState(message, current.avisos));
-    const bus = locator.get(AppReloadControllerToken);
-    const getAvisos = locator.get(GetAvisosUseCaseToken);
     this.stopReloads = followReloads(bus, () => this.add(new AvisosLoadEvent()));
     this.on(AvisosLoadEvent, async (_event, emit) => {
       emit(new AvisosLoadingState(this.state.avisos));

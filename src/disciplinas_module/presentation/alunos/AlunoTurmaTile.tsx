@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { locator } from '@core/di/ServiceLocator';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { capitalizeFirst, toTitleCase } from '@core/presentation/TextHelpers';
-import { SessionStorageToken } from '@core/session/SessionStorage';
+import type { SessionStorage } from '@core/session/SessionStorage';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
 /** What a student's tile shows. */
@@ -20,20 +19,19 @@ export interface AlunoLinha {
  * chat with that student, except on the logged-in student's own tile; until the
  * stored matrícula is read (or when reading it fails) every tile has the link.
  */
-export function AlunoTurmaTile({ aluno }: { aluno: AlunoLinha }) {
+export function AlunoTurmaTile({ aluno, storage }: { aluno: AlunoLinha; storage: SessionStorage }) {
   const theme = useAppTheme();
   const [propria, setPropria] = useState(false);
   useEffect(() => {
     let live = true;
-    locator
-      .get(SessionStorageToken)
+    storage
       .readMatricula()
       .then((matricula) => live && setPropria(matricula === aluno.matricula))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [aluno.matricula]);
+  }, [aluno.matricula, storage]);
   const nome = toTitleCase(aluno.nome).trimEnd();
   const chat: ChatRouteArgs = { estabelecimento: 0, matricula: aluno.matricula, nome: aluno.nome };
   const color = theme.colors.text;

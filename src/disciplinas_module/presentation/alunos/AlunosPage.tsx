@@ -1,15 +1,16 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PageProps } from '@core/di/FeatureModule';
-import { usePageController } from '@core/presentation/ControllerHooks';
+import { usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { DisciplinaHeading } from '../components/DisciplinaHeading';
-import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import { AlunosControllerToken, AlunosErrorState, AlunosLoadEvent, AlunosLoadingState } from '../controllers/AlunosController';
 import { AlunoTurmaTile } from './AlunoTurmaTile';
 import { sortAlunosByNome } from './AlunosSort';
@@ -25,6 +26,7 @@ export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
       if (next instanceof AlunosErrorState) showMessage(next.message);
     },
   });
+  const storage = usePageService(SessionStorageToken);
   const scrollController = useScrollController();
   const alunos = useMemo(() => sortAlunosByNome([...state.alunos]), [state]);
 
@@ -54,7 +56,7 @@ export function AlunosPage({ arg: disciplina }: PageProps<DisciplinaEntity>) {
         data: loading ? [] : alunos,
         renderItem: (aluno) => (
           <View style={styles.item}>
-            <AlunoTurmaTile aluno={aluno} />
+            <AlunoTurmaTile aluno={aluno} storage={storage} />
           </View>
         ),
         keyExtractor: (aluno) => aluno.matricula,

@@ -8,10 +8,10 @@ import { showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { lastDayOfMonth, monthGrid, monthName, weeksOf } from '../calendario/MonthGrid';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { MesHeader } from '../components/MesHeader';
 import { DayBox, MonthTable } from '../components/MonthCells';
-import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import { CalendarioLetivoCells as Cells, FERIADO_COLORS } from './CalendarioLetivoCells';
 import {
   CalendarioLetivoController,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { CalendarioLetivoCells as Cells } from './CalendarioLetivoCells';
 
 /** The weekday above the day, on the left of an entry; kept in place but not drawn when hidden. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { CalendarioLetivoEntity } from '@disciplinas/domain/calendario_letivo/CalendarioLetivoEntity';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { CalendarioLetivoCells as Cells, FERIADO_COLORS } from './CalendarioLetivoCells';
 import { DiaLabel, listStyles as styles } from './EventosAcademicosList';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { capitalizeFirst } from '@core/presentation/TextHelpers';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { Divisor } from './Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 
 /** The label "Disciplina" over the discipline's name, then a divider. */
 export function DisciplinaHeading({ nome, dividerIndent = 0 }: { nome: string; dividerIndent?: number }) {

@@ -1,7 +1,7 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { AlunoEntity } from '@disciplinas/domain/entities/AlunoEntity';
-import { GetAlunosUseCaseToken } from '@disciplinas/domain/usecases/GetAlunosUseCase';
+import type { GetAlunosUseCase } from '@disciplinas/domain/usecases/GetAlunosUseCase';
 import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class AlunosEvent {}
@@ -33,9 +33,8 @@ export class AlunosErrorState extends AlunosState {
 
 /** The students of one class. */
 export class AlunosController extends StateController<AlunosEvent, AlunosState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(getAlunos: GetAlunosUseCase) {
     super(new AlunosInitialState(), (message, _event, current) => new AlunosErrorState(message, current.alunos));
-    const getAlunos = locator.get(GetAlunosUseCaseToken);
     this.on(AlunosLoadEvent, async (event, emit) => {
       emit(new AlunosLoadingState(this.state.alunos));
       (await getAlunos.call(event.codigo, event.turma)).fold(

@@ -1,7 +1,7 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
-import { GetDisciplinaDetalheUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinaDetalheUseCase';
+import type { GetDisciplinaDetalheUseCase } from '@disciplinas/domain/usecases/GetDisciplinaDetalheUseCase';
 import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinaDetalheEvent {}
@@ -36,7 +36,7 @@ export class DisciplinaDetalheErrorState extends DisciplinaDetalheState {
 
 /** The discipline overview: one discipline with its attendance totals. */
 export class DisciplinaDetalheController extends StateController<DisciplinaDetalheEvent, DisciplinaDetalheState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(getDetalhe: GetDisciplinaDetalheUseCase) {
     super(
       new DisciplinaDetalheInitialState(),
       (message, event, current) =>
@@ -46,7 +46,6 @@ export class DisciplinaDetalheController extends StateController<DisciplinaDetal
           current.shown ?? (event instanceof DisciplinaDetalheLoadEvent ? event.disciplina : null),
         ),
     );
-    const getDetalhe = locator.get(GetDisciplinaDetalheUseCaseToken);
     this.on(DisciplinaDetalheLoadEvent, async (event, emit) => {
       const before = this.state.shown ?? event.disciplina;
       emit(new DisciplinaDetalheLoadingState(before));

@@ -1,9 +1,9 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
-import { AppReloadControllerToken, followReloads } from '@core/presentation/AppReloadController';
+import { token } from '@core/di/ServiceLocator';
+import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
 import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
-import { GetDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
-import { SearchDisciplinasUseCaseToken } from '@disciplinas/domain/usecases/SearchDisciplinasUseCase';
+import type { GetDisciplinasUseCase } from '@disciplinas/domain/usecases/GetDisciplinasUseCase';
+import type { SearchDisciplinasUseCase } from '@disciplinas/domain/usecases/SearchDisciplinasUseCase';
 import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class DisciplinasEvent {}
@@ -38,10 +38,8 @@ export class DisciplinasErrorState extends DisciplinasState {
 export class DisciplinasController extends StateController<DisciplinasEvent, DisciplinasState> {
   private readonly stopReloads: () => void;
 
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(reloads: AppReloadController, getDisciplinas: GetDisciplinasUseCase, searchDisciplinas: SearchDisciplinasUseCase) {
     super(new DisciplinasInitialState(), (message, _event, current) => new DisciplinasErrorState(message, current.disciplinas));
-    const getDisciplinas = locator.get(GetDisciplinasUseCaseToken);
-    const searchDisciplinas = locator.get(SearchDisciplinasUseCaseToken);
     this.on(DisciplinasLoadEvent, async (_event, emit) => {
       emit(new DisciplinasLoadingState(this.state.disciplinas));
       (await getDisciplinas.call()).fold(
@@ -56,7 +54,7 @@ export class DisciplinasController extends StateController<DisciplinasEvent, Dis
         (disciplinas) => emit(new DisciplinasLoadedState(disciplinas)),
       );
     });
-    this.stopReloads = followReloads(locator.get(AppReloadControllerToken), () => this.add(new DisciplinasLoadEvent()));
+    this.stopReloads = followReloads(reloads, () => this.add(new DisciplinasLoadEvent()));
   }
 
   override close(): void {

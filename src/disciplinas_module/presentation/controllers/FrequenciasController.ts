@@ -1,8 +1,8 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
-import { GetFrequenciasUseCaseToken } from '@disciplinas/domain/usecases/GetFrequenciasUseCase';
+import type { GetFrequenciasUseCase } from '@disciplinas/domain/usecases/GetFrequenciasUseCase';
 import { cachedRows } from '@core/presentation/CachedRows';
 
 export abstract class FrequenciasEvent {}
@@ -31,9 +31,8 @@ export class FrequenciasErrorState extends FrequenciasState {
 
 /** The attendance calendar of one class. */
 export class FrequenciasController extends StateController<FrequenciasEvent, FrequenciasState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(getFrequencias: GetFrequenciasUseCase) {
     super(new FrequenciasInitialState(), (message, _event, current) => new FrequenciasErrorState(message, current.frequencias));
-    const getFrequencias = locator.get(GetFrequenciasUseCaseToken);
     this.on(FrequenciasLoadEvent, async (event, emit) => {
       emit(new FrequenciasLoadingState(this.state.frequencias));
       (await getFrequencias.call(event.disciplina)).fold(

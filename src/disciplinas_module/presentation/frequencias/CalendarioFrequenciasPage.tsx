@@ -11,7 +11,7 @@ import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEn
 import { lastDayOfMonth, monthName } from '../calendario/MonthGrid';
 import { DisciplinaHeading } from '../components/DisciplinaHeading';
 import { MesHeader } from '../components/MesHeader';
-import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import { FrequenciasControllerToken, FrequenciasErrorState, FrequenciasLoadEvent } from '../controllers/FrequenciasController';
 import { FrequenciaCalendar, FrequenciaLegend } from './FrequenciaCalendar';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { monthGrid, weeksOf } from '../calendario/MonthGrid';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { DayBox, MonthTable } from '../components/MonthCells';
 import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
 import { FREQUENCIA_COLORS, FrequenciaDia, frequenciaDoDia, frequenciaMark } from './FrequenciaDias';

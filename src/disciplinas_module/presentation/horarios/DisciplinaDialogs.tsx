@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { showDialog } from '@core/presentation/components/DialogHost';
 import { capitalizeFirst } from '@core/presentation/TextHelpers';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { presencaDetailsText } from '../frequencias/FrequenciaDias';
 import { DisciplinaTextos } from './DisciplinaTextos';
 import { GradeHorarios, HorarioDisciplina, slotTimeText, Turno } from './GradeHorarios';

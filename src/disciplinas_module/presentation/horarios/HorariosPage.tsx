@@ -14,8 +14,8 @@ import {
   DisciplinasLoadEvent,
   DisciplinasLoadingState,
 } from '../controllers/DisciplinasController';
-import { Divisor } from '../components/Divisor';
-import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { Divisor } from '@core/presentation/components/Divisor';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import { GradeHorariosCard } from './GradeHorariosCard';
 import { DiasAulasLegend, HorariosAulasTable } from './HorariosLegends';
 

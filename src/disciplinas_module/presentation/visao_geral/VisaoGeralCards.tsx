@@ -18,7 +18,7 @@ import { toTitleCase } from '@core/presentation/TextHelpers';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { NAO_ALOCADO, ProfessorEntity } from '@disciplinas/domain/entities/ProfessorEntity';
-import { Divisor } from '../components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
 import { DisciplinaTextos } from '../horarios/DisciplinaTextos';
 import { NotasChartPainter } from './NotasChartPainter';

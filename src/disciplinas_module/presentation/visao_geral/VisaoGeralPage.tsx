@@ -9,8 +9,8 @@ import { useScrollController } from '@core/presentation/components/ScrollControl
 import { capitalizeFirst } from '@core/presentation/TextHelpers';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
-import { Divisor } from '../components/Divisor';
-import { ScaffoldTitle } from '../components/ScaffoldTitle';
+import { Divisor } from '@core/presentation/components/Divisor';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import {
   DisciplinaDetalheControllerToken,
   DisciplinaDetalheErrorState,

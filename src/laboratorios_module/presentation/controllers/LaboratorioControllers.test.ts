@@ -74,7 +74,12 @@ async function run<S extends object>(controller: { add(e: object): void; listen(
   return { names: seen.map((s) => s.constructor.name), last: seen[seen.length - 1] };
 }
 
-const listController = () => new LaboratorioListController(locator, () => new Date(2027, 2, 5, 14, 7));
+const listController = () =>
+  new LaboratorioListController(
+    locator.get(GetLaboratoriosUseCaseToken),
+    locator.get(FilterLaboratoriosUseCaseToken),
+    () => new Date(2027, 2, 5, 14, 7),
+  );
 const codigos = (state: LaboratorioListState) => (state as LaboratorioListFilteredState).laboratorios.map((l) => l.codigo);
 
 describe('LaboratorioListController', () => {
@@ -137,7 +142,10 @@ describe('LaboratorioHorarioController', () => {
   it('asks for the week and gives its periods', async () => {
     const periods = [{ dia: 2, inicio: '07:30', fim: '09:10' }];
     repository.horarios = async () => Outcome.value(periods);
-    const { names, last } = await run<LaboratorioHorarioState>(new LaboratorioHorarioController(locator), event);
+    const { names, last } = await run<LaboratorioHorarioState>(
+      new LaboratorioHorarioController(locator.get(GetLaboratorioHorariosUseCaseToken)),
+      event,
+    );
     expect(names).toEqual(['LaboratorioHorarioLoadingState', 'LaboratorioHorarioLoadedState']);
     expect(last).toEqual(new LaboratorioHorarioLoadedState(periods));
     expect(repository.calls).toEqual([['A101', '2027/3/1', '2027/3/6']]);
@@ -154,7 +162,10 @@ describe('LaboratorioHorarioController', () => {
     ],
   ])('ends %s in the failure state with its text', async (_name, answer, message) => {
     repository.horarios = answer as () => Promise<Outcome<LaboratorioHorarioEntity[]>>;
-    const { last } = await run<LaboratorioHorarioState>(new LaboratorioHorarioController(locator), event);
+    const { last } = await run<LaboratorioHorarioState>(
+      new LaboratorioHorarioController(locator.get(GetLaboratorioHorariosUseCaseToken)),
+      event,
+    );
     expect(last).toEqual(new LaboratorioHorarioFailureState(message));
   });
 });

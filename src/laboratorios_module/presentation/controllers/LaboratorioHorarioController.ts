@@ -1,7 +1,7 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import type { LaboratorioHorarioEntity } from '@laboratorios/domain/entities/LaboratorioHorarioEntity';
-import { GetLaboratorioHorariosUseCaseToken } from '@laboratorios/domain/usecases/GetLaboratorioHorariosUseCase';
+import type { GetLaboratorioHorariosUseCase } from '@laboratorios/domain/usecases/GetLaboratorioHorariosUseCase';
 
 export abstract class LaboratorioHorarioEvent {}
 export class LaboratorioHorarioRequestedEvent extends LaboratorioHorarioEvent {
@@ -31,9 +31,8 @@ export class LaboratorioHorarioFailureState extends LaboratorioHorarioState {
 
 /** One laboratory's busy periods of one week. */
 export class LaboratorioHorarioController extends StateController<LaboratorioHorarioEvent, LaboratorioHorarioState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(getHorarios: GetLaboratorioHorariosUseCase) {
     super(new LaboratorioHorarioInitialState(), (message) => new LaboratorioHorarioFailureState(message));
-    const getHorarios = locator.get(GetLaboratorioHorariosUseCaseToken);
     this.on(LaboratorioHorarioRequestedEvent, async (event, emit) => {
       emit(new LaboratorioHorarioLoadingState());
       (await getHorarios.call(event.codigo, event.diaInicio, event.diaFim)).fold(

@@ -1,9 +1,9 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
-import { FilterLaboratoriosUseCaseToken } from '@laboratorios/domain/usecases/FilterLaboratoriosUseCase';
-import { GetLaboratoriosUseCaseToken } from '@laboratorios/domain/usecases/GetLaboratoriosUseCase';
+import type { FilterLaboratoriosUseCase } from '@laboratorios/domain/usecases/FilterLaboratoriosUseCase';
+import type { GetLaboratoriosUseCase } from '@laboratorios/domain/usecases/GetLaboratoriosUseCase';
 import { laboratoriosDoBloco } from '../list/LaboratorioListFilters';
 import { formatUltimaAtualizacao } from '../list/UltimaAtualizacao';
 
@@ -51,11 +51,9 @@ export class LaboratorioListFailureState extends LaboratorioListState {
 export class LaboratorioListController extends StateController<LaboratorioListEvent, LaboratorioListState> {
   private ultimaAtualizacao = '';
 
-  constructor(locator: ServiceLocator = appLocator, now: () => Date = () => new Date()) {
+  constructor(getLaboratorios: GetLaboratoriosUseCase, filterLaboratorios: FilterLaboratoriosUseCase, now: () => Date = () => new Date()) {
     // A handler that throws shows its text with no laboratory.
     super(new LaboratorioListInitialState(), (message) => new LaboratorioListFailureState(message, []));
-    const getLaboratorios = locator.get(GetLaboratoriosUseCaseToken);
-    const filterLaboratorios = locator.get(FilterLaboratoriosUseCaseToken);
 
     this.on(LaboratorioListLoadEvent, async (_event, emit) => {
       emit(new LaboratorioListLoadingState());

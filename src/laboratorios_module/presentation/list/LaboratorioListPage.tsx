@@ -2,7 +2,8 @@ import MaterialIcons from '@core/presentation/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { usePageController } from '@core/presentation/ControllerHooks';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
+import { usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
@@ -52,6 +53,7 @@ export function LaboratorioListPage() {
   const window = useWindowDimensions();
   const [ultimaAtualizacao, setUltimaAtualizacao] = useState('');
   const [laboratorios, setLaboratorios] = useState<LaboratorioEntity[]>([]);
+  const connectivity = usePageService(ConnectivityCheckerToken);
   // The page's own controller, loading at once and closed when the page goes away.
   const { state, controller } = usePageController(LaboratorioListControllerToken, {
     start: (own) => own.add(new LaboratorioListLoadEvent()),
@@ -114,7 +116,7 @@ export function LaboratorioListPage() {
           <Text style={[theme.text.bodyLarge, { color: textColor }]}>{emptyListText(filtros)}</Text>
         </View>
       ) : (
-        <LaboratorioList laboratorios={laboratorios} width={window.width} />
+        <LaboratorioList laboratorios={laboratorios} width={window.width} connectivity={connectivity} />
       );
   }
 

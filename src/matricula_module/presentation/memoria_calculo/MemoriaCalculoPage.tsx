@@ -7,7 +7,7 @@ import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { ScaffoldTitle } from '@disciplinas/presentation/components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import type { MemoriaCalculoEntity } from '@matricula/domain/entities/MemoriaCalculoEntity';
 import {
   MemoriaCalculoControllerToken,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { Divisor } from '@disciplinas/presentation/components/Divisor';
+import { Divisor } from '@core/presentation/components/Divisor';
 import type {
   MemoriaCalculoAlunoEntity,
   MemoriaCalculoDisciplinaEntity,

@@ -8,7 +8,7 @@ import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { ScaffoldTitle } from '@disciplinas/presentation/components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import { MatriculaIcons } from '../MatriculaIcons';
 
 /** The frame of a page that tells why the enrollment cannot go on, with the way back at the bottom. */

@@ -11,7 +11,7 @@ import { showMessage } from '@core/presentation/components/MessageBar';
 import { maxScrollOffset, ScrollCurves, useScrollController } from '@core/presentation/components/ScrollController';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import { ScaffoldTitle } from '@disciplinas/presentation/components/ScaffoldTitle';
+import { ScaffoldTitle } from '@core/presentation/components/ScaffoldTitle';
 import {
   TermoAditivoAcceptedState,
   TermoAditivoAcceptEvent,

@@ -1,5 +1,5 @@
-import { ConnectivityChecker, ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
-import { locator, token } from '@core/di/ServiceLocator';
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
+import { token } from '@core/di/ServiceLocator';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PerfilNotFoundFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PerfilReduzidoMapper } from '../mappers/PerfilReduzidoMapper';
@@ -17,8 +17,8 @@ export const PerfilReduzidoRemoteSourceToken = token<PerfilReduzidoRemoteSource>
 
 export class PerfilReduzidoRemoteSourceImpl extends RemoteSourceBase implements PerfilReduzidoRemoteSource {
   constructor(
-    baseUrl?: string,
-    private readonly connectivity: () => ConnectivityChecker = () => locator.get(ConnectivityCheckerToken),
+    baseUrl: string,
+    private readonly connectivity: () => ConnectivityChecker,
   ) {
     super(baseUrl);
   }

@@ -1,7 +1,7 @@
-import { ConnectivityChecker, ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
-import { locator, token } from '@core/di/ServiceLocator';
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
+import { token } from '@core/di/ServiceLocator';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
-import { SessionStorageToken } from '@core/session/SessionStorage';
+import type { SessionStorage } from '@core/session/SessionStorage';
 import { PerfilNotFoundFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PerfilMapper } from '../mappers/PerfilMapper';
 import { PerfilModel } from '../models/PerfilModel';
@@ -23,12 +23,13 @@ export class PerfilRemoteSourceImpl extends RemoteSourceBase implements PerfilRe
   private readonly uploader: FotoPerfilUploader;
 
   constructor(
-    baseUrl?: string,
-    private readonly connectivity: () => ConnectivityChecker = () => locator.get(ConnectivityCheckerToken),
+    baseUrl: string,
+    private readonly connectivity: () => ConnectivityChecker,
+    storage: () => SessionStorage,
     portalBaseUrl?: string,
   ) {
     super(baseUrl);
-    this.uploader = new FotoPerfilUploader(() => locator.get(SessionStorageToken), this.hasInternet, portalBaseUrl);
+    this.uploader = new FotoPerfilUploader(storage, this.hasInternet, portalBaseUrl);
   }
 
   async fetchPerfil(): Promise<PerfilModel> {

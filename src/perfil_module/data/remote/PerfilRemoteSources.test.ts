@@ -3,6 +3,9 @@ import { secureStorage } from '@test/platform/secureStorage';
 import { httpTransport } from '@test/platform/httpTransport';
 import { envelope, Fault } from '@dev-api/server';
 import { fotosEnviadas } from '@dev-api/routes/perfil';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
+import { locator } from '@core/di/ServiceLocator';
+import { SessionStorageToken } from '@core/session/SessionStorage';
 import { FailureTexts } from '@core/domain/Failure';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { PerfilAlunoTipo } from '@perfil/domain/entities/PerfilEntity';
@@ -26,8 +29,11 @@ beforeEach(() => bed.setUp());
 afterEach(() => bed.tearDown());
 
 const UPLOAD = `portal/${FOTO_UPLOAD_PATH}`;
-const perfilSource = (portal = `${api.url}portal/`) => new PerfilRemoteSourceImpl(api.url, undefined, portal);
-const reduzidoSource = () => new PerfilReduzidoRemoteSourceImpl(api.url);
+const connectivityFromLocator = () => locator.get(ConnectivityCheckerToken);
+const storageFromLocator = () => locator.get(SessionStorageToken);
+const perfilSource = (portal = `${api.url}portal/`) =>
+  new PerfilRemoteSourceImpl(api.url, connectivityFromLocator, storageFromLocator, portal);
+const reduzidoSource = () => new PerfilReduzidoRemoteSourceImpl(api.url, connectivityFromLocator);
 const fetches = [
   { call: 'fetchPerfil', path: PERFIL_PATH, run: () => perfilSource().fetchPerfil() },
   { call: 'fetchPerfilReduzido', path: PERFIL_REDUZIDO_PATH, run: () => reduzidoSource().fetchPerfilReduzido() },
@@ -157,7 +163,9 @@ describe('fetching the profile', () => {
     '$call: $name gives its failure and text',
     async ({ path, run, fault, online, kind, text, refused }) => {
       if (fault) api.fault({ path, ...fault });
-      const call = refused ? () => new PerfilRemoteSourceImpl('http://127.0.0.1:1/').fetchPerfil() : run;
+      const call = refused
+        ? () => new PerfilRemoteSourceImpl('http://127.0.0.1:1/', connectivityFromLocator, storageFromLocator).fetchPerfil()
+        : run;
       if (!online) connectivity.links = [];
       withFakeClock();
       const failure = await bed.drive(rejection(call()));

@@ -1,12 +1,13 @@
 import { connectivity } from '@test/platform/connectivity';
 import { secureStorage } from '@test/platform/secureStorage';
 import { fotosEnviadas } from '@dev-api/routes/perfil';
+import { ConnectivityCheckerToken } from '@core/connectivity/ConnectivityChecker';
 import { locator } from '@core/di/ServiceLocator';
 import { Failure, FailureTexts, LocalStoreFailure, ServerFailure } from '@core/domain/Failure';
 import { Outcome } from '@core/domain/Outcome';
 import { AppReloadController, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { StateController } from '@core/presentation/StateController';
-import { SessionStorage } from '@core/session/SessionStorage';
+import { SessionStorage, SessionStorageToken } from '@core/session/SessionStorage';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { fakePhoto } from '@test/platform/imagePicker';
 import { FOTO_UPLOAD_PATH } from '@perfil/data/remote/FotoPerfilUploader';
@@ -218,7 +219,16 @@ describe('on the local API', () => {
   beforeEach(async () => {
     await bed.setUp();
     new PerfilModule().register(locator);
-    locator.lazySingleton(PerfilRemoteSourceToken, () => new PerfilRemoteSourceImpl(api.url, undefined, `${api.url}portal/`));
+    locator.lazySingleton(
+      PerfilRemoteSourceToken,
+      (l) =>
+        new PerfilRemoteSourceImpl(
+          api.url,
+          () => l.get(ConnectivityCheckerToken),
+          () => l.get(SessionStorageToken),
+          `${api.url}portal/`,
+        ),
+    );
   });
   afterEach(() => {
     jest.useRealTimers();

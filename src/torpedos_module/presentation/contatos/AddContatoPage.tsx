@@ -14,7 +14,7 @@ import {
   AddContatoAddedState,
   AddContatoAddErrorState,
   AddContatoAddingState,
-  AddContatoController,
+  AddContatoControllerToken,
   AddContatoResultsState,
   AddContatoSearchErrorState,
   AddContatoSearchEvent,
@@ -41,8 +41,7 @@ export function AddContatoPage() {
   const [text, setText] = useState('');
   const textRef = useRef('');
   const [results, setResults] = useState<ContatoEntity[]>(NONE);
-  const [owned] = useState(() => new AddContatoController());
-  const { state, controller } = usePageController(owned, {
+  const { state, controller } = usePageController(AddContatoControllerToken, {
     onState: (next, own) => {
       if (next instanceof AddContatoSearchErrorState) {
         clearMessages();
@@ -59,9 +58,6 @@ export function AddContatoPage() {
       }
     },
   });
-  // The page owns the controller it built: it ends with the page.
-  React.useEffect(() => () => owned.close(), [owned]);
-
   const changeText = (typed: string) => {
     textRef.current = typed;
     setText(typed);

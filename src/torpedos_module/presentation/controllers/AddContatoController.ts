@@ -1,8 +1,8 @@
-import { locator as appLocator, ServiceLocator } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { ContatoEntity } from '@torpedos/domain/entities/ContatoEntity';
-import { AddContatoUseCaseToken } from '@torpedos/domain/usecases/AddContatoUseCase';
-import { FindNewContatosUseCaseToken } from '@torpedos/domain/usecases/FindNewContatosUseCase';
+import type { AddContatoUseCase } from '@torpedos/domain/usecases/AddContatoUseCase';
+import type { FindNewContatosUseCase } from '@torpedos/domain/usecases/FindNewContatosUseCase';
 
 export abstract class AddContatoEvent {}
 /** Searches the server for people to add; "" gives no results without asking. */
@@ -40,14 +40,12 @@ export class AddContatoAddedState extends AddContatoState {}
 /** Carries no text: the page shows its own. */
 export class AddContatoAddErrorState extends AddContatoState {}
 
-/** The search for new contacts and the adding of one; the page builds its own instance. */
+/** The search for new contacts and the adding of one; each page gets an instance of its own. */
 export class AddContatoController extends StateController<AddContatoEvent, AddContatoState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(findNewContatos: FindNewContatosUseCase, addContato: AddContatoUseCase) {
     super(new AddContatoInitialState(), (message, event) =>
       event instanceof AddContatoSubmitEvent ? new AddContatoAddErrorState() : new AddContatoSearchErrorState(message),
     );
-    const findNewContatos = locator.get(FindNewContatosUseCaseToken);
-    const addContato = locator.get(AddContatoUseCaseToken);
     this.on(AddContatoSearchEvent, async (event, emit) => {
       if (event.text === '') {
         emit(new AddContatoResultsState([]));
@@ -68,3 +66,5 @@ export class AddContatoController extends StateController<AddContatoEvent, AddCo
     });
   }
 }
+
+export const AddContatoControllerToken = token<AddContatoController>('AddContatoController');

@@ -1,8 +1,8 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
+import { token } from '@core/di/ServiceLocator';
 import { StateController } from '@core/presentation/StateController';
 import { MensagemEntity } from '@torpedos/domain/entities/MensagemEntity';
-import { GetMensagensUseCaseToken } from '@torpedos/domain/usecases/GetMensagensUseCase';
-import { SendMensagemUseCaseToken } from '@torpedos/domain/usecases/SendMensagemUseCase';
+import type { GetMensagensUseCase } from '@torpedos/domain/usecases/GetMensagensUseCase';
+import type { SendMensagemUseCase } from '@torpedos/domain/usecases/SendMensagemUseCase';
 
 export abstract class ChatEvent {}
 /** Loads the messages exchanged with one contact. */
@@ -50,12 +50,10 @@ export class ChatSendErrorState extends ChatState {
 
 /** One chat with one contact. It does not load again after a send: the page does. */
 export class ChatController extends StateController<ChatEvent, ChatState> {
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(getMensagens: GetMensagensUseCase, sendMensagem: SendMensagemUseCase) {
     super(new ChatInitialState(), (message, event) =>
       event instanceof ChatSendEvent ? new ChatSendErrorState(message) : new ChatErrorState(message),
     );
-    const getMensagens = locator.get(GetMensagensUseCaseToken);
-    const sendMensagem = locator.get(SendMensagemUseCaseToken);
     this.on(ChatLoadEvent, async (event, emit) => {
       emit(new ChatLoadingState());
       (await getMensagens.call(event.estabelecimento, event.matricula)).fold(

@@ -1,11 +1,11 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
-import { AppReloadControllerToken, followReloads } from '@core/presentation/AppReloadController';
+import { token } from '@core/di/ServiceLocator';
+import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
 import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { ContatoEntity } from '@torpedos/domain/entities/ContatoEntity';
-import { GetContatosUseCaseToken } from '@torpedos/domain/usecases/GetContatosUseCase';
-import { RemoveContatoUseCaseToken } from '@torpedos/domain/usecases/RemoveContatoUseCase';
-import { SearchContatosUseCaseToken } from '@torpedos/domain/usecases/SearchContatosUseCase';
+import type { GetContatosUseCase } from '@torpedos/domain/usecases/GetContatosUseCase';
+import type { RemoveContatoUseCase } from '@torpedos/domain/usecases/RemoveContatoUseCase';
+import type { SearchContatosUseCase } from '@torpedos/domain/usecases/SearchContatosUseCase';
 
 export abstract class ContatosEvent {}
 export class ContatosLoadEvent extends ContatosEvent {}
@@ -61,16 +61,17 @@ export class ContatoRemoveErrorState extends ContatosState {
 export class ContatosController extends StateController<ContatosEvent, ContatosState> {
   private readonly stopReloads: () => void;
 
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(
+    bus: AppReloadController,
+    getContatos: GetContatosUseCase,
+    searchContatos: SearchContatosUseCase,
+    removeContato: RemoveContatoUseCase,
+  ) {
     super(new ContatosInitialState(), (message, event, current) =>
       event instanceof ContatoRemoveEvent
         ? new ContatoRemoveErrorState(message, current.contatos)
         : new ContatosErrorState(message, current.contatos),
     );
-    const bus = locator.get(AppReloadControllerToken);
-    const getContatos = locator.get(GetContatosUseCaseToken);
-    const searchContatos = locator.get(SearchContatosUseCaseToken);
-    const removeContato = locator.get(RemoveContatoUseCaseToken);
     this.stopReloads = followReloads(bus, () => this.add(new ContatosLoadEvent()));
     this.on(ContatosLoadEvent, async (_event, emit) => {
       emit(new ContatosLoadingState(this.state.contatos));

@@ -1,10 +1,10 @@
-import { locator as appLocator, ServiceLocator, token } from '@core/di/ServiceLocator';
-import { AppReloadControllerToken, followReloads } from '@core/presentation/AppReloadController';
+import { token } from '@core/di/ServiceLocator';
+import { AppReloadController, followReloads } from '@core/presentation/AppReloadController';
 import { cachedRows } from '@core/presentation/CachedRows';
 import { StateController } from '@core/presentation/StateController';
 import { ConversaEntity } from '@torpedos/domain/entities/ConversaEntity';
-import { GetConversasUseCaseToken } from '@torpedos/domain/usecases/GetConversasUseCase';
-import { SearchConversasUseCaseToken } from '@torpedos/domain/usecases/SearchConversasUseCase';
+import type { GetConversasUseCase } from '@torpedos/domain/usecases/GetConversasUseCase';
+import type { SearchConversasUseCase } from '@torpedos/domain/usecases/SearchConversasUseCase';
 
 export abstract class ConversasEvent {}
 /** Fetches the conversations, refreshing the stored copy. */
@@ -41,11 +41,8 @@ export class ConversasErrorState extends ConversasState {
 export class ConversasController extends StateController<ConversasEvent, ConversasState> {
   private readonly stopReloads: () => void;
 
-  constructor(locator: ServiceLocator = appLocator) {
+  constructor(bus: AppReloadController, getConversas: GetConversasUseCase, searchConversas: SearchConversasUseCase) {
     super(new ConversasInitialState(), (message, _event, current) => new ConversasErrorState(message, current.conversas));
-    const bus = locator.get(AppReloadControllerToken);
-    const getConversas = locator.get(GetConversasUseCaseToken);
-    const searchConversas = locator.get(SearchConversasUseCaseToken);
     this.stopReloads = followReloads(bus, () => this.add(new ConversasLoadEvent()));
     this.on(ConversasLoadEvent, async (_event, emit) => {
       emit(new ConversasLoadingState(this.state.conversas));

@@ -26,7 +26,7 @@ import { SendMensagemUseCase } from '@torpedos/domain/usecases/SendMensagemUseCa
 import {
   AddContatoAddedState,
   AddContatoAddErrorState,
-  AddContatoController,
+  AddContatoControllerToken,
   AddContatoResultsState,
   AddContatoSearchErrorState,
   AddContatoSearchEvent,
@@ -196,14 +196,14 @@ describe('a handler that meets an error that is no failure', () => {
     },
     {
       name: 'a search for new contacts',
-      make: () => new AddContatoController(),
+      make: () => locator.get(AddContatoControllerToken),
       useCase: FindNewContatosUseCase,
       event: new AddContatoSearchEvent('ana'),
       ends: AddContatoSearchErrorState,
     },
     {
       name: 'an addition',
-      make: () => new AddContatoController(),
+      make: () => locator.get(AddContatoControllerToken),
       useCase: AddContatoUseCase,
       event: new AddContatoSubmitEvent('0', '8750000'),
       ends: AddContatoAddErrorState,
@@ -343,7 +343,7 @@ describe('ContatosController', () => {
 
 describe('AddContatoController', () => {
   it('gives no results for "" at once, without a request; one letter is searched on the server', async () => {
-    const controller = new AddContatoController();
+    const controller = locator.get(AddContatoControllerToken);
     const { names, until } = record(controller);
     controller.add(new AddContatoSearchEvent(''));
     expect(controller.state).toEqual(new AddContatoResultsState([]));
@@ -356,7 +356,7 @@ describe('AddContatoController', () => {
   });
 
   it('shows the failure text of a search offline', async () => {
-    const controller = new AddContatoController();
+    const controller = locator.get(AddContatoControllerToken);
     const { until } = record(controller);
     offline();
     controller.add(new AddContatoSearchEvent('ana'));
@@ -365,7 +365,7 @@ describe('AddContatoController', () => {
   });
 
   it('adds a person found, and shows the error state without a text for one already added', async () => {
-    const controller = new AddContatoController();
+    const controller = locator.get(AddContatoControllerToken);
     const { until } = record(controller);
     controller.add(new AddContatoSearchEvent('adriana'));
     const [pessoa] = (await until(AddContatoResultsState)).contatos;

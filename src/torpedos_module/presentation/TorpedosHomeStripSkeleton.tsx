@@ -1,22 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { Shimmer, ShimmerBox } from '@core/presentation/components/Shimmer';
-import { useAppTheme } from '@core/theme/ThemeContext';
-
-/** Two rounded bars standing for the notices card while it loads. */
-export function AvisosHomeCardSkeleton() {
-  const theme = useAppTheme();
-  return (
-    <Shimmer testID="avisos-home-skeleton">
-      {[0, 1].map((i) => (
-        <Card key={i} elevation={2} style={[styles.card, { backgroundColor: theme.colors.card }]}>
-          <ShimmerBox height={80} radius={50} />
-        </Card>
-      ))}
-    </Shimmer>
-  );
-}
 
 /** The strip's title bars over four round avatars with two name bars each. */
 export function TorpedosHomeStripSkeleton() {
@@ -40,7 +24,6 @@ export function TorpedosHomeStripSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, borderRadius: 8 },
   strip: { paddingHorizontal: 16, paddingTop: 16 },
   titles: { flexDirection: 'row', justifyContent: 'space-between' },
   avatars: { flexDirection: 'row', height: 180, alignItems: 'center', overflow: 'hidden' },
