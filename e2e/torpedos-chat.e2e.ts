@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
-import { messageShownMs, watchMessage } from './message-helpers';
+import { messageShownMs, waitClearOfMessage, watchMessage } from './message-helpers';
 import { logIn } from './session-helpers';
 import { shoot, until } from './waits';
 
@@ -228,6 +228,9 @@ describe('chat', () => {
     await page.getByTestId('message-bar').getByText('Não foi possível enviar', { exact: true }).waitFor();
     await until(async () => (await field(page).inputValue()) === 'Posso chegar atrasada?', 'the text to come back');
     await sendButton(page).waitFor();
+    // The message rests above the input bar: the text put back and the send button stay in reach.
+    await waitClearOfMessage(page, field(page), 'the field');
+    await waitClearOfMessage(page, sendButton(page), 'the send button');
     await list(page).getByTestId('mensagem-recebida').first().waitFor();
     await shoot(page, 'chat-envio-falhou');
     const shown = await messageShownMs(page);

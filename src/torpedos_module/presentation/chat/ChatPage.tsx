@@ -19,7 +19,7 @@ import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { usePageController } from '@core/presentation/ControllerHooks';
 import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { hideMessage, showMessage, useMessagesAboveBar } from '@core/presentation/components/MessageBar';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import {
@@ -92,6 +92,8 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
   // The field's text as the state listener sees it, and the texts of the sends still running, oldest first.
   const shownText = useRef('');
   const sending = useRef<string[]>([]);
+  // A failed send's message must not cover the text it puts back, nor the send button.
+  const barLayout = useMessagesAboveBar();
 
   const changeText = (next: string) => {
     shownText.current = next;
@@ -187,7 +189,7 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <KeyboardDismissArea style={styles.body}>
           {area}
-          <View>
+          <View onLayout={barLayout}>
             {goToLatest ? (
               <Pressable
                 onPress={scrollToLatest}
