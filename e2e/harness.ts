@@ -58,6 +58,8 @@ export interface AppOptions {
    * classes, or a current week still under way, passes on a Sunday too.
    */
   midweek?: boolean;
+  /** The screen in CSS pixels, 412 × 892 unless told. */
+  screen?: { width: number; height: number };
   /** The page's calendar on Playwright's clock from this moment on, for a test of one fixed month. */
   at?: Date;
   /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
@@ -70,7 +72,7 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
   const context = await (
     await launch()
   ).newContext({
-    viewport: { width: 412, height: 892 },
+    viewport: options.screen ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     baseURL: await baseUrl(),

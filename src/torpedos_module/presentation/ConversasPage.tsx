@@ -25,6 +25,8 @@ import {
 import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 const BUTTON_SIZE = 56;
+/** Below this width a tile's time and unread count reach under the contacts button. */
+const NARROW_WIDTH = 360;
 
 /**
  * "Conversas", the messages tab and "/conversas": the conversations newest
@@ -114,7 +116,14 @@ export function ConversasPage() {
       ];
 
   return (
-    <View style={styles.page} ref={pageRef} onLayout={pageLayout}>
+    <View
+      style={[
+        styles.page,
+        window.width < NARROW_WIDTH ? { paddingBottom: BUTTON_SIZE + 32, backgroundColor: theme.scheme.background } : null,
+      ]}
+      ref={pageRef}
+      onLayout={pageLayout}
+    >
       <AppScaffold<ConversaEntity>
         title={
           <Text numberOfLines={1} style={[theme.text.titleMedium, { color: theme.colors.text }]}>
