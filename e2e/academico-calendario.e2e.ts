@@ -38,8 +38,9 @@ describe('academic calendar', () => {
     });
   }
 
-  it('shows December 2026 with its holidays and events', { skip: ano !== 2026 || mes !== 12 }, async () => {
-    const { context, page } = await newApp();
+  it('shows December 2026 with its holidays and events', async () => {
+    // The sample calendar's full year is 2026, so the page's clock stands in December of it.
+    const { context, page } = await newApp({ at: new Date(2026, 11, 9, 10, 0) });
     await page.goto('/calendario_letivo');
     await page
       .getByTestId(/^feriado-\d+$/)

@@ -9,9 +9,10 @@ import { shoot } from './waits';
 const academico = createAcademico();
 const meetingsOf = (codigo: string, turma: number) => academico.frequencias.get('1912345')!.get(`${codigo}/${turma}`)!;
 
-/** The mark the attendance calendar gives a day of month `mes`, from the first meeting of that day. */
+/** The mark the attendance calendar gives a day of month `mes` of 2026, from the first meeting of that date. */
 function expectedMark(codigo: string, turma: number, day: number, mes: number): string | null {
-  const row = meetingsOf(codigo, turma).find((m) => Number(m.dia) === day && Number(m.mes) === mes);
+  const date = `${String(day).padStart(2, '0')}/${String(mes).padStart(2, '0')}/2026`;
+  const row = meetingsOf(codigo, turma).find((m) => m.dataAula === date);
   if (!row) return null;
   if (row.frequencia === -1) return 'pendente';
   if (row.presencas >= 1 && row.faltas >= 1) return 'parcial';
@@ -73,16 +74,42 @@ describe('academic pages', () => {
       await page.getByTestId('menu-calendario-frequencias').click();
       await page.getByTestId('frequencia-calendario').waitFor();
       await shoot(page, `academico-frequencias-mes-atual-${colorScheme}`);
-      // November 2026 has recorded meetings in every sample class; step to it from the month shown.
-      const current = new Date().getMonth() + 1;
-      for (let m = current; m > 11; m--) await page.getByTestId('mes-anterior').click();
-      for (let m = current; m < 11; m++) await page.getByTestId('mes-seguinte').click();
+      // The sample semester is August to December 2026: its months show their marks from any month of any year.
+      const now = new Date();
+      const toNovember = 2026 * 12 + 10 - (now.getFullYear() * 12 + now.getMonth());
+      for (let m = 0; m > toNovember; m--) await page.getByTestId('mes-anterior').click();
+      for (let m = 0; m < toNovember; m++) await page.getByTestId('mes-seguinte').click();
       await page.getByTestId('mes-nome').getByText('Novembro', { exact: true }).waitFor();
       await page.getByTestId(`frequencia-dia-4-${expectedMark('ENG1410', 1, 4, 11)}`).waitFor();
-      for (let day = 1; day <= 30; day++) {
-        const mark = expectedMark('ENG1410', 1, day, 11);
-        assert.equal(await page.getByTestId(mark ? `frequencia-dia-${day}-${mark}` : `frequencia-dia-${day}`).count(), 1, `day ${day}`);
-      }
+      const expectMarks = async (mes: number, length: number) => {
+        for (let day = 1; day <= length; day++) {
+          const mark = expectedMark('ENG1410', 1, day, mes);
+          assert.equal(
+            await page.getByTestId(mark ? `frequencia-dia-${day}-${mark}` : `frequencia-dia-${day}`).count(),
+            1,
+            `day ${day}/${mes}`,
+          );
+        }
+      };
+      await expectMarks(11, 30);
+      await page.getByTestId('mes-seguinte').click();
+      await page.getByTestId('mes-nome').getByText('Dezembro', { exact: true }).waitFor();
+      await expectMarks(12, 31);
+      // Monday and Wednesday classes stand in the Monday and Wednesday columns (Sunday first).
+      const table = (await page.getByTestId('frequencia-calendario').boundingBox())!;
+      const column = async (testID: string) => {
+        const cell = (await page.getByTestId(testID).boundingBox())!;
+        return Math.floor(((cell.x + cell.width / 2 - table.x - 14) / (table.width - 28)) * 7);
+      };
+      const firstDecember = meetingsOf('ENG1410', 1).find((m) => m.dataAula.endsWith('/12/2026'))!;
+      const weekday = new Date(2026, 11, Number(firstDecember.dia)).getDay();
+      assert.equal(
+        await column(`frequencia-dia-${firstDecember.dia}-${expectedMark('ENG1410', 1, Number(firstDecember.dia), 12)}`),
+        weekday,
+      );
+      await shoot(page, `academico-frequencias-dezembro-${colorScheme}`);
+      await page.getByTestId('mes-anterior').click();
+      await page.getByTestId('mes-nome').getByText('Novembro', { exact: true }).waitFor();
       await screenshot(page, `academico-frequencias-${colorScheme}`);
       const partial =
         meetingsOf('ENG1410', 1).find((m) => m.mes === '11' && m.presencas >= 1 && m.faltas >= 1) ??

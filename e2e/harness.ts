@@ -58,6 +58,10 @@ export interface AppOptions {
    * classes, or a current week still under way, passes on a Sunday too.
    */
   midweek?: boolean;
+  /** The screen in CSS pixels, 412 × 892 unless told. */
+  screen?: { width: number; height: number };
+  /** The page's calendar on Playwright's clock from this moment on, for a test of one fixed month. */
+  at?: Date;
   /** A fixed device position; with `grantGeolocation` the page may read it without asking. */
   geolocation?: { latitude: number; longitude: number };
   grantGeolocation?: boolean;
@@ -68,15 +72,15 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
   const context = await (
     await launch()
   ).newContext({
-    viewport: { width: 412, height: 892 },
+    viewport: options.screen ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     baseURL: await baseUrl(),
     geolocation: options.geolocation,
     permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
-  const onClock = options.clock || options.midweek;
-  if (onClock) await context.clock.install(options.midweek ? { time: midweek() } : {});
+  const onClock = options.clock || options.midweek || options.at !== undefined;
+  if (onClock) await context.clock.install(options.at ? { time: options.at } : options.midweek ? { time: midweek() } : {});
   const page = await context.newPage();
   if (onClock) {
     const requests = new Set<Request>();

@@ -146,6 +146,63 @@ describe('campus map', () => {
     await context.close();
   });
 
+  it('shows the position dot as soon as the position is known, before it ever changes', async () => {
+    const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
+    await openMap(page);
+    await waitForPins(page, 52);
+    await page.locator('.mapa-user-location').waitFor();
+    await context.close();
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`the suggestions line up with the search field (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme, geolocation: HERE, grantGeolocation: true });
+      await openMap(page);
+      await waitForPins(page, 52);
+      await page.getByRole('button', { name: 'Pesquisar' }).click();
+      const input = page.getByLabel('Pesquise aonde você quer ir');
+      await input.fill('b');
+      const suggestions = page.getByTestId('mapa-suggestions');
+      await suggestions.getByRole('button', { name: 'Biblioteca' }).waitFor();
+      // Grown to its three-entry height.
+      await page.waitForFunction(() => document.querySelector('[data-testid="mapa-suggestions"]')?.getBoundingClientRect().height === 200);
+      const field = (await page.getByTestId('mapa-search-card').boundingBox())!;
+      const box = (await suggestions.boundingBox())!;
+      assert.ok(Math.abs(box.x - field.x) <= 1, `suggestions at ${box.x}, field at ${field.x}`);
+      assert.ok(box.x + box.width <= field.x + field.width + 1, `suggestions end at ${box.x + box.width}`);
+      const entry = (await suggestions.getByRole('button', { name: 'Biblioteca' }).boundingBox())!;
+      assert.ok(entry.x >= box.x, `"Biblioteca" starts at ${entry.x}`);
+      await screenshot(page, `mapa-sugestoes-${colorScheme}`);
+      await context.close();
+    });
+
+    it(`during a route, a place chosen from a tab opens its sheet and ends the route (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme, geolocation: HERE, grantGeolocation: true });
+      await openMap(page);
+      await waitForPins(page, 52);
+      await (await openPlace(page, 'Bloco N')).getByRole('button', { name: 'Como chegar' }).click();
+      const route = page.getByTestId('mapa-route-sheet');
+      await route.getByText('Caminho para Bloco N', { exact: true }).waitFor();
+      await waitForPins(page, 1);
+
+      await page.getByRole('tab', { name: 'Blocos' }).click();
+      const list = page.getByTestId('mapa-tab-sheet-content').getByTestId('mapa-lista');
+      await list.getByRole('button', { name: 'Bloco A', exact: true }).waitFor();
+      await sheetSettled(page, 'mapa-tab-sheet-content');
+      await screenshot(page, `mapa-rota-aba-lista-${colorScheme}`);
+      await list.getByRole('button', { name: 'Bloco A', exact: true }).click();
+      const sheet = page.getByTestId('mapa-place-sheet');
+      await sheet.getByText('Bloco A', { exact: true }).waitFor();
+      await route.waitFor({ state: 'detached' });
+      await waitForPins(page, 52);
+      assert.equal(await page.locator('.mapa-linha-rota').count(), 0);
+      assert.equal(await page.getByTestId('message-bar').count(), 0);
+      await sheetSettled(page, 'mapa-place-sheet');
+      await screenshot(page, `mapa-rota-aba-${colorScheme}`);
+      await context.close();
+    });
+  }
+
   it('a route: the row and the other markers hide, the distance follows the position, "Finalizar rota" brings them back', async () => {
     const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
     await openMap(page);

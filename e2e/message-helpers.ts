@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { requestsUnderWay } from './harness';
-import { runClockUntil } from './waits';
+import { runClockUntil, until } from './waits';
 
 const message = (page: Page) => page.getByTestId('message-bar');
 
@@ -49,4 +49,19 @@ export async function messageShownMs(page: Page): Promise<number> {
     { timeout: 10_000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Waits, while the message shows, until `target` stands wholly above or below
+ * it and a tap at its centre would reach it (nothing drawn over it).
+ */
+export async function waitClearOfMessage(page: Page, target: Locator, what: string): Promise<void> {
+  await until(async () => {
+    const bar = message(page);
+    if ((await bar.count()) === 0 || (await bar.evaluate((el) => getComputedStyle(el).opacity)) !== '1') return false;
+    const [barBox, box] = [await bar.boundingBox(), await target.boundingBox()];
+    if (!barBox || !box || (box.y + box.height > barBox.y && box.y < barBox.y + barBox.height)) return false;
+    const centre = [box.x + box.width / 2, box.y + box.height / 2];
+    return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), centre);
+  }, `${what} clear of the message`);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
-import { messageShownMs, watchMessage } from './message-helpers';
+import { messageShownMs, waitClearOfMessage, watchMessage } from './message-helpers';
 import { logIn, startingWith } from './session-helpers';
 import { shoot, until } from './waits';
 
@@ -122,6 +122,55 @@ describe('chat', () => {
     });
   }
 
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`a long address or word breaks inside its bubble, sent and received alike, time at the bottom right (${colorScheme})`, async () => {
+      const { context, page } = await newApp({ colorScheme });
+      await logIn(page);
+      await openConversas(page);
+      const link = 'https://portal.veltra.edu.br/aluno/documentos/declaracao-de-matricula?semestre=2026-2&formato=pdf';
+      const word = 'a'.repeat(400);
+      const mensagem = (identificador: number, matriculaOrigem: string, conteudo: string) => ({
+        identificador,
+        conteudo,
+        data: '05/01/2027 09:1' + identificador + ':00',
+        dataLeitura: '',
+        estabelecimentoOrigem: 0,
+        matriculaOrigem,
+        estabelecimentoDestino: 0,
+        matriculaDestino: matriculaOrigem === '8810231' ? '1912345' : '8810231',
+        lido: true,
+      });
+      const body = {
+        success: true,
+        message: null,
+        cause: null,
+        data: [mensagem(1, '8810231', word), mensagem(2, '1912345', word), mensagem(3, '8810231', link), mensagem(4, '1912345', link)],
+      };
+      await devApi.fault({ path: MENSAGENS_MARIA, method: 'GET', body, times: 1 });
+      await openChat(page, MARIA);
+      await list(page).getByTestId('mensagem-recebida').first().waitFor();
+
+      const width = page.viewportSize()!.width;
+      const drawn =
+        (await page.evaluate(`Array.from(document.querySelectorAll('[data-testid="chat-lista"] [data-testid="mensagem-enviada"], [data-testid="chat-lista"] [data-testid="mensagem-recebida"]')).map((el) => {
+        const box = (id) => (id ? el.querySelector('[data-testid="' + id + '"]') : el).getBoundingClientRect();
+        const [b, c, h] = [box(), box('mensagem-conteudo'), box('mensagem-hora')];
+        return { side: el.getAttribute('data-testid'), bubble: [b.left, b.right, b.bottom], text: [c.left, c.right, c.bottom], hora: [h.left, h.right, h.top] };
+      })`)) as { side: string; bubble: number[]; text: number[]; hora: number[] }[];
+      assert.deepEqual(drawn.map((d) => d.side).sort(), ['mensagem-enviada', 'mensagem-enviada', 'mensagem-recebida', 'mensagem-recebida']);
+      for (const { side, bubble, text, hora } of drawn) {
+        const [left, right, bottom] = bubble;
+        const what = `${side}: bubble ${bubble}, text ${text}, time ${hora}`;
+        assert.ok(right - left <= width * 0.75 + 1 && left >= 0 && right <= width, what);
+        assert.ok(text[0] >= left && text[1] <= right, what);
+        // The time stays under the text, against the bubble's right edge and its bottom.
+        assert.ok(hora[2] >= text[2] - 1 && right - hora[1] <= 13 && bottom - hora[2] < 30, what);
+      }
+      await shoot(page, `chat-endereco-longo-${colorScheme}`);
+      await context.close();
+    });
+  }
+
   it('sends the trimmed text, which comes at the bottom with its time; blank text has no send button; 400 characters at most', async () => {
     const { context, page } = await newApp();
     await logIn(page);
@@ -179,6 +228,9 @@ describe('chat', () => {
     await page.getByTestId('message-bar').getByText('Não foi possível enviar', { exact: true }).waitFor();
     await until(async () => (await field(page).inputValue()) === 'Posso chegar atrasada?', 'the text to come back');
     await sendButton(page).waitFor();
+    // The message rests above the input bar: the text put back and the send button stay in reach.
+    await waitClearOfMessage(page, field(page), 'the field');
+    await waitClearOfMessage(page, sendButton(page), 'the send button');
     await list(page).getByTestId('mensagem-recebida').first().waitFor();
     await shoot(page, 'chat-envio-falhou');
     const shown = await messageShownMs(page);

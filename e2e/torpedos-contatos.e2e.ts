@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
-import { messageShownMs, watchMessage } from './message-helpers';
+import { messageShownMs, waitClearOfMessage, watchMessage } from './message-helpers';
 import { firstLine, logIn, startingWith } from './session-helpers';
 import { runClockUntil, shoot, until } from './waits';
 
@@ -151,6 +151,7 @@ describe('contacts', () => {
     await page.getByRole('button', { name: 'Atualizar' }).click();
     const failure = page.getByTestId('message-bar').getByText('Sem conexão com a internet', { exact: true });
     await runClockUntil(page, () => failure.isVisible(), 'the failure after the re-sends');
+    await waitClearOfMessage(page, page.getByRole('button', { name: 'Adicionar contato' }), 'the add button');
     await waitForTiles(page, 50);
     await shoot(page, 'contatos-falha');
     const shown = await messageShownMs(page);

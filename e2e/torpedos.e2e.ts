@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
-import { messageShownMs, watchMessage } from './message-helpers';
+import { messageShownMs, waitClearOfMessage, watchMessage } from './message-helpers';
 import { firstLine, logIn } from './session-helpers';
 import { runClockUntil, until } from './waits';
 
@@ -109,6 +109,7 @@ describe('conversations', () => {
     await page.getByTestId('conversas-page').getByRole('button', { name: 'Atualizar' }).click();
     const shownMessage = page.getByTestId('message-bar').getByText(OFFLINE, { exact: true });
     await runClockUntil(page, () => shownMessage.isVisible(), 'the failure after the re-sends');
+    await waitClearOfMessage(page, page.getByRole('button', { name: 'Contatos' }), 'the contacts button');
     await page.waitForFunction(() => !document.querySelector('[data-testid="conversas-carregando"]'));
     await waitForTileCount(page, ALL_CONVERSAS);
     const shown = await messageShownMs(page);

@@ -43,9 +43,10 @@ class MapRecorder implements MapViewController {
     this.cameras.push(camera);
   }
 
+  /** A hidden marker's info window does not show, as on the adapters. */
   async showInfoWindow(id: string) {
     this.marker(id);
-    this.openInfoWindow = id;
+    if (this.visibleMarkers.some((m) => m.id === id)) this.openInfoWindow = id;
   }
 
   async hideInfoWindow(id: string) {
@@ -86,8 +87,7 @@ class MapRecorder implements MapViewController {
   }
 
   private marker(id: string) {
-    if (this.refuseInfoWindows || !this.visibleMarkers.some((m) => m.id === id && m.infoWindow))
-      throw new MapRefusalError(`No marker "${id}"`);
+    if (this.refuseInfoWindows || !this.markers.some((m) => m.id === id && m.infoWindow)) throw new MapRefusalError(`No marker "${id}"`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { location } from '@test/platform/location';
 import { appLifecycle } from '@test/platform/appLifecycle';
 import { brightness } from '@test/platform/brightness';
@@ -109,6 +109,28 @@ describe('MapaCampusPage', () => {
     expect(visibleIds()).toHaveLength(52);
     expect(mapView.polylines).toEqual([]);
     expect(screen.getByText('Pesquise aqui')).toBeTruthy();
+  });
+
+  it('a place chosen from a tab during a route opens its sheet in place of the route sheet and ends the route', async () => {
+    locationService.ticking = HERE;
+    await openMap();
+    await advance(600);
+    act(() => mapView.tapMarker('Bloco N'));
+    await advance(400);
+    fireEvent.press(screen.getByText('Como chegar'));
+    await advance(1100);
+    expect(visibleIds()).toEqual(['Bloco N']);
+
+    fireEvent.press(screen.getByTestId('mapa-tab-0'));
+    await advance(400);
+    fireEvent.press(within(screen.getByTestId('mapa-lista')).getByText('Bloco A'));
+    await advance(1100);
+    expect(shownMessage()).toBeNull();
+    expect(screen.queryByTestId('mapa-route-sheet')).toBeNull();
+    expect(within(screen.getByTestId('mapa-place-sheet')).getByText('Bloco A')).toBeTruthy();
+    expect(mapView.lastCamera?.target).toEqual(mapView.markers.find((m) => m.id === 'Bloco A')!.position);
+    expect(visibleIds()).toHaveLength(52);
+    expect(mapView.polylines).toEqual([]);
   });
 
   it('a position failure shows its text in the red message; the dark theme switches the map to the night style', async () => {

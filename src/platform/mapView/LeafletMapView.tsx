@@ -51,7 +51,7 @@ function addSheet(): void {
 const GRID =
   'linear-gradient(rgba(128,128,128,0.12) 1px, transparent 1px), linear-gradient(90deg, rgba(128,128,128,0.12) 1px, transparent 1px)';
 
-/** Follows the browser's position for the map's own location layer, only when already allowed: it never asks. */
+/** Follows the browser's position for the map's own location layer, once it is allowed: it never asks. */
 function followUserLocation(map: L.Map): () => void {
   if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return () => undefined;
   let stopped = false;
@@ -65,18 +65,26 @@ function followUserLocation(map: L.Map): () => void {
     interactive: false,
     className: 'mapa-user-location',
   });
+  const follow = () => {
+    if (stopped || watch !== null) return;
+    watch = navigator.geolocation.watchPosition(
+      ({ coords }) => {
+        dot.setLatLng([coords.latitude, coords.longitude]);
+        if (!map.hasLayer(dot)) dot.addTo(map);
+      },
+      () => dot.remove(),
+      // Any age: while the app's own watch runs, a fresh-only watch hears nothing until the position changes.
+      { enableHighAccuracy: true, maximumAge: Infinity },
+    );
+  };
   navigator.permissions
     .query({ name: 'geolocation' })
     .then((status) => {
-      if (stopped || status.state !== 'granted') return;
-      watch = navigator.geolocation.watchPosition(
-        ({ coords }) => {
-          dot.setLatLng([coords.latitude, coords.longitude]);
-          if (!map.hasLayer(dot)) dot.addTo(map);
-        },
-        () => dot.remove(),
-        { enableHighAccuracy: true, maximumAge: 0 },
-      );
+      if (status.state === 'granted') follow();
+      // Allowed later, from the app's own request: the dot starts then.
+      status.addEventListener('change', () => {
+        if (status.state === 'granted') follow();
+      });
     })
     .catch(() => undefined);
   return () => {
@@ -136,7 +144,8 @@ export function LeafletMapView(props: MapViewProps) {
       async showInfoWindow(id) {
         const marker = drawnMarker(id);
         if (!marker.getPopup()) throw new MapRefusalError(`Marker "${id}" has no info window`);
-        marker.openPopup();
+        // A hidden marker is known but off the map: its info window does not show.
+        if (created.hasLayer(marker)) marker.openPopup();
       },
       async hideInfoWindow(id) {
         drawnMarker(id).closePopup();
@@ -157,11 +166,12 @@ export function LeafletMapView(props: MapViewProps) {
     };
   }, []);
 
-  // Markers are kept by id, so an open popup stays open while others change.
+  // Markers are kept by id, so an open popup stays open while others change; hidden ones are kept off the map,
+  // so that info-window calls still find them.
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    const wanted = new Map(props.markers.filter((m) => m.visible).map((m) => [m.id, m]));
+    const wanted = new Map(props.markers.map((m) => [m.id, m]));
     for (const [id, drawn] of markers.current) {
       const next = wanted.get(id);
       if (
@@ -183,7 +193,6 @@ export function LeafletMapView(props: MapViewProps) {
           title: spec.infoWindow?.title ?? id,
         });
         marker.on('click', () => markers.current.get(id)?.spec.onTap?.());
-        marker.addTo(current);
         drawn = { marker, spec };
         markers.current.set(id, drawn);
       }
@@ -193,6 +202,8 @@ export function LeafletMapView(props: MapViewProps) {
         if (popup) popup.setContent(popupContent(spec.infoWindow));
         else drawn.marker.bindPopup(popupContent(spec.infoWindow), { closeButton: false, autoPan: false, className: 'mapa-popup' });
       } else drawn.marker.unbindPopup();
+      if (!spec.visible) drawn.marker.remove();
+      else if (!current.hasLayer(drawn.marker)) drawn.marker.addTo(current);
     }
   }, [props.markers]);
 

@@ -15,6 +15,8 @@ export function MapView(props: MapViewProps) {
   const map = useRef<RNMapView>(null);
   const markerRefs = useRef(new Map<string, RNMarker>());
   const openCallout = useRef<string | null>(null);
+  const hidden = useRef(new Set<string>());
+  hidden.current = new Set(props.markers.filter((marker) => !marker.visible).map((marker) => marker.id));
   const [customStyle, setCustomStyle] = useState<MapStyleElement[] | undefined>(undefined);
   const { initialCamera } = props;
 
@@ -29,7 +31,10 @@ export function MapView(props: MapViewProps) {
       map.current?.animateCamera({ center: target, zoom, pitch: tilt, heading: bearing }, { duration: CAMERA_MS });
     },
     async showInfoWindow(id) {
-      markerRef(id).showCallout();
+      const marker = markerRef(id);
+      // A hidden marker is drawn invisible so that calls still find it; its callout does not show.
+      if (hidden.current.has(id)) return;
+      marker.showCallout();
       openCallout.current = id;
     },
     async hideInfoWindow(id) {
@@ -76,28 +81,29 @@ export function MapView(props: MapViewProps) {
         props.onMapTap();
       }}
     >
-      {props.markers
-        .filter((marker) => marker.visible)
-        .map((marker) => (
-          <Marker
-            key={marker.id}
-            ref={(ref) => {
-              if (ref) markerRefs.current.set(marker.id, ref);
-              else markerRefs.current.delete(marker.id);
-            }}
-            identifier={marker.id}
-            coordinate={marker.position}
-            pinColor={marker.hue === undefined ? undefined : pinColor(marker.hue)}
-            title={marker.infoWindow?.title}
-            description={marker.infoWindow?.snippet || undefined}
-            anchor={{ x: 0.5, y: 1 }}
-            calloutAnchor={{ x: 0.5, y: 0 }}
-            onPress={() => {
-              if (marker.infoWindow) openCallout.current = marker.id;
-              marker.onTap?.();
-            }}
-          />
-        ))}
+      {props.markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          ref={(ref) => {
+            if (ref) markerRefs.current.set(marker.id, ref);
+            else markerRefs.current.delete(marker.id);
+          }}
+          identifier={marker.id}
+          coordinate={marker.position}
+          pinColor={marker.hue === undefined ? undefined : pinColor(marker.hue)}
+          title={marker.infoWindow?.title}
+          description={marker.infoWindow?.snippet || undefined}
+          opacity={marker.visible ? 1 : 0}
+          tappable={marker.visible}
+          anchor={{ x: 0.5, y: 1 }}
+          calloutAnchor={{ x: 0.5, y: 0 }}
+          onPress={() => {
+            if (!marker.visible) return;
+            if (marker.infoWindow) openCallout.current = marker.id;
+            marker.onTap?.();
+          }}
+        />
+      ))}
       {props.polylines.map((line) => (
         <Polyline
           key={line.id}

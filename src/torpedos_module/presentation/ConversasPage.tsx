@@ -7,7 +7,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { usePageController, usePageService } from '@core/presentation/ControllerHooks';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { hideMessage, showMessage, useLiftAboveMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { SearchField } from '@core/presentation/components/SearchField';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -24,6 +24,8 @@ import {
 import { WebReloadButton } from '@core/presentation/components/WebReloadButton';
 
 const BUTTON_SIZE = 56;
+/** Below this width a tile's time and unread count reach under the contacts button. */
+const NARROW_WIDTH = 360;
 
 /**
  * "Conversas", the messages tab and "/conversas": the conversations newest
@@ -57,6 +59,8 @@ export function ConversasPage() {
   // The contacts button slides away while the list is dragged towards its end.
   const [hidden, setHidden] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
+  // The button rises above a message at the bottom while it shows.
+  const { ref: pageRef, onLayout: pageLayout, lift } = useLiftAboveMessage();
   useEffect(() => {
     let last = 0;
     const id = scrollController.offset.addListener(({ value }) => {
@@ -112,7 +116,14 @@ export function ConversasPage() {
       ];
 
   return (
-    <View style={styles.page}>
+    <View
+      style={[
+        styles.page,
+        window.width < NARROW_WIDTH ? { paddingBottom: BUTTON_SIZE + 32, backgroundColor: theme.scheme.background } : null,
+      ]}
+      ref={pageRef}
+      onLayout={pageLayout}
+    >
       <AppScaffold<ConversaEntity>
         title={
           <Text numberOfLines={1} style={[theme.text.titleMedium, { color: theme.colors.text }]}>
@@ -162,7 +173,7 @@ export function ConversasPage() {
           testID: 'conversas-list',
         }}
       />
-      <Animated.View style={[styles.fab, { transform: [{ translateY: slide }] }]}>
+      <Animated.View style={[styles.fab, { bottom: 16 + lift, transform: [{ translateY: slide }] }]}>
         <FAB
           icon={({ size }) => <MaterialIcons name="contacts" size={size} color={theme.colors.onFill} />}
           onPress={openContatos}

@@ -1,6 +1,7 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { ObservableValue, useObservable } from './ObservableValue';
@@ -45,6 +46,42 @@ export interface MessageFloating {
 const current = new ObservableValue<ShownMessage | null>(null);
 const waiting: ShownMessage[] = [];
 let nextId = 1;
+/** How far above the screen's bottom edge bottom messages rest: a page's bar at the bottom keeps them above it. */
+const bottomInset = new ObservableValue(0);
+/** How far the bottom message shown reaches above the screen's bottom edge; 0 while none shows. */
+const messageReach = new ObservableValue(0);
+
+/**
+ * For the bar at the bottom of a page (a chat's input): while the page is
+ * shown, bottom messages rest above the view this handler is given to.
+ */
+export function useMessagesAboveBar(): (event: LayoutChangeEvent) => void {
+  useEffect(
+    () => () => {
+      bottomInset.value = 0;
+    },
+    [],
+  );
+  return useCallback((event: LayoutChangeEvent) => {
+    bottomInset.value = event.nativeEvent.layout.height;
+  }, []);
+}
+
+/**
+ * For a page with a floating button at its bottom: how far to lift the button
+ * so that the bottom message shown stays below it, however far the page's own
+ * bottom is from the screen's (a tab page ends above the shell's bar).
+ */
+export function useLiftAboveMessage(): { ref: React.RefObject<View | null>; onLayout: () => void; lift: number } {
+  const window = useWindowDimensions();
+  const ref = useRef<View>(null);
+  const [pageGap, setPageGap] = useState(0);
+  const reach = useObservable(messageReach);
+  const onLayout = useCallback(() => {
+    ref.current?.measureInWindow((_x, y, _width, height) => setPageGap(Math.max(0, window.height - (y + height))));
+  }, [window.height]);
+  return { ref, onLayout, lift: Math.max(0, reach - pageGap) };
+}
 
 /** Shows a message at the bottom of the screen (4 s on the theme's error colour unless told). */
 export function showMessage(text: string, options: MessageOptions = {}): void {
@@ -98,6 +135,14 @@ export function shownMessageKind(): MessageKind | null {
 export function MessageBarHost() {
   const theme = useAppTheme();
   const message = useObservable(current);
+  const inset = useObservable(bottomInset);
+  const safeArea = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  const atBottom = message !== null && !message.floating;
+  useEffect(() => {
+    // The bar's own margin of 8 sits below it, above the safe area.
+    messageReach.value = atBottom && height > 0 ? inset + safeArea.bottom + 8 + height : 0;
+  }, [atBottom, height, inset, safeArea.bottom]);
   return (
     <View pointerEvents="box-none" style={styles.host}>
       <Snackbar
@@ -112,7 +157,8 @@ export function MessageBarHost() {
           { backgroundColor: message ? messageColor(message.kind, theme) : theme.scheme.error },
           message?.floating ? { marginHorizontal: message.floating.side } : null,
         ]}
-        wrapperStyle={message?.floating ? { top: message.floating.top, bottom: 'auto' } : undefined}
+        wrapperStyle={message?.floating ? { top: message.floating.top, bottom: 'auto' } : inset > 0 ? { bottom: inset } : undefined}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
         theme={{ colors: { inverseOnSurface: theme.scheme.onError } }}
         testID="message-bar"
       >

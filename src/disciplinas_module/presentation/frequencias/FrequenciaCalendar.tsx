@@ -9,8 +9,8 @@ import { DisciplinaDialogs } from '../horarios/DisciplinaDialogs';
 import { FREQUENCIA_COLORS, FrequenciaDia, frequenciaDoDia, frequenciaMark } from './FrequenciaDias';
 
 /** One day of the shown month: a coloured square for a class meeting, else the plain number. */
-export function FrequenciaDiaCell({ rows, day, mes }: { rows: readonly FrequenciaDia[]; day: number; mes: number }) {
-  const row = frequenciaDoDia(rows, day, mes);
+export function FrequenciaDiaCell({ rows, day, mes, ano }: { rows: readonly FrequenciaDia[]; day: number; mes: number; ano: number }) {
+  const row = frequenciaDoDia(rows, day, mes, ano);
   const mark = frequenciaMark(row);
   if (!row || mark === null) return <DayBox day={day} testID={`frequencia-dia-${day}`} />;
   const color = FREQUENCIA_COLORS[mark];
@@ -28,12 +28,15 @@ export function FrequenciaDiaCell({ rows, day, mes }: { rows: readonly Frequenci
 /**
  * The month counter `mes` of year `ano` (counters outside 1..12 fall in the
  * years around it): the days of the month before and after in grey, the
- * month's own days with their meetings. Rows carry no year, so only counters
- * 1 to 12 can show marks.
+ * month's own days with their meetings.
  */
 export function FrequenciaCalendar({ rows, mes, ano }: { rows: readonly FrequenciaDia[]; mes: number; ano: number }) {
   const cells = monthGrid(ano, mes).map((cell, i) =>
-    cell.kind === 'day' ? <FrequenciaDiaCell key={i} rows={rows} day={cell.day} mes={mes} /> : <DayBox key={i} day={cell.day} grey />,
+    cell.kind === 'day' ? (
+      <FrequenciaDiaCell key={i} rows={rows} day={cell.day} mes={mes} ano={ano} />
+    ) : (
+      <DayBox key={i} day={cell.day} grey />
+    ),
   );
   return <MonthTable weeks={weeksOf(cells)} testID="frequencia-calendario" />;
 }

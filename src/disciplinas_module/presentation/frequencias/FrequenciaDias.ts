@@ -3,6 +3,8 @@ import { monthName, twoDigits, readDecimal } from '../calendario/MonthGrid';
 
 /** What the attendance calendar reads of a class meeting. */
 export interface FrequenciaDia {
+  /** The meeting's date, "dd/MM/yyyy". */
+  dataAula: string;
   dia: string;
   mes: string;
   presencas: number;
@@ -22,13 +24,32 @@ export type FrequenciaMark = keyof Omit<typeof FREQUENCIA_COLORS, 'outroMes'>;
 
 const SEM_AULA = { presencas: 0, faltas: 0, frequencia: 0 };
 
+/** A "dd/MM/yyyy" text that names a real calendar date, as [year, month, day]; null otherwise. */
+export function readDataAula(text: string): [number, number, number] | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return [year, month, day];
+}
+
 /**
- * The first meeting, in list order, of `day` in month counter `mes` (compared
- * as it is, so counters outside 1..12 find nothing). A `dia` or `mes` that is
- * not a decimal number matches no day.
+ * The first meeting, in list order, of `day` in month counter `mes` of year
+ * `ano` (counters outside 1..12 fall in the years around it). A meeting whose
+ * `dataAula` reads as a date belongs to that date, so the past semester shows
+ * in its own year; one whose `dataAula` does not read is taken as this year's
+ * by its `dia` and `mes`, compared with the raw counter. A `dia` or `mes` that
+ * is not a decimal number matches no day.
  */
-export function frequenciaDoDia<F extends FrequenciaDia>(rows: readonly F[], day: number, mes: number): F | undefined {
-  return rows.find((row) => readDecimal(row.dia) === day && readDecimal(row.mes) === mes);
+export function frequenciaDoDia<F extends FrequenciaDia>(rows: readonly F[], day: number, mes: number, ano: number): F | undefined {
+  const shown = new Date(ano, mes - 1, 1);
+  const [year, month] = [shown.getFullYear(), shown.getMonth() + 1];
+  return rows.find((row) => {
+    const date = readDataAula(row.dataAula);
+    if (date) return date[0] === year && date[1] === month && date[2] === day;
+    return readDecimal(row.dia) === day && readDecimal(row.mes) === mes;
+  });
 }
 
 /** The mark of a meeting, or null when the day shows as a plain number. */

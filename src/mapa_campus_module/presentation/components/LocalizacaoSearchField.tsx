@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     top: 52,
-    left: -58,
+    left: 0,
     padding: 10,
     borderRadius: 8,
     overflow: 'hidden',

@@ -25,6 +25,8 @@ export const TOOLBAR_HEIGHT = 56;
 export const TAB_BAR_HEIGHT = 46;
 export const TAB_LABELS = ['Matriculadas', 'Disponíveis', 'Horários'] as const;
 
+const NARROW_WIDTH = 360;
+
 /** How far the page scrolls before the header stands at its toolbar and tab bar. */
 const COLLAPSE = HEADER_EXPANDED - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
 
@@ -190,6 +192,8 @@ function findScroller(node: unknown): { getScrollableNode?: () => unknown } | nu
 
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const theme = useAppTheme();
+  // A third of a 320 px screen is too narrow for "Matriculadas" in 16 px type.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const selectedColor = theme.components.tabSelected;
   const color = selected ? selectedColor : (theme.components.tabUnselected ?? theme.colors.mutedText);
   return (
@@ -202,7 +206,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       aria-selected={selected}
       style={styles.tab}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tabLabel, { color }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tabLabel, narrow ? styles.narrowLabel : null, { color }]}>
         {label}
       </Text>
       <View style={[styles.indicator, { backgroundColor: selected ? selectedColor : theme.colors.transparent }]} />
@@ -219,5 +223,6 @@ const styles = StyleSheet.create({
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabLabel: { fontSize: 16, fontWeight: '600' },
+  narrowLabel: { fontSize: 14 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
 });

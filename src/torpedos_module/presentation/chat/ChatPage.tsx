@@ -20,7 +20,7 @@ import { usePageController } from '@core/presentation/ControllerHooks';
 import { ContactAvatar } from '@core/presentation/components/ContactAvatar';
 import { useCommandPress } from '@core/presentation/components/CommandPress';
 import { KeyboardDismissArea } from '@core/presentation/components/KeyboardDismissArea';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { hideMessage, showMessage, useMessagesAboveBar } from '@core/presentation/components/MessageBar';
 import type { AppThemeData } from '@core/theme/AppTheme';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import {
@@ -93,6 +93,8 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
   // The field's text as the state listener sees it, and the text of the send still running.
   const shownText = useRef('');
   const sending = useRef<string | null>(null);
+  // A failed send's message must not cover the text it puts back, nor the send button.
+  const barLayout = useMessagesAboveBar();
 
   const changeText = (next: string) => {
     shownText.current = next;
@@ -195,7 +197,7 @@ export function ChatPage({ arg: contato }: PageProps<ChatRouteArgs>) {
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <KeyboardDismissArea style={styles.body}>
           {area}
-          <View>
+          <View onLayout={barLayout}>
             {goToLatest ? (
               <Pressable
                 onPress={scrollToLatest}

@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginHorizontal: 12, marginVertical: 3, alignItems: 'flex-end' },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
-  conteudo: { fontSize: 16, lineHeight: 22 },
+  // Capped at the bubble's width so that a long word or address breaks inside it instead of running out.
+  conteudo: { fontSize: 16, lineHeight: 22, maxWidth: '100%' },
 });

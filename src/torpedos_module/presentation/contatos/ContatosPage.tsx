@@ -8,7 +8,7 @@ import { usePageController } from '@core/presentation/ControllerHooks';
 import { AppBackButton } from '@core/presentation/components/AppBackButton';
 import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { useCommandPress } from '@core/presentation/components/CommandPress';
-import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
+import { hideMessage, showMessage, useLiftAboveMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { SearchField } from '@core/presentation/components/SearchField';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -64,6 +64,8 @@ export function ContatosPage() {
 
   const [addButtonHidden, setAddButtonHidden] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
+  // The button rises above a message at the bottom while it shows.
+  const { ref: pageRef, onLayout: pageLayout, lift } = useLiftAboveMessage();
   useEffect(() => {
     let previous = 0;
     return scrollController.metrics.listen((metrics) => {
@@ -130,7 +132,7 @@ export function ContatosPage() {
       ];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={pageRef} onLayout={pageLayout}>
       <AppScaffold<ContatoItem>
         leading={searchOpen ? undefined : <AppBackButton onPressed={back} />}
         title={
@@ -171,7 +173,7 @@ export function ContatosPage() {
         body={body}
         list={list}
       />
-      <Animated.View style={[styles.fab, { transform: [{ translateY: slide }] }]}>
+      <Animated.View style={[styles.fab, { bottom: 16 + lift, transform: [{ translateY: slide }] }]}>
         <FAB
           icon={({ size }) => <MaterialIcons name="person-add" size={size} color={theme.colors.onFill} />}
           onPress={openAdd}
