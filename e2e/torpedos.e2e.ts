@@ -121,7 +121,20 @@ describe('conversations', () => {
     await page.getByTestId('home-refresh').click();
     await until(async () => (await gets(CONVERSAS)) > failed, 'the strip reload');
     const stripItem = page.getByTestId('torpedos-home-strip').getByTestId('torpedos-strip-item').first();
-    await runClockUntil(page, () => stripItem.isVisible(), 'the strip after the re-sends');
+    // The strip keeps its stored items while it re-sends: wait for the last re-send (5 s after the one before),
+    // or it lands in the count of the reload below.
+    let sent = -1;
+    let quietMs = 0;
+    await runClockUntil(
+      page,
+      async () => {
+        const now = await gets(CONVERSAS);
+        quietMs = now === sent ? quietMs + 100 : 0;
+        sent = now;
+        return quietMs > 6000 && (await stripItem.isVisible());
+      },
+      'the strip after the re-sends',
+    );
     assert.equal(await page.getByTestId('message-bar').count(), 0);
 
     await devApi.clearFaults();
