@@ -41,12 +41,8 @@ describe('permissions page', () => {
     });
   }
 
-  it('switches "Avisos" off at the API; it is still off after a reload', async () => {
-    const { context, page } = await newApp();
-    await logIn(page);
-    await openPermissoes(page);
-    assert.equal(await avisos(page).isChecked(), true);
-    await avisos(page).click();
+  /** Waits for the "Avisos" switch to show off, with the one POST that turned it off. */
+  async function avisosSwitchedOffOnce(page: Page) {
     await page.waitForFunction(() => {
       const input = document.querySelector('[aria-label="Notificações de Avisos"]') as HTMLInputElement | null;
       return input !== null && !input.checked;
@@ -55,6 +51,15 @@ describe('permissions page', () => {
       (await posts()).map((r) => r.body),
       ['{"id":3,"nome":"Avisos","ativo":false}'],
     );
+  }
+
+  it('switches "Avisos" off at the API; it is still off after a reload', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    await openPermissoes(page);
+    assert.equal(await avisos(page).isChecked(), true);
+    await avisos(page).click();
+    await avisosSwitchedOffOnce(page);
     await page.reload();
     await page.getByText('Notificações', { exact: true }).waitFor();
     assert.equal(await avisos(page).isChecked(), false);
@@ -72,14 +77,7 @@ describe('permissions page', () => {
     await logIn(page);
     await openPermissoes(page);
     await avisos(page).dblclick();
-    await page.waitForFunction(() => {
-      const input = document.querySelector('[aria-label="Notificações de Avisos"]') as HTMLInputElement | null;
-      return input !== null && !input.checked;
-    });
-    assert.deepEqual(
-      (await posts()).map((r) => r.body),
-      ['{"id":3,"nome":"Avisos","ativo":false}'],
-    );
+    await avisosSwitchedOffOnce(page);
     await context.close();
   });
 
