@@ -8,14 +8,12 @@ import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
 import {
   LaboratorioListControllerToken,
   LaboratorioListDataState,
   LaboratorioListFailureState,
   LaboratorioListFilterEvent,
   LaboratorioListInitialState,
-  LaboratorioListLoadedState,
   LaboratorioListLoadEvent,
   LaboratorioListLoadingState,
 } from '../controllers/LaboratorioListController';
@@ -50,20 +48,15 @@ function AppBarButton(props: { icon: 'filter-list' | 'refresh'; label: string; s
 export function LaboratorioListPage() {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const [ultimaAtualizacao, setUltimaAtualizacao] = useState('');
-  const [laboratorios, setLaboratorios] = useState<LaboratorioEntity[]>([]);
   // The page's own controller, loading at once and closed when the page goes away.
   const { state, controller } = usePageController(LaboratorioListControllerToken, {
     start: (own) => own.add(new LaboratorioListLoadEvent()),
     onState: (next) => {
       if (next instanceof LaboratorioListFailureState) {
-        setLaboratorios(next.laboratorios);
         hideMessage();
         showMessage(next.message);
       } else if (next instanceof LaboratorioListDataState) {
         hideMessage();
-        setLaboratorios(next.laboratorios);
-        if (next instanceof LaboratorioListLoadedState) setUltimaAtualizacao(next.ultimaAtualizacao);
       }
     },
   });
@@ -83,6 +76,7 @@ export function LaboratorioListPage() {
     setFilterPanelOpen(!filterPanelOpen);
   };
 
+  const { laboratorios, ultimaAtualizacao } = state;
   const textColor = theme.scheme.onSurface;
   const box = { width: window.width, height: window.height / 2 };
   const blocos = state instanceof LaboratorioListDataState ? blocosFromLaboratorios(laboratorios) : [];
