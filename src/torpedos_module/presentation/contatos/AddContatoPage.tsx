@@ -15,7 +15,6 @@ import {
   AddContatoAddErrorState,
   AddContatoAddingState,
   AddContatoController,
-  AddContatoResultsState,
   AddContatoSearchErrorState,
   AddContatoSearchEvent,
   AddContatoSearchingState,
@@ -40,15 +39,12 @@ export function AddContatoPage() {
   const scrollController = useScrollController();
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [results, setResults] = useState<ContatoEntity[]>(NONE);
   const [owned] = useState(() => new AddContatoController());
   const { state, controller } = usePageController(owned, {
     onState: (next, own) => {
       if (next instanceof AddContatoSearchErrorState) {
         clearMessages();
         showMessage(next.message);
-      } else if (next instanceof AddContatoResultsState) {
-        setResults(next.contatos);
       } else if (next instanceof AddContatoAddErrorState) {
         clearMessages();
         showMessage('Não foi possível adicionar o contato');
@@ -81,6 +77,7 @@ export function AddContatoPage() {
     );
   };
 
+  const results = state.contatos;
   const working = state instanceof AddContatoSearchingState || state instanceof AddContatoAddingState;
   const list = useContatoSearchResultList({ results: working ? NONE : results, theme, onChoose: choose });
   const box = [styles.center, { width: window.width, height: window.height / 2 }];
