@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { usePageController } from '@core/presentation/ControllerHooks';
@@ -27,23 +27,21 @@ export function AvisosPage() {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const scrollController = useScrollController();
-  const [avisos, setAvisos] = useState<AvisoEntity[]>([]);
   const { state, controller } = usePageController(AvisosControllerToken, {
     start: (own) => own.add(new AvisosLoadEvent()),
     onState: (next) => {
       if (next instanceof AvisosErrorState) {
-        setAvisos(next.avisos);
         hideMessage();
         showMessage(next.message);
       } else if (next instanceof AvisosLoadedState) {
         clearMessages();
-        setAvisos(next.avisos);
       }
     },
   });
   const reload = () => controller.add(new AvisosLoadEvent());
   const box = [styles.center, { width: window.width, height: window.height / 2 }];
 
+  const { avisos } = state;
   const loading = state instanceof AvisosLoadingState;
   const listed = !loading && !(state instanceof AvisosInitialState) && avisos.length > 0;
   let body: React.ReactNode = null;

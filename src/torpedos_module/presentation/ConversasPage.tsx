@@ -38,17 +38,14 @@ export function ConversasPage() {
   const scrollController = useScrollController();
   const guard = usePageService(AuthGuardToken);
   const [searching, setSearching] = useState(false);
-  const [conversas, setConversas] = useState<ConversaEntity[]>([]);
   const { state, controller } = usePageController(ConversasControllerToken, {
     start: (own) => own.add(new ConversasLoadEvent()),
     onState: (next) => {
       if (next instanceof ConversasErrorState) {
-        setConversas(next.conversas);
         hideMessage();
         showMessage(next.message);
       } else if (next instanceof ConversasLoadedState) {
         hideMessage();
-        setConversas(next.conversas);
       }
     },
   });
@@ -84,6 +81,7 @@ export function ConversasPage() {
   };
   const openContatos = () => void appRouter.push('/contatos').then(reload);
 
+  const { conversas } = state;
   const loading = state instanceof ConversasLoadingState;
   const box = [styles.center, { width: window.width, height: window.height / 2 }];
   let body: React.ReactNode = null;

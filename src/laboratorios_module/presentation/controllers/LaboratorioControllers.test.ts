@@ -134,6 +134,39 @@ describe('LaboratorioListController', () => {
     expect(names).toEqual(['LaboratorioListLoadingState', 'LaboratorioListFailureState']);
     expect(last).toEqual(new LaboratorioListFailureState(FailureTexts.inesperadoPonto, []));
   });
+  it('keeps the stamp of the last load through later loadings, filters and failures', async () => {
+    const controller = listController();
+    const seen: LaboratorioListState[] = [];
+    controller.listen((s) => seen.push(s));
+    const settle = async (event: object) => {
+      controller.add(event);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    await settle(new LaboratorioListLoadEvent());
+    await settle(new LaboratorioListFilterEvent('A', true));
+    repository.filter = async () => Outcome.failure(new LaboratorioStoreReadFailure());
+    await settle(new LaboratorioListFilterEvent('B'));
+    repository.load = async () => Outcome.failure(new ConnectionFailure(FailureTexts.semConexao));
+    await settle(new LaboratorioListLoadEvent());
+    repository.load = async () => {
+      throw new TypeError('boom');
+    };
+    await settle(new LaboratorioListLoadEvent());
+    const stamp = '05/03/2027 às 14:07';
+    expect(seen.map((s) => [s.constructor.name, s.ultimaAtualizacao])).toEqual([
+      ['LaboratorioListLoadingState', ''],
+      ['LaboratorioListLoadedState', stamp],
+      ['LaboratorioListLoadingState', stamp],
+      ['LaboratorioListFilteredState', stamp],
+      ['LaboratorioListLoadingState', stamp],
+      ['LaboratorioListFailureState', stamp],
+      ['LaboratorioListLoadingState', stamp],
+      ['LaboratorioListFailureState', stamp],
+      ['LaboratorioListLoadingState', stamp],
+      ['LaboratorioListFailureState', stamp],
+    ]);
+    controller.close();
+  });
 });
 
 describe('LaboratorioHorarioController', () => {

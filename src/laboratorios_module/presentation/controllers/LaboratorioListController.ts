@@ -20,20 +20,23 @@ export class LaboratorioListFilterEvent extends LaboratorioListEvent {
   }
 }
 
-export abstract class LaboratorioListState {}
-export class LaboratorioListInitialState extends LaboratorioListState {}
-export class LaboratorioListLoadingState extends LaboratorioListState {}
-export abstract class LaboratorioListDataState extends LaboratorioListState {
-  constructor(readonly laboratorios: LaboratorioEntity[]) {
-    super();
-  }
-}
-export class LaboratorioListLoadedState extends LaboratorioListDataState {
+/**
+ * Every state carries the laboratories the page shows in it and the stamp of
+ * the last load that reached the API, the empty text before one.
+ */
+export abstract class LaboratorioListState {
   constructor(
-    laboratorios: LaboratorioEntity[],
-    readonly ultimaAtualizacao: string,
-  ) {
-    super(laboratorios);
+    readonly laboratorios: LaboratorioEntity[] = [],
+    readonly ultimaAtualizacao = '',
+  ) {}
+}
+export class LaboratorioListInitialState extends LaboratorioListState {}
+/** Carries what the state before it carried. */
+export class LaboratorioListLoadingState extends LaboratorioListState {}
+export abstract class LaboratorioListDataState extends LaboratorioListState {}
+export class LaboratorioListLoadedState extends LaboratorioListDataState {
+  constructor(laboratorios: LaboratorioEntity[], ultimaAtualizacao: string) {
+    super(laboratorios, ultimaAtualizacao);
   }
 }
 export class LaboratorioListFilteredState extends LaboratorioListDataState {}
@@ -41,42 +44,46 @@ export class LaboratorioListFailureState extends LaboratorioListState {
   constructor(
     readonly message: string,
     /** The stored list a remote failure carries; empty for any other failure. */
-    readonly laboratorios: LaboratorioEntity[],
+    laboratorios: LaboratorioEntity[],
+    ultimaAtualizacao = '',
   ) {
-    super();
+    super(laboratorios, ultimaAtualizacao);
   }
 }
 
 /** The laboratory list: a refresh from the API, and filters over the stored copy. Events are not queued. */
 export class LaboratorioListController extends StateController<LaboratorioListEvent, LaboratorioListState> {
-  private ultimaAtualizacao = '';
-
   constructor(getLaboratorios: GetLaboratoriosUseCase, filterLaboratorios: FilterLaboratoriosUseCase, now: () => Date = () => new Date()) {
     // A handler that throws shows its text with no laboratory.
-    super(new LaboratorioListInitialState(), (message) => new LaboratorioListFailureState(message, []));
+    super(
+      new LaboratorioListInitialState(),
+      (message, _event, current) => new LaboratorioListFailureState(message, [], current.ultimaAtualizacao),
+    );
 
     this.on(LaboratorioListLoadEvent, async (_event, emit) => {
-      emit(new LaboratorioListLoadingState());
+      emit(this.loading());
       (await getLaboratorios.call()).fold(
-        (failure) => emit(new LaboratorioListFailureState(failure.message, cachedRows<LaboratorioEntity>(failure))),
-        (laboratorios) => {
-          this.ultimaAtualizacao = formatUltimaAtualizacao(now());
-          emit(new LaboratorioListLoadedState(laboratorios, this.ultimaAtualizacao));
-        },
+        (failure) =>
+          emit(new LaboratorioListFailureState(failure.message, cachedRows<LaboratorioEntity>(failure), this.state.ultimaAtualizacao)),
+        (laboratorios) => emit(new LaboratorioListLoadedState(laboratorios, formatUltimaAtualizacao(now()))),
       );
     });
 
     this.on(LaboratorioListFilterEvent, async (event, emit) => {
-      emit(new LaboratorioListLoadingState());
+      emit(this.loading());
       (await filterLaboratorios.call(event.codigo)).fold(
-        (failure) => emit(new LaboratorioListFailureState(failure.message, [])),
+        (failure) => emit(new LaboratorioListFailureState(failure.message, [], this.state.ultimaAtualizacao)),
         (found) => {
           const doBloco = laboratoriosDoBloco(found, event.codigo);
           const shown = event.disponivel === undefined ? doBloco : doBloco.filter((l) => l.disponivel === event.disponivel);
-          emit(new LaboratorioListFilteredState(shown));
+          emit(new LaboratorioListFilteredState(shown, this.state.ultimaAtualizacao));
         },
       );
     });
+  }
+
+  private loading(): LaboratorioListLoadingState {
+    return new LaboratorioListLoadingState(this.state.laboratorios, this.state.ultimaAtualizacao);
   }
 }
 

@@ -9,14 +9,12 @@ import { AppScaffold } from '@core/presentation/components/AppScaffold';
 import { hideMessage, showMessage } from '@core/presentation/components/MessageBar';
 import { useScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
 import {
   LaboratorioListControllerToken,
   LaboratorioListDataState,
   LaboratorioListFailureState,
   LaboratorioListFilterEvent,
   LaboratorioListInitialState,
-  LaboratorioListLoadedState,
   LaboratorioListLoadEvent,
   LaboratorioListLoadingState,
 } from '../controllers/LaboratorioListController';
@@ -51,21 +49,16 @@ function AppBarButton(props: { icon: 'filter-list' | 'refresh'; label: string; s
 export function LaboratorioListPage() {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const [ultimaAtualizacao, setUltimaAtualizacao] = useState('');
-  const [laboratorios, setLaboratorios] = useState<LaboratorioEntity[]>([]);
   const connectivity = usePageService(ConnectivityCheckerToken);
   // The page's own controller, loading at once and closed when the page goes away.
   const { state, controller } = usePageController(LaboratorioListControllerToken, {
     start: (own) => own.add(new LaboratorioListLoadEvent()),
     onState: (next) => {
       if (next instanceof LaboratorioListFailureState) {
-        setLaboratorios(next.laboratorios);
         hideMessage();
         showMessage(next.message);
       } else if (next instanceof LaboratorioListDataState) {
         hideMessage();
-        setLaboratorios(next.laboratorios);
-        if (next instanceof LaboratorioListLoadedState) setUltimaAtualizacao(next.ultimaAtualizacao);
       }
     },
   });
@@ -85,6 +78,7 @@ export function LaboratorioListPage() {
     setFilterPanelOpen(!filterPanelOpen);
   };
 
+  const { laboratorios, ultimaAtualizacao } = state;
   const textColor = theme.scheme.onSurface;
   const box = { width: window.width, height: window.height / 2 };
   const blocos = state instanceof LaboratorioListDataState ? blocosFromLaboratorios(laboratorios) : [];

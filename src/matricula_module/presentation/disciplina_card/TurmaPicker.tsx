@@ -19,6 +19,7 @@ import { useNotifier } from '../useNotifier';
 import type { ValueNotifier } from '../ValueNotifier';
 import { BadgeLabel } from './BadgeLabel';
 import { CardKind, cargaText, showsClash, tappedIndex } from './DisciplinaCardTexts';
+import { selecionarAction } from './SelecionarAction';
 
 /** true: closed after a choice, or a removal confirmed through "Selecionar"; undefined: closed without one. */
 export type TurmaPickerResult = true | undefined;
@@ -112,29 +113,6 @@ export function TurmaPickerHost({ children }: { children: React.ReactNode }) {
       </View>
     </TurmaPickerContext.Provider>
   );
-}
-
-/** What "Selecionar" does with the index ticked now. */
-export type SelecionarAction = 'nada' | 'remover' | 'medicina' | 'conflito' | 'selecionar' | 'limite';
-
-/**
- * The order "Selecionar" decides in: nothing while the index is the one the
- * picker opened with; an unticked class is a removal; the medicine course
- * has its own choice; otherwise the distance-learning limit comes before the
- * clash test, which is only asked when the limit lets the choice through.
- */
-export function selecionarAction(args: {
-  index: number;
-  openedWith: number;
-  cdCurso: number;
-  canAddOutsideReferencia: () => boolean;
-  hasConflict: () => boolean;
-}): SelecionarAction {
-  if (args.index === args.openedWith) return 'nada';
-  if (args.index === -1) return 'remover';
-  if (args.cdCurso === CD_CURSO_MEDICINA) return 'medicina';
-  if (!args.canAddOutsideReferencia()) return 'limite';
-  return args.hasConflict() ? 'conflito' : 'selecionar';
 }
 
 /** Sets the index and tells its listeners, also when it held that value already. */

@@ -15,7 +15,6 @@ import {
   AddContatoAddErrorState,
   AddContatoAddingState,
   AddContatoControllerToken,
-  AddContatoResultsState,
   AddContatoSearchErrorState,
   AddContatoSearchEvent,
   AddContatoSearchingState,
@@ -40,14 +39,11 @@ export function AddContatoPage() {
   const scrollController = useScrollController();
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [results, setResults] = useState<ContatoEntity[]>(NONE);
   const { state, controller } = usePageController(AddContatoControllerToken, {
     onState: (next, own) => {
       if (next instanceof AddContatoSearchErrorState) {
         clearMessages();
         showMessage(next.message);
-      } else if (next instanceof AddContatoResultsState) {
-        setResults(next.contatos);
       } else if (next instanceof AddContatoAddErrorState) {
         clearMessages();
         showMessage('Não foi possível adicionar o contato');
@@ -77,6 +73,7 @@ export function AddContatoPage() {
     );
   };
 
+  const results = state.contatos;
   const working = state instanceof AddContatoSearchingState || state instanceof AddContatoAddingState;
   const list = useContatoSearchResultList({ results: working ? NONE : results, theme, onChoose: choose });
   const box = [styles.center, { width: window.width, height: window.height / 2 }];

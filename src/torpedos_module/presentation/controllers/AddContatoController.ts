@@ -21,18 +21,23 @@ export class AddContatoSubmitEvent extends AddContatoEvent {
   }
 }
 
-export abstract class AddContatoState {}
+/** Every state carries the results the page shows in it: those of the last search, in the server's order. */
+export abstract class AddContatoState {
+  constructor(readonly contatos: ContatoEntity[] = []) {}
+}
 export class AddContatoInitialState extends AddContatoState {}
 export class AddContatoSearchingState extends AddContatoState {}
-/** In the server's order. */
 export class AddContatoResultsState extends AddContatoState {
-  constructor(readonly contatos: ContatoEntity[]) {
-    super();
+  constructor(contatos: ContatoEntity[]) {
+    super(contatos);
   }
 }
 export class AddContatoSearchErrorState extends AddContatoState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    contatos: ContatoEntity[],
+  ) {
+    super(contatos);
   }
 }
 export class AddContatoAddingState extends AddContatoState {}
@@ -43,25 +48,27 @@ export class AddContatoAddErrorState extends AddContatoState {}
 /** The search for new contacts and the adding of one; each page gets an instance of its own. */
 export class AddContatoController extends StateController<AddContatoEvent, AddContatoState> {
   constructor(findNewContatos: FindNewContatosUseCase, addContato: AddContatoUseCase) {
-    super(new AddContatoInitialState(), (message, event) =>
-      event instanceof AddContatoSubmitEvent ? new AddContatoAddErrorState() : new AddContatoSearchErrorState(message),
+    super(new AddContatoInitialState(), (message, event, current) =>
+      event instanceof AddContatoSubmitEvent
+        ? new AddContatoAddErrorState(current.contatos)
+        : new AddContatoSearchErrorState(message, current.contatos),
     );
     this.on(AddContatoSearchEvent, async (event, emit) => {
       if (event.text === '') {
         emit(new AddContatoResultsState([]));
         return;
       }
-      emit(new AddContatoSearchingState());
+      emit(new AddContatoSearchingState(this.state.contatos));
       (await findNewContatos.call(event.text)).fold(
-        (failure) => emit(new AddContatoSearchErrorState(failure.message)),
+        (failure) => emit(new AddContatoSearchErrorState(failure.message, this.state.contatos)),
         (contatos) => emit(new AddContatoResultsState(contatos)),
       );
     });
     this.on(AddContatoSubmitEvent, async (event, emit) => {
-      emit(new AddContatoAddingState());
+      emit(new AddContatoAddingState(this.state.contatos));
       (await addContato.call(event.estabelecimento, event.matricula)).fold(
-        () => emit(new AddContatoAddErrorState()),
-        () => emit(new AddContatoAddedState()),
+        () => emit(new AddContatoAddErrorState(this.state.contatos)),
+        () => emit(new AddContatoAddedState(this.state.contatos)),
       );
     });
   }

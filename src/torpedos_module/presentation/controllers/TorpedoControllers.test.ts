@@ -368,11 +368,13 @@ describe('AddContatoController', () => {
     const controller = locator.get(AddContatoControllerToken);
     const { until } = record(controller);
     controller.add(new AddContatoSearchEvent('adriana'));
-    const [pessoa] = (await until(AddContatoResultsState)).contatos;
+    const { contatos } = await until(AddContatoResultsState);
+    const [pessoa] = contatos;
     controller.add(new AddContatoSubmitEvent(String(pessoa.estabelecimento), pessoa.matricula));
-    await until(AddContatoAddedState);
+    expect(await until(AddContatoAddedState)).toEqual(new AddContatoAddedState(contatos));
     controller.add(new AddContatoSubmitEvent(String(pessoa.estabelecimento), pessoa.matricula));
-    expect(await until(AddContatoAddErrorState)).toEqual(new AddContatoAddErrorState());
+    // The results of the search stay on through the addition and its failure.
+    expect(await until(AddContatoAddErrorState)).toEqual(new AddContatoAddErrorState(contatos));
     controller.close();
   });
 });
