@@ -2,7 +2,6 @@ import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker
 import { token } from '@core/di/ServiceLocator';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import { answerText, HttpFailureTable } from '@core/http/HttpFailures';
-import { probedHttpFailureOf } from '@core/http/ProbedHttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import type { SessionStorage } from '@core/session/SessionStorage';
 import { SESSION_COOKIE } from '@platform/httpTransport';
@@ -43,13 +42,9 @@ export class BibliotecaRemoteSourceImpl extends RemoteSourceBase implements Bibl
     // Without a session there is no token to send: the library would only refuse it.
     if (!(await this.session.hasSession())) throw new BibliotecaFailure(BibliotecaTexts.naoAutenticado);
     const { veltraToken } = await this.session.readTokens();
-    try {
-      const answer = await this.httpClient().get('integracao-sophia-be/api/autenticacao', {
-        headers: { [SESSION_COOKIE]: veltraToken },
-      });
+    return this.request({ connectivity: this.connectivity, tableFor: bibliotecaFailures }, async (client) => {
+      const answer = await client.get('integracao-sophia-be/api/autenticacao', { headers: { [SESSION_COOKIE]: veltraToken } });
       return bibliotecaAcessoFromJson(answer.data);
-    } catch (error) {
-      throw await probedHttpFailureOf(error, this.connectivity, bibliotecaFailures);
-    }
+    });
   }
 }

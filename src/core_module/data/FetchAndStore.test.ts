@@ -10,7 +10,7 @@ import { LogoutUseCaseToken } from '@core/session/LogoutUseCase';
 import { directoryLocks } from '@core/store/DirectoryLocks';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { FREQUENCIAS_DIRECTORY, FrequenciaLocalSourceToken } from '@disciplinas/data/local/FrequenciaLocalSource';
-import { fetchAndStore, guardedStep, LoadStart, loadStore, storeStep } from './FetchAndStore';
+import { fetchAndStore, guardedStep, LoadStart, loadStore, readStored, storeStep } from './FetchAndStore';
 import { storeSession } from '@test/SessionTestbed';
 import { DisciplinaEntity } from '@disciplinas/domain/entities/DisciplinaEntity';
 import { AcademicoConnectionFailure, AcademicoServerFailure } from '@disciplinas/domain/failures/AcademicoFailures';
@@ -244,5 +244,39 @@ describe('the steps a feature sets', () => {
       closeFailurePasses,
     });
     expect(await load.catch((error: Error) => error.message)).toBe(outcome);
+  });
+});
+
+describe('a read of the stored rows alone', () => {
+  const store = () => ({ directory: '/teste', closeStore: jest.fn(async () => undefined) });
+
+  it('reads under the lock and closes the store in the same operation', async () => {
+    const read = store();
+    expect(await readStored(read, async () => ['linha'])).toEqual(['linha']);
+    expect(read.closeStore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'gives no rows', whenWiped: undefined, outcome: [] },
+    {
+      name: "gives the feature's outcome",
+      whenWiped: () => {
+        throw new Error('apagado');
+      },
+      outcome: 'apagado',
+    },
+  ])('queued behind a logout wipe, it reads nothing and $name', async ({ whenWiped, outcome }) => {
+    const read = store();
+    const rows = jest.fn(async () => ['linha']);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const logout = directoryLocks.hold('/teste', () => gate);
+    const pending = readStored(read, rows, whenWiped).catch((error: Error) => error.message);
+    directoryLocks.markWiped('/teste');
+    release();
+    await logout;
+    expect(await pending).toEqual(outcome);
+    expect(rows).not.toHaveBeenCalled();
+    expect(read.closeStore).not.toHaveBeenCalled();
   });
 });

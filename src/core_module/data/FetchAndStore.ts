@@ -55,6 +55,15 @@ export function storeStep<T>(
   );
 }
 
+/**
+ * Reads stored rows without calling the API, as one operation with the
+ * store's close; after a logout wipe nothing is stored any more, and
+ * `whenWiped` gives the outcome (no rows unless told otherwise).
+ */
+export function readStored<T>(store: LoadStore, read: () => Promise<T[]>, whenWiped: () => T[] = () => []): Promise<T[]> {
+  return storeStep(store, new LoadStart(), (join) => join(read), whenWiped);
+}
+
 /** One feature's load: what it fetches, what it stores and what it gives back. */
 export interface FetchAndStoreSteps<F, R> {
   store: LoadStore;

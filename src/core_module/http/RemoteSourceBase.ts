@@ -3,6 +3,7 @@ import { httpTransport } from '@platform/httpTransport';
 import { AppConfig } from '../config/AppConfig';
 import { token } from '../di/ServiceLocator';
 import { apiClientOptions } from './ClientOptions';
+import { RequestFailures, sendRequest } from './RemoteRequest';
 import { SessionInterceptor } from './SessionInterceptor';
 
 /** Anything that talks to the API knows its base URL (ends with "/"). */
@@ -31,5 +32,10 @@ export class RemoteSourceBase extends ApiClient {
     const client = httpTransport.createClient(options, { session: true });
     new SessionInterceptor(client, options).attach();
     return client;
+  }
+
+  /** `sendRequest` on a new client of `httpClient()`. */
+  protected request<T>(failures: RequestFailures, send: (client: AxiosInstance) => Promise<T>): Promise<T> {
+    return sendRequest(failures, () => send(this.httpClient()));
   }
 }

@@ -4,7 +4,8 @@ import { ApiResponse, emptyResponse } from '../data/ApiResponse';
 import { token } from '../di/ServiceLocator';
 import { ConnectionFailure, FailureTexts, ServerFailure } from '../domain/Failure';
 import { apiClientOptions } from '../http/ClientOptions';
-import { httpErrorKind } from '../http/HttpErrorKind';
+import type { HttpFailureTable } from '../http/HttpFailures';
+import { sendRequest } from '../http/RemoteRequest';
 import { SessionTokens } from './SessionStorage';
 
 export interface LogoutRemoteSource {
@@ -13,6 +14,12 @@ export interface LogoutRemoteSource {
 }
 
 export const LogoutRemoteSourceToken = token<LogoutRemoteSource>('LogoutRemoteSource');
+
+/** A time-out reads as no connection without asking; other errors ask whether the device is online. */
+function logoutFailures(online: boolean): HttpFailureTable {
+  const failure = () => (online ? new ServerFailure(FailureTexts.inesperado) : new ConnectionFailure(FailureTexts.semConexaoPonto));
+  return { format: failure, timeout: () => new ConnectionFailure(FailureTexts.semConexaoPonto), unknown: failure, other: failure };
+}
 
 export class ApiLogoutRemoteSource implements LogoutRemoteSource {
   constructor(
@@ -23,23 +30,8 @@ export class ApiLogoutRemoteSource implements LogoutRemoteSource {
   async logout(tokens: SessionTokens): Promise<ApiResponse<never>> {
     // No interceptor: no cookie and no retry. The answer's body is not read.
     const client = httpTransport.createClient({ ...apiClientOptions(this.baseUrl), transformResponse: [(data: unknown) => data] });
-    try {
-      await client.post('mobile/logout', {
-        accessToken: tokens.accessToken,
-        refreshToken: tokens.refreshToken,
-        veltraToken: tokens.veltraToken,
-      });
-      return emptyResponse<never>();
-    } catch (error) {
-      throw await this.failureOf(error);
-    }
-  }
-
-  private async failureOf(error: unknown): Promise<unknown> {
-    const kind = httpErrorKind(error);
-    if (kind === null) return error;
-    if (kind === 'connectTimeout' || kind === 'receiveTimeout') return new ConnectionFailure(FailureTexts.semConexaoPonto);
-    if (await this.connectivity().hasInternet()) return new ServerFailure(FailureTexts.inesperado);
-    return new ConnectionFailure(FailureTexts.semConexaoPonto);
+    const body = { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, veltraToken: tokens.veltraToken };
+    await sendRequest({ connectivity: this.connectivity, tableFor: logoutFailures }, () => client.post('mobile/logout', body));
+    return emptyResponse<never>();
   }
 }

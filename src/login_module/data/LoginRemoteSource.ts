@@ -5,7 +5,8 @@ import { isJsonObject } from '@core/data/JsonReader';
 import { token } from '@core/di/ServiceLocator';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import { apiClientOptions } from '@core/http/ClientOptions';
-import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
+import { answerText, HttpFailureTable } from '@core/http/HttpFailures';
+import { sendRequest } from '@core/http/RemoteRequest';
 import { readTokenPayload, TokenFormatError } from '@core/session/TokenPayload';
 import type { SessionStorage, SessionTokens } from '@core/session/SessionStorage';
 import type { StoreOwner } from '@core/session/StoreOwner';
@@ -49,13 +50,10 @@ export class LoginRemoteSourceImpl implements LoginRemoteSource {
   ) {}
 
   async login(credentials: LoginCredentials, cancelled?: AbortSignal): Promise<LoginResult> {
-    let body: unknown;
-    try {
-      const answer = await loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials), { signal: cancelled });
-      body = answer.data;
-    } catch (error) {
-      throw httpFailureOf(error, loginFailures);
-    }
+    const answer = await sendRequest(loginFailures, () =>
+      loginClient(this.baseUrl).post(LOGIN_PATH, loginRequestToJson(credentials), { signal: cancelled }),
+    );
+    const body: unknown = answer.data;
     // Every 2xx answer is read alike, so that a success always leaves a stored session.
     if (isJsonObject(body) && body.success === false) {
       throw new LoginFailure(typeof body.message === 'string' ? body.message : LoginTexts.naoLocalizadoExclamacao);

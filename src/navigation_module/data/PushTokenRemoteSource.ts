@@ -1,7 +1,7 @@
 import { emptyResponse, type ApiResponse } from '@core/data/ApiResponse';
 import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
-import { httpErrorKind } from '@core/http/HttpErrorKind';
+import type { HttpFailureTable } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PushConnectionFailure, PushServerFailure, PushToken } from '../domain/PushToken';
 
@@ -12,6 +12,12 @@ export interface PushTokenRemoteSource {
 }
 
 export const PushTokenRemoteSourceToken = token<PushTokenRemoteSource>('PushTokenRemoteSource');
+
+/** A time-out reads as no connection without asking; other errors ask whether the device is online. */
+function pushTokenFailures(online: boolean): HttpFailureTable {
+  const failure = () => (online ? new PushServerFailure() : new PushConnectionFailure());
+  return { format: failure, timeout: () => new PushConnectionFailure(), unknown: failure, other: failure };
+}
 
 export class PushTokenRemoteSourceImpl extends RemoteSourceBase implements PushTokenRemoteSource {
   constructor(
@@ -27,18 +33,13 @@ export class PushTokenRemoteSourceImpl extends RemoteSourceBase implements PushT
    * token again changes nothing.
    */
   async registerToken(pushToken: PushToken): Promise<ApiResponse<never>> {
-    try {
-      await this.httpClient().post(PUSH_TOKEN_PATH, pushToken.value, {
+    await this.request({ connectivity: () => this.connectivity, tableFor: pushTokenFailures }, (client) =>
+      client.post(PUSH_TOKEN_PATH, pushToken.value, {
         headers: { 'Content-Type': 'text/plain; charset=utf-8' },
         // The token goes out as it is, never re-encoded.
         transformRequest: [(data: unknown) => data],
-      });
-    } catch (error) {
-      const kind = httpErrorKind(error);
-      if (kind === null) throw error;
-      if (kind === 'connectTimeout' || kind === 'receiveTimeout') throw new PushConnectionFailure();
-      throw (await this.connectivity.hasInternet()) ? new PushServerFailure() : new PushConnectionFailure();
-    }
+      }),
+    );
     return emptyResponse<never>();
   }
 }

@@ -2,7 +2,7 @@ import { token } from '@core/di/ServiceLocator';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { AvisoMapper } from '../mappers/AvisoMapper';
 import { AvisoModel } from '../models/AvisoModel';
-import { avisoFailureOf } from './AvisoHttpFailures';
+import { avisoFailures } from './AvisoHttpFailures';
 
 export interface AvisoRemoteSource {
   /** The notices in the order the server sent them; its success flag is not looked at. */
@@ -12,12 +12,10 @@ export interface AvisoRemoteSource {
 export const AvisoRemoteSourceToken = token<AvisoRemoteSource>('AvisoRemoteSource');
 
 export class AvisoRemoteSourceImpl extends RemoteSourceBase implements AvisoRemoteSource {
-  async fetchAvisos(): Promise<AvisoModel[]> {
-    try {
-      const answer = await this.httpClient().get('kly/comunicacao/avisos/contatos/mensagens/');
+  fetchAvisos(): Promise<AvisoModel[]> {
+    return this.request(avisoFailures, async (client) => {
+      const answer = await client.get('kly/comunicacao/avisos/contatos/mensagens/');
       return AvisoMapper.fromAnswer(answer.data).data;
-    } catch (error) {
-      throw avisoFailureOf(error);
-    }
+    });
   }
 }

@@ -2,7 +2,8 @@ import { httpTransport } from '@platform/httpTransport';
 import { readEnvelope } from '@core/data/ApiResponse';
 import { token } from '@core/di/ServiceLocator';
 import { apiPath } from '@core/http/ApiPath';
-import { httpFailureOf, usualHttpFailures } from '@core/http/HttpFailures';
+import { usualHttpFailures } from '@core/http/HttpFailures';
+import { sendRequest } from '@core/http/RemoteRequest';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import {
   CalendarioLetivoConnectionFailure,
@@ -31,12 +32,7 @@ const calendarioFailures = usualHttpFailures({
 export class CalendarioLetivoRemoteSourceImpl extends RemoteSourceBase implements CalendarioLetivoRemoteSource {
   async get(mes: string, ano: number): Promise<CalendarioLetivoModel[]> {
     const client = httpTransport.createClient(this.baseClientOptions());
-    let body: unknown;
-    try {
-      body = (await client.get(apiPath('kly/academico/calendario/letivo/', ano, mes))).data;
-    } catch (error) {
-      throw httpFailureOf(error, calendarioFailures);
-    }
-    return readEnvelope(body, CalendarioLetivoModel.fromJson, () => new CalendarioLetivoParseFailure()).data;
+    const answer = await sendRequest(calendarioFailures, () => client.get(apiPath('kly/academico/calendario/letivo/', ano, mes)));
+    return readEnvelope(answer.data, CalendarioLetivoModel.fromJson, () => new CalendarioLetivoParseFailure()).data;
   }
 }

@@ -1,4 +1,4 @@
-import { fetchAndStore, LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { fetchAndStore, loadStore, readStored } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { FrequenciaEntity } from '@disciplinas/domain/entities/FrequenciaEntity';
 import { AcademicoConnectionFailure } from '@disciplinas/domain/failures/AcademicoFailures';
@@ -40,12 +40,6 @@ export class FrequenciaDataSourceImpl implements FrequenciaDataSource {
   }
 
   getStoredFrequencias(codigo: string, turma: number): Promise<FrequenciaEntity[]> {
-    // After a logout wipe nothing is stored any more.
-    return storeStep(
-      this.store,
-      new LoadStart(),
-      (join) => join(() => this.local.getFrequencias(codigo, turma)),
-      () => [],
-    );
+    return readStored(this.store, () => this.local.getFrequencias(codigo, turma));
   }
 }

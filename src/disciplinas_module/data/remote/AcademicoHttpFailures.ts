@@ -1,17 +1,9 @@
-import { httpFailureOf, usualHttpFailures } from '@core/http/HttpFailures';
+import { usualHttpFailures } from '@core/http/HttpFailures';
 import { AcademicoConnectionFailure, AcademicoParseFailure, AcademicoServerFailure } from '@disciplinas/domain/failures/AcademicoFailures';
 
-const academicoFailures = usualHttpFailures({
+/** The academic calls' failures. They carry an empty `cachedData`; the data sources fill it. */
+export const academicoFailures = usualHttpFailures({
   server: (message) => new AcademicoServerFailure(message),
   connection: (message) => new AcademicoConnectionFailure(message),
   parse: () => new AcademicoParseFailure(),
 });
-
-/**
- * An academic call's error as the failure to raise, or the error itself when
- * it is no HTTP client error. The failures carry an empty `cachedData`; the
- * data sources fill it.
- */
-export function academicoFailureOf(error: unknown): unknown {
-  return httpFailureOf(error, academicoFailures);
-}

@@ -3,7 +3,7 @@ import { apiPath } from '@core/http/ApiPath';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { AlunoMapper } from '../mappers/AlunoMapper';
 import { AlunoModel } from '../models/AlunoModel';
-import { academicoFailureOf } from './AcademicoHttpFailures';
+import { academicoFailures } from './AcademicoHttpFailures';
 
 export interface AlunoRemoteSource {
   /** The students of one class, in the answer's order. */
@@ -13,12 +13,10 @@ export interface AlunoRemoteSource {
 export const AlunoRemoteSourceToken = token<AlunoRemoteSource>('AlunoRemoteSource');
 
 export class AlunoRemoteSourceImpl extends RemoteSourceBase implements AlunoRemoteSource {
-  async fetchAlunos(codigo: string, turma: number): Promise<AlunoModel[]> {
-    try {
-      const answer = await this.httpClient().get(apiPath('kly/academico/aluno/', codigo, turma));
+  fetchAlunos(codigo: string, turma: number): Promise<AlunoModel[]> {
+    return this.request(academicoFailures, async (client) => {
+      const answer = await client.get(apiPath('kly/academico/aluno/', codigo, turma));
       return AlunoMapper.answerFromJson(answer.data).data;
-    } catch (error) {
-      throw academicoFailureOf(error);
-    }
+    });
   }
 }

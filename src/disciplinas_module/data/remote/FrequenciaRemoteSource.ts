@@ -3,7 +3,7 @@ import { apiPath } from '@core/http/ApiPath';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { FrequenciaMapper } from '../mappers/FrequenciaMapper';
 import { FrequenciaModel } from '../models/FrequenciaModel';
-import { academicoFailureOf } from './AcademicoHttpFailures';
+import { academicoFailures } from './AcademicoHttpFailures';
 
 export interface FrequenciaRemoteSource {
   /** The meetings of one class, in the answer's order. */
@@ -13,13 +13,11 @@ export interface FrequenciaRemoteSource {
 export const FrequenciaRemoteSourceToken = token<FrequenciaRemoteSource>('FrequenciaRemoteSource');
 
 export class FrequenciaRemoteSourceImpl extends RemoteSourceBase implements FrequenciaRemoteSource {
-  async fetchFrequencias(codigo: string, turma: number): Promise<FrequenciaModel[]> {
-    try {
+  fetchFrequencias(codigo: string, turma: number): Promise<FrequenciaModel[]> {
+    return this.request(academicoFailures, async (client) => {
       // Encoded segments: a code with "/" or "?" cannot ask for another resource.
-      const answer = await this.httpClient().get(apiPath('kly/academico/frequencia/', codigo, turma));
+      const answer = await client.get(apiPath('kly/academico/frequencia/', codigo, turma));
       return FrequenciaMapper.answerFromJson(answer.data).data;
-    } catch (error) {
-      throw academicoFailureOf(error);
-    }
+    });
   }
 }

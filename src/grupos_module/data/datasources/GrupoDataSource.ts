@@ -1,4 +1,4 @@
-import { fetchAndStore, LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { fetchAndStore, loadStore, readStored } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { GrupoConnectionFailure } from '@grupos/domain/failures/GrupoFailures';
 import { GRUPOS_DIRECTORY, GrupoLocalSource } from '../local/GrupoLocalSource';
@@ -40,11 +40,6 @@ export class GrupoDataSourceImpl implements GrupoDataSource {
   }
 
   searchGrupos(text: string): Promise<GrupoModel[]> {
-    return storeStep(
-      this.store,
-      new LoadStart(),
-      (join) => join(() => this.local.searchByNome(text)),
-      () => [],
-    );
+    return readStored(this.store, () => this.local.searchByNome(text));
   }
 }

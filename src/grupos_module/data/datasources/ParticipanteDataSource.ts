@@ -1,4 +1,4 @@
-import { fetchAndStore, LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { fetchAndStore, loadStore, readStored } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { PARTICIPANTES_DIRECTORY, ParticipanteLocalSource } from '../local/ParticipanteLocalSource';
 import { ParticipanteModel } from '../models/ParticipanteModel';
@@ -44,11 +44,6 @@ export class ParticipanteDataSourceImpl implements ParticipanteDataSource {
   }
 
   searchParticipantes(text: string): Promise<ParticipanteModel[]> {
-    return storeStep(
-      this.store,
-      new LoadStart(),
-      (join) => join(() => this.local.searchByNome(text)),
-      () => [],
-    );
+    return readStored(this.store, () => this.local.searchByNome(text));
   }
 }

@@ -3,12 +3,15 @@ import { Failure } from '@core/domain/Failure';
 import { AcademicoTestbed } from '@test/AcademicoTestbed';
 import { HttpErrorCase, httpErrorOf, rejectionOf } from '@test/HttpErrors';
 import { GrupoConnectionFailure, GrupoParseFailure, GrupoServerFailure } from '@grupos/domain/failures/GrupoFailures';
-import { grupoFailureOf, participanteFailureOf } from './GrupoHttpFailures';
+import { httpFailureOf } from '@core/http/HttpFailures';
+import { grupoFailures, participanteFailures } from './GrupoHttpFailures';
 import { GrupoRemoteSourceImpl } from './GrupoRemoteSource';
 import { ParticipanteRemoteSourceImpl } from './ParticipanteRemoteSource';
 
 const TEMPO = 'A requisição ultrapassou o tempo limite.Tente novamente.';
 const INESPERADO = 'Ocorreu um erro inesperado';
+const grupoFailureOf = (error: unknown) => httpFailureOf(error, grupoFailures);
+const participanteFailureOf = (error: unknown) => httpFailureOf(error, participanteFailures);
 
 describe("the group calls' error mapping", () => {
   it.each<{ error: HttpErrorCase; grupos: [typeof Failure, string]; participantes: [typeof Failure, string] }>([

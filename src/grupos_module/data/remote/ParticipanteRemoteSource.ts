@@ -3,7 +3,7 @@ import { apiPath } from '@core/http/ApiPath';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { ParticipanteMapper } from '../mappers/ParticipanteMapper';
 import { ParticipanteModel } from '../models/ParticipanteModel';
-import { participanteFailureOf } from './GrupoHttpFailures';
+import { participanteFailures } from './GrupoHttpFailures';
 
 export interface ParticipanteRemoteSource {
   /** The participants of group `codigo`, in the answer's order. */
@@ -13,12 +13,10 @@ export interface ParticipanteRemoteSource {
 export const ParticipanteRemoteSourceToken = token<ParticipanteRemoteSource>('ParticipanteRemoteSource');
 
 export class ParticipanteRemoteSourceImpl extends RemoteSourceBase implements ParticipanteRemoteSource {
-  async fetchParticipantes(codigo: number): Promise<ParticipanteModel[]> {
-    try {
-      const answer = await this.httpClient().get(`${apiPath('kly/academico/grupos/', codigo)}/`);
+  fetchParticipantes(codigo: number): Promise<ParticipanteModel[]> {
+    return this.request(participanteFailures, async (client) => {
+      const answer = await client.get(`${apiPath('kly/academico/grupos/', codigo)}/`);
       return ParticipanteMapper.fromAnswer(answer.data).data;
-    } catch (error) {
-      throw participanteFailureOf(error);
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { fetchAndStore, LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { fetchAndStore, loadStore, readStored } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import type { LaboratorioEntity } from '@laboratorios/domain/entities/LaboratorioEntity';
@@ -42,12 +42,7 @@ export class LaboratorioDataSource {
 
   /** The stored rows whose code contains `codigo`; the store is closed afterwards. After a logout wipe, none. */
   filterLaboratorios(codigo: string): Promise<LaboratorioEntity[]> {
-    return storeStep(
-      this.store,
-      new LoadStart(),
-      (join) => join(() => this.local.findByCodigo(codigo)),
-      () => [],
-    );
+    return readStored(this.store, () => this.local.findByCodigo(codigo));
   }
 
   /** One laboratory's busy periods; nothing is stored and the store is not touched. */

@@ -1,5 +1,4 @@
 import { token } from '@core/di/ServiceLocator';
-import { httpFailureOf } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { LaboratorioHorarioMapper } from '../mappers/LaboratorioHorarioMapper';
 import { LaboratorioHorarioModel } from '../models/LaboratorioHorarioModel';
@@ -22,12 +21,10 @@ export function horariosPath(codigo: string, diaInicio: string, diaFim: string):
 }
 
 export class LaboratorioHorarioRemoteSourceImpl extends RemoteSourceBase implements LaboratorioHorarioRemoteSource {
-  async fetchHorarios(codigo: string, diaInicio: string, diaFim: string): Promise<LaboratorioHorarioModel[]> {
-    try {
-      const answer = await this.httpClient().get(horariosPath(codigo, diaInicio, diaFim));
+  fetchHorarios(codigo: string, diaInicio: string, diaFim: string): Promise<LaboratorioHorarioModel[]> {
+    return this.request(HORARIOS_FAILURES, async (client) => {
+      const answer = await client.get(horariosPath(codigo, diaInicio, diaFim));
       return LaboratorioHorarioMapper.fromResponse(answer.data);
-    } catch (error) {
-      throw httpFailureOf(error, HORARIOS_FAILURES);
-    }
+    });
   }
 }

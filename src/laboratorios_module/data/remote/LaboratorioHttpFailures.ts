@@ -4,7 +4,7 @@ import { HttpFailureTable, usualHttpFailures } from '@core/http/HttpFailures';
 import { LaboratorioParseFailure, LaboratorioServerFailure } from '@laboratorios/domain/failures/LaboratorioFailures';
 
 /*
- * The failures of the two laboratory calls, for `httpFailureOf`; each is made
+ * The failures of the two laboratory calls; each is made
  * with an empty `cachedData`, which the data source fills for the list.
  */
 

@@ -1,5 +1,4 @@
 import { token } from '@core/di/ServiceLocator';
-import { httpFailureOf } from '@core/http/HttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { LaboratorioMapper } from '../mappers/LaboratorioMapper';
 import { LaboratorioModel } from '../models/LaboratorioModel';
@@ -13,12 +12,10 @@ export interface LaboratorioRemoteSource {
 export const LaboratorioRemoteSourceToken = token<LaboratorioRemoteSource>('LaboratorioRemoteSource');
 
 export class LaboratorioRemoteSourceImpl extends RemoteSourceBase implements LaboratorioRemoteSource {
-  async fetchLaboratorios(): Promise<LaboratorioModel[]> {
-    try {
-      const answer = await this.httpClient().get('kly/laboratorios/listar');
+  fetchLaboratorios(): Promise<LaboratorioModel[]> {
+    return this.request(LABORATORIOS_FAILURES, async (client) => {
+      const answer = await client.get('kly/laboratorios/listar');
       return LaboratorioMapper.fromResponse(answer.data).data;
-    } catch (error) {
-      throw httpFailureOf(error, LABORATORIOS_FAILURES);
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { LoadStart, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { loadStore, readStored } from '@core/data/FetchAndStore';
 import { token } from '@core/di/ServiceLocator';
 import type { SessionStorage } from '@core/session/SessionStorage';
 import { MetadadosAlunoReadFailure } from '@matricula/domain/failures/MatriculaFailures';
@@ -34,10 +34,9 @@ export class MemoriaCalculoDataSourceImpl implements MemoriaCalculoDataSource {
    * request names another student.
    */
   async getMemoriaCalculo(): Promise<MemoriaCalculoModel> {
-    const [metadados] = await storeStep(
+    const [metadados] = await readStored(
       loadStore(this.metadados.directory, this.metadados),
-      new LoadStart(),
-      (join) => join(() => this.metadados.getMetadados()),
+      () => this.metadados.getMetadados(),
       () => {
         throw new MetadadosAlunoReadFailure();
       },

@@ -1,4 +1,7 @@
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import { MatriculaDisciplinaParseFailure, MatriculaTexts } from '@matricula/domain/failures/MatriculaFailures';
 import { DisciplinaMatriculadaMapper } from '../mappers/DisciplinaMatriculadaMapper';
 import { GradeMedicinaMapper } from '../mappers/GradeMedicinaMapper';
@@ -6,8 +9,7 @@ import type { DisciplinaMatriculadaModel } from '../models/DisciplinaMatriculada
 import type { GradeMedicinaRequest } from '../models/GradeMedicinaRequest';
 import type { MatriculaDisciplinaModel } from '../models/MatriculaDisciplinaModel';
 import { disciplinasFailureKinds } from './DisciplinasFailureKinds';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 import { asCommand } from '@core/http/RequestExtras';
 
 export interface DisciplinasMatriculadasRemoteSource {
@@ -19,28 +21,31 @@ export interface DisciplinasMatriculadasRemoteSource {
 
 export const DisciplinasMatriculadasRemoteSourceToken = token<DisciplinasMatriculadasRemoteSource>('DisciplinasMatriculadasRemoteSource');
 
-export class DisciplinasMatriculadasRemoteSourceImpl extends MatriculaRemoteSource implements DisciplinasMatriculadasRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = disciplinasFailureKinds();
-  // The grid's converter owns another parse failure.
-  private readonly gradeFailures: MatriculaFailureKinds = disciplinasFailureKinds(
-    () => new MatriculaDisciplinaParseFailure(MatriculaTexts.converterDeJson),
-  );
+export class DisciplinasMatriculadasRemoteSourceImpl extends RemoteSourceBase implements DisciplinasMatriculadasRemoteSource {
+  private readonly failures: ProbedFailureTables;
+  private readonly gradeFailures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, disciplinasFailureKinds());
+    // The grid's converter owns another parse failure.
+    this.gradeFailures = matriculaFailures(
+      connectivity,
+      disciplinasFailureKinds(() => new MatriculaDisciplinaParseFailure(MatriculaTexts.converterDeJson)),
+    );
+  }
 
   fetchDisciplinasMatriculadas(): Promise<DisciplinaMatriculadaModel[]> {
-    return this.request(async () => {
-      const answer = await this.httpClient().get('matricula/api/disciplinas/matriculadas/');
+    return this.request(this.failures, async (client) => {
+      const answer = await client.get('matricula/api/disciplinas/matriculadas/');
       return DisciplinaMatriculadaMapper.fromAnswer(answer.data).data;
     });
   }
 
   saveGradeMedicina(request: GradeMedicinaRequest): Promise<MatriculaDisciplinaModel[]> {
-    return this.request(async () => {
-      const answer = await this.httpClient().post(
-        'matricula/api/disciplinas/grade/medicina',
-        GradeMedicinaMapper.toJson(request),
-        asCommand(),
-      );
+    return this.request(this.gradeFailures, async (client) => {
+      const answer = await client.post('matricula/api/disciplinas/grade/medicina', GradeMedicinaMapper.toJson(request), asCommand());
       return GradeMedicinaMapper.fromAnswer(answer.data).data;
-    }, this.gradeFailures);
+    });
   }
 }

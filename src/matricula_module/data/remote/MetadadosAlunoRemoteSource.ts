@@ -1,4 +1,7 @@
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import {
   MetadadosAlunoConnectionFailure,
   MetadadosAlunoParseFailure,
@@ -6,8 +9,7 @@ import {
 } from '@matricula/domain/failures/MatriculaFailures';
 import { MetadadosAlunoMapper } from '../mappers/MetadadosAlunoMapper';
 import type { MetadadosAlunoModel } from '../models/MetadadosAlunoModel';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 
 export interface MetadadosAlunoRemoteSource {
   /** The student's metadata, as a one-item list. */
@@ -16,16 +18,21 @@ export interface MetadadosAlunoRemoteSource {
 
 export const MetadadosAlunoRemoteSourceToken = token<MetadadosAlunoRemoteSource>('MetadadosAlunoRemoteSource');
 
-export class MetadadosAlunoRemoteSourceImpl extends MatriculaRemoteSource implements MetadadosAlunoRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = {
-    server: MetadadosAlunoServerFailure,
-    connection: MetadadosAlunoConnectionFailure,
-    parse: () => new MetadadosAlunoParseFailure(),
-  };
+export class MetadadosAlunoRemoteSourceImpl extends RemoteSourceBase implements MetadadosAlunoRemoteSource {
+  private readonly failures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, {
+      server: MetadadosAlunoServerFailure,
+      connection: MetadadosAlunoConnectionFailure,
+      parse: () => new MetadadosAlunoParseFailure(),
+    });
+  }
 
   getMetadados(): Promise<MetadadosAlunoModel[]> {
-    return this.request(async () => {
-      const answer = await this.httpClient().get('matricula/api/metadados/aluno/');
+    return this.request(this.failures, async (client) => {
+      const answer = await client.get('matricula/api/metadados/aluno/');
       return MetadadosAlunoMapper.fromAnswer(answer.data).data;
     });
   }

@@ -1,12 +1,14 @@
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import {
   PeriodoMatriculaConnectionFailure,
   PeriodoMatriculaParseFailure,
   PeriodoMatriculaServerFailure,
 } from '@matricula/domain/failures/MatriculaFailures';
 import { PeriodoMatriculaMapper } from '../mappers/PeriodoMatriculaMapper';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 
 export interface PeriodoMatriculaRemoteSource {
   /** True while the enrollment period is open; the answer's "success" does not count. */
@@ -15,16 +17,21 @@ export interface PeriodoMatriculaRemoteSource {
 
 export const PeriodoMatriculaRemoteSourceToken = token<PeriodoMatriculaRemoteSource>('PeriodoMatriculaRemoteSource');
 
-export class PeriodoMatriculaRemoteSourceImpl extends MatriculaRemoteSource implements PeriodoMatriculaRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = {
-    server: PeriodoMatriculaServerFailure,
-    connection: PeriodoMatriculaConnectionFailure,
-    parse: () => new PeriodoMatriculaParseFailure(),
-  };
+export class PeriodoMatriculaRemoteSourceImpl extends RemoteSourceBase implements PeriodoMatriculaRemoteSource {
+  private readonly failures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, {
+      server: PeriodoMatriculaServerFailure,
+      connection: PeriodoMatriculaConnectionFailure,
+      parse: () => new PeriodoMatriculaParseFailure(),
+    });
+  }
 
   checkPeriodo(): Promise<boolean> {
-    return this.request(async () => {
-      const answer = await this.httpClient().get('matricula/api/metadados/periodo');
+    return this.request(this.failures, async (client) => {
+      const answer = await client.get('matricula/api/metadados/periodo');
       return PeriodoMatriculaMapper.fromAnswer(answer.data).data[0];
     });
   }

@@ -1,6 +1,9 @@
 import { JsonReader, isJsonObject } from '@core/data/JsonReader';
 import { isFailure } from '@core/domain/Failure';
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import {
   MatriculaTexts,
   ProcessamentoConnectionFailure,
@@ -9,8 +12,7 @@ import {
 } from '@matricula/domain/failures/MatriculaFailures';
 import { ProcessamentoBody, ProcessamentoMapper } from '../mappers/ProcessamentoMapper';
 import type { ProcessamentoModel } from '../models/ProcessamentoModel';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 import { asCommand } from '@core/http/RequestExtras';
 
 export interface ProcessamentoRemoteSource {
@@ -20,15 +22,20 @@ export interface ProcessamentoRemoteSource {
 
 export const ProcessamentoRemoteSourceToken = token<ProcessamentoRemoteSource>('ProcessamentoRemoteSource');
 
-export class ProcessamentoRemoteSourceImpl extends MatriculaRemoteSource implements ProcessamentoRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = {
-    server: ProcessamentoServerFailure,
-    connection: ProcessamentoConnectionFailure,
-  };
+export class ProcessamentoRemoteSourceImpl extends RemoteSourceBase implements ProcessamentoRemoteSource {
+  private readonly failures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, {
+      server: ProcessamentoServerFailure,
+      connection: ProcessamentoConnectionFailure,
+    });
+  }
 
   processMatricula(body: ProcessamentoBody): Promise<ProcessamentoModel> {
-    return this.request(async () => {
-      const answer = await this.httpClient().post('matricula/api/processar/', body, asCommand());
+    return this.request(this.failures, async (client) => {
+      const answer = await client.post('matricula/api/processar/', body, asCommand());
       return ProcessamentoRemoteSourceImpl.readAnswer(answer.data);
     });
   }

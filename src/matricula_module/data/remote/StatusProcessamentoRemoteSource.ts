@@ -1,4 +1,7 @@
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import { apiPath } from '@core/http/ApiPath';
 import {
   MatriculaTexts,
@@ -8,8 +11,7 @@ import {
 } from '@matricula/domain/failures/MatriculaFailures';
 import { StatusProcessamentoMapper } from '../mappers/StatusProcessamentoMapper';
 import type { StatusProcessamentoModel } from '../models/StatusProcessamentoModel';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 
 export interface StatusProcessamentoRemoteSource {
   /** The last status entry of a submission, whatever its timestamp. */
@@ -18,18 +20,23 @@ export interface StatusProcessamentoRemoteSource {
 
 export const StatusProcessamentoRemoteSourceToken = token<StatusProcessamentoRemoteSource>('StatusProcessamentoRemoteSource');
 
-export class StatusProcessamentoRemoteSourceImpl extends MatriculaRemoteSource implements StatusProcessamentoRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = {
-    server: StatusProcessamentoServerFailure,
-    connection: StatusProcessamentoConnectionFailure,
-    parse: () => new StatusProcessamentoParseFailure(),
-    offlineText: MatriculaTexts.semConexaoStatus,
-  };
+export class StatusProcessamentoRemoteSourceImpl extends RemoteSourceBase implements StatusProcessamentoRemoteSource {
+  private readonly failures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, {
+      server: StatusProcessamentoServerFailure,
+      connection: StatusProcessamentoConnectionFailure,
+      parse: () => new StatusProcessamentoParseFailure(),
+      offlineText: MatriculaTexts.semConexaoStatus,
+    });
+  }
 
   async getStatus(trackId: string): Promise<StatusProcessamentoModel> {
     const path = statusPath(trackId);
-    return this.request(async () => {
-      const answer = await this.httpClient().get(path);
+    return this.request(this.failures, async (client) => {
+      const answer = await client.get(path);
       const entries = StatusProcessamentoMapper.fromAnswer(answer.data).data;
       if (entries.length === 0) throw new StatusProcessamentoParseFailure();
       return entries[entries.length - 1];

@@ -1,7 +1,9 @@
+import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker';
 import { token } from '@core/di/ServiceLocator';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import type { ProbedFailureTables } from '@core/http/RemoteRequest';
 import { TermoAditivoConnectionFailure, TermoAditivoServerFailure } from '@matricula/domain/failures/MatriculaFailures';
-import { MatriculaFailureKinds } from './MatriculaHttpFailures';
-import { MatriculaRemoteSource } from './MatriculaRemoteSource';
+import { matriculaFailures } from './MatriculaHttpFailures';
 import { asCommand } from '@core/http/RequestExtras';
 
 export interface TermoAditivoRemoteSource {
@@ -11,16 +13,21 @@ export interface TermoAditivoRemoteSource {
 
 export const TermoAditivoRemoteSourceToken = token<TermoAditivoRemoteSource>('TermoAditivoRemoteSource');
 
-export class TermoAditivoRemoteSourceImpl extends MatriculaRemoteSource implements TermoAditivoRemoteSource {
-  protected readonly failures: MatriculaFailureKinds = {
-    server: TermoAditivoServerFailure,
-    connection: TermoAditivoConnectionFailure,
-  };
+export class TermoAditivoRemoteSourceImpl extends RemoteSourceBase implements TermoAditivoRemoteSource {
+  private readonly failures: ProbedFailureTables;
+
+  constructor(connectivity: ConnectivityChecker, baseUrl?: string) {
+    super(baseUrl);
+    this.failures = matriculaFailures(connectivity, {
+      server: TermoAditivoServerFailure,
+      connection: TermoAditivoConnectionFailure,
+    });
+  }
 
   acceptTermoAditivo(): Promise<boolean> {
-    return this.request(async () => {
+    return this.request(this.failures, async (client) => {
       // Any 2xx answer accepts it: the body is never decoded.
-      await this.httpClient().post('matricula/api/contrato', undefined, asCommand({ transformResponse: [(data: unknown) => data] }));
+      await client.post('matricula/api/contrato', undefined, asCommand({ transformResponse: [(data: unknown) => data] }));
       return true;
     });
   }

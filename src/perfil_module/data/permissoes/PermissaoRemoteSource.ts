@@ -2,7 +2,6 @@ import type { ConnectivityChecker } from '@core/connectivity/ConnectivityChecker
 import { token } from '@core/di/ServiceLocator';
 import { FailureTexts } from '@core/domain/Failure';
 import { answerText, HttpFailureTable } from '@core/http/HttpFailures';
-import { probedHttpFailureOf } from '@core/http/ProbedHttpFailures';
 import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PerfilConnectionFailure, PerfilParseFailure, PerfilServerFailure, PerfilTexts } from '@perfil/domain/failures/PerfilFailures';
 import { PermissaoMapper, PermissaoResponse } from './PermissaoMapper';
@@ -47,23 +46,18 @@ export class PermissaoRemoteSourceImpl extends RemoteSourceBase implements Permi
     super(baseUrl);
   }
 
-  async fetchPermissoes(): Promise<PermissaoModel[]> {
-    try {
-      const answer = await this.httpClient().get(PATH);
+  fetchPermissoes(): Promise<PermissaoModel[]> {
+    return this.request({ connectivity: this.connectivity, tableFor: fetchPermissoesFailures }, async (client) => {
+      const answer = await client.get(PATH);
       return PermissaoMapper.fromResponse(answer.data).data;
-    } catch (error) {
-      throw await probedHttpFailureOf(error, this.connectivity, fetchPermissoesFailures);
-    }
+    });
   }
 
   async updatePermissao(model: PermissaoModel): Promise<PermissaoResponse> {
-    let response: PermissaoResponse;
-    try {
-      const answer = await this.httpClient().post(PATH, PermissaoMapper.toJson(model), asCommand());
-      response = PermissaoMapper.fromResponse(answer.data);
-    } catch (error) {
-      throw await probedHttpFailureOf(error, this.connectivity, updatePermissaoFailures);
-    }
+    const response = await this.request({ connectivity: this.connectivity, tableFor: updatePermissaoFailures }, async (client) => {
+      const answer = await client.post(PATH, PermissaoMapper.toJson(model), asCommand());
+      return PermissaoMapper.fromResponse(answer.data);
+    });
     // A setting the server refused is not taken as switched.
     if (response.success === false) throw new PerfilServerFailure(response.msg ?? FailureTexts.inesperado);
     return response;

@@ -1,10 +1,11 @@
 import { httpTransport } from '@platform/httpTransport';
 import { AppConfig } from '@core/config/AppConfig';
 import { FailureTexts } from '@core/domain/Failure';
+import { sendRequest } from '@core/http/RemoteRequest';
 import { SessionStorage } from '@core/session/SessionStorage';
 import { PerfilServerFailure } from '@perfil/domain/failures/PerfilFailures';
 import { fotoUploadBody } from './FotoUploadForm';
-import { perfilFailureOf } from './PerfilHttpFailures';
+import { perfilFailures } from './PerfilHttpFailures';
 
 export const FOTO_UPLOAD_PATH = 'ws/multimedia/usuario/foto/enviar';
 
@@ -66,11 +67,8 @@ export class FotoPerfilUploader {
       transformResponse: [lenientJson],
       validateStatus: (status) => status >= 200 && status <= 299,
     });
-    try {
-      const answer = await client.post(FOTO_UPLOAD_PATH, fotoUploadBody(imagem, veltraToken));
-      return answer.status === 200;
-    } catch (error) {
-      throw await perfilFailureOf(error, this.hasInternet);
-    }
+    const failures = { connectivity: () => ({ hasInternet: this.hasInternet }), tableFor: perfilFailures };
+    const answer = await sendRequest(failures, () => client.post(FOTO_UPLOAD_PATH, fotoUploadBody(imagem, veltraToken)));
+    return answer.status === 200;
   }
 }

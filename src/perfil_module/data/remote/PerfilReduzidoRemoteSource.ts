@@ -4,7 +4,7 @@ import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { PerfilNotFoundFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PerfilReduzidoMapper } from '../mappers/PerfilReduzidoMapper';
 import { PerfilReduzidoModel } from '../models/PerfilReduzidoModel';
-import { perfilFailureOf } from './PerfilHttpFailures';
+import { perfilFailures } from './PerfilHttpFailures';
 
 export const PERFIL_REDUZIDO_PATH = 'kly/academico/aluno/buscarNome';
 
@@ -23,14 +23,12 @@ export class PerfilReduzidoRemoteSourceImpl extends RemoteSourceBase implements 
     super(baseUrl);
   }
 
-  async fetchPerfilReduzido(): Promise<PerfilReduzidoModel> {
-    try {
-      const answer = await this.httpClient().get(PERFIL_REDUZIDO_PATH);
+  fetchPerfilReduzido(): Promise<PerfilReduzidoModel> {
+    return this.request({ connectivity: this.connectivity, tableFor: perfilFailures }, async (client) => {
+      const answer = await client.get(PERFIL_REDUZIDO_PATH);
       const [first] = PerfilReduzidoMapper.answerFromJson(answer.data).data;
       if (first === undefined) throw new PerfilNotFoundFailure();
       return first;
-    } catch (error) {
-      throw await perfilFailureOf(error, () => this.connectivity().hasInternet());
-    }
+    });
   }
 }

@@ -6,7 +6,7 @@ import { PerfilNotFoundFailure } from '@perfil/domain/failures/PerfilFailures';
 import { PerfilMapper } from '../mappers/PerfilMapper';
 import { PerfilModel } from '../models/PerfilModel';
 import { FotoPerfilUploader } from './FotoPerfilUploader';
-import { perfilFailureOf } from './PerfilHttpFailures';
+import { perfilFailures } from './PerfilHttpFailures';
 
 export const PERFIL_PATH = 'kly/academico/aluno/buscar';
 
@@ -32,15 +32,13 @@ export class PerfilRemoteSourceImpl extends RemoteSourceBase implements PerfilRe
     this.uploader = new FotoPerfilUploader(storage, this.hasInternet, portalBaseUrl);
   }
 
-  async fetchPerfil(): Promise<PerfilModel> {
-    try {
-      const answer = await this.httpClient().get(PERFIL_PATH);
+  fetchPerfil(): Promise<PerfilModel> {
+    return this.request({ connectivity: this.connectivity, tableFor: perfilFailures }, async (client) => {
+      const answer = await client.get(PERFIL_PATH);
       const [first] = PerfilMapper.answerFromJson(answer.data).data;
       if (first === undefined) throw new PerfilNotFoundFailure();
       return first;
-    } catch (error) {
-      throw await perfilFailureOf(error, this.hasInternet);
-    }
+    });
   }
 
   uploadFoto(imagem: string): Promise<boolean> {

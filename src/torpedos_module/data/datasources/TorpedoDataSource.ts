@@ -1,5 +1,5 @@
 import { ApiResponse } from '@core/data/ApiResponse';
-import { fetchAndStore, LoadStart, LoadStore, loadStore, storeStep } from '@core/data/FetchAndStore';
+import { fetchAndStore, LoadStore, loadStore, readStored } from '@core/data/FetchAndStore';
 import { ConnectionFailure, FailureTexts } from '@core/domain/Failure';
 import { token } from '@core/di/ServiceLocator';
 import { TorpedoConnectionFailure, TorpedoTexts } from '@torpedos/domain/failures/TorpedoFailures';
@@ -12,16 +12,6 @@ import { MensagemModel } from '../models/MensagemModel';
 import { ContatoRemoteSource } from '../remote/ContatoRemoteSource';
 import { ConversaRemoteSource } from '../remote/ConversaRemoteSource';
 import { MensagemRemoteSource } from '../remote/MensagemRemoteSource';
-
-/** Reads one store without calling the API, closing it after; after a logout wipe nothing is stored. */
-function storedOnly<T>(store: LoadStore, read: () => Promise<T[]>): Promise<T[]> {
-  return storeStep(
-    store,
-    new LoadStart(),
-    (join) => join(read),
-    () => [],
-  );
-}
 
 /**
  * The messages feature's data: each load fetches, replaces its store's rows
@@ -61,7 +51,7 @@ export class TorpedoDataSource {
   }
 
   searchConversas(text: string): Promise<ConversaModel[]> {
-    return storedOnly(this.conversas, () => this.conversaLocal.search(text));
+    return readStored(this.conversas, () => this.conversaLocal.search(text));
   }
 
   /** By tipo, then name descending. */
@@ -77,7 +67,7 @@ export class TorpedoDataSource {
   }
 
   searchContatos(text: string): Promise<ContatoModel[]> {
-    return storedOnly(this.contatos, () => this.contatoLocal.search(text));
+    return readStored(this.contatos, () => this.contatoLocal.search(text));
   }
 
   /** People to add, as the server finds them; nothing is stored. */

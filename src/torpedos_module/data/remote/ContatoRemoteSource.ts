@@ -3,7 +3,9 @@ import { token } from '@core/di/ServiceLocator';
 import { AddContatoAnswerMapper, RemoveContatoAnswerMapper } from '../mappers/CommandAnswerMappers';
 import { ContatoMapper } from '../mappers/ContatoMapper';
 import { ContatoModel } from '../models/ContatoModel';
-import { pessoaPath, TorpedoRemoteSource, torpedoPath } from './TorpedoRemoteSource';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { torpedoFailures } from './TorpedoHttpFailures';
+import { pessoaPath, torpedoPath } from './TorpedoPaths';
 import { asCommand } from '@core/http/RequestExtras';
 
 export interface ContatoRemoteSource {
@@ -18,23 +20,23 @@ export interface ContatoRemoteSource {
 
 export const ContatoRemoteSourceToken = token<ContatoRemoteSource>('ContatoRemoteSource');
 
-export class ContatoRemoteSourceImpl extends TorpedoRemoteSource implements ContatoRemoteSource {
+export class ContatoRemoteSourceImpl extends RemoteSourceBase implements ContatoRemoteSource {
   fetchContatos(): Promise<ContatoModel[]> {
-    return this.request('contatos', async (client) => {
+    return this.request(torpedoFailures('contatos'), async (client) => {
       const answer = await client.get('kly/comunicacao/torpedos/contatos');
       return ContatoMapper.fromAnswer(answer.data).data;
     });
   }
 
   findContatos(text: string): Promise<ContatoModel[]> {
-    return this.request('buscaContatos', async (client) => {
+    return this.request(torpedoFailures('buscaContatos'), async (client) => {
       const answer = await client.get(torpedoPath('kly/comunicacao/torpedos/contatos/busca/', text));
       return ContatoMapper.fromAnswer(answer.data).data;
     });
   }
 
   addContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
-    return this.request('addContato', async (client) => {
+    return this.request(torpedoFailures('addContato'), async (client) => {
       const answer = await client.post(
         pessoaPath('kly/comunicacao/torpedos/contatos/', estabelecimento, matricula),
         undefined,
@@ -45,7 +47,7 @@ export class ContatoRemoteSourceImpl extends TorpedoRemoteSource implements Cont
   }
 
   removeContato(estabelecimento: string, matricula: string): Promise<ApiResponse<never>> {
-    return this.request('removeContato', async (client) => {
+    return this.request(torpedoFailures('removeContato'), async (client) => {
       const answer = await client.delete(pessoaPath('kly/comunicacao/torpedos/contatos/remover/', estabelecimento, matricula), asCommand());
       return RemoveContatoAnswerMapper.parse(answer.data);
     });

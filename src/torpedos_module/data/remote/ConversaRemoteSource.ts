@@ -1,7 +1,8 @@
 import { token } from '@core/di/ServiceLocator';
 import { ConversaMapper } from '../mappers/ConversaMapper';
 import { ConversaModel } from '../models/ConversaModel';
-import { TorpedoRemoteSource } from './TorpedoRemoteSource';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { torpedoFailures } from './TorpedoHttpFailures';
 
 export interface ConversaRemoteSource {
   /** The conversations in the answer's order; its success flag is not looked at. */
@@ -10,9 +11,9 @@ export interface ConversaRemoteSource {
 
 export const ConversaRemoteSourceToken = token<ConversaRemoteSource>('ConversaRemoteSource');
 
-export class ConversaRemoteSourceImpl extends TorpedoRemoteSource implements ConversaRemoteSource {
+export class ConversaRemoteSourceImpl extends RemoteSourceBase implements ConversaRemoteSource {
   fetchConversas(): Promise<ConversaModel[]> {
-    return this.request('conversas', async (client) => {
+    return this.request(torpedoFailures('conversas'), async (client) => {
       const answer = await client.get('kly/comunicacao/torpedos/conversas/');
       return ConversaMapper.fromAnswer(answer.data).data;
     });

@@ -3,7 +3,9 @@ import { token } from '@core/di/ServiceLocator';
 import { SendMensagemAnswerMapper } from '../mappers/CommandAnswerMappers';
 import { MensagemMapper } from '../mappers/MensagemMapper';
 import { MensagemModel } from '../models/MensagemModel';
-import { pessoaPath, TorpedoRemoteSource } from './TorpedoRemoteSource';
+import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
+import { torpedoFailures } from './TorpedoHttpFailures';
+import { pessoaPath } from './TorpedoPaths';
 import { asCommand } from '@core/http/RequestExtras';
 
 export interface MensagemRemoteSource {
@@ -15,16 +17,16 @@ export interface MensagemRemoteSource {
 
 export const MensagemRemoteSourceToken = token<MensagemRemoteSource>('MensagemRemoteSource');
 
-export class MensagemRemoteSourceImpl extends TorpedoRemoteSource implements MensagemRemoteSource {
+export class MensagemRemoteSourceImpl extends RemoteSourceBase implements MensagemRemoteSource {
   fetchMensagens(estabelecimento: string, matricula: string): Promise<MensagemModel[]> {
-    return this.request('mensagens', async (client) => {
+    return this.request(torpedoFailures('mensagens'), async (client) => {
       const answer = await client.get(pessoaPath('kly/comunicacao/torpedos/mensagensConversas/', estabelecimento, matricula));
       return MensagemMapper.fromAnswer(answer.data).data;
     });
   }
 
   sendMensagem(estabelecimento: string, matricula: string, text: string): Promise<ApiResponse<never>> {
-    return this.request('sendMensagem', async (client) => {
+    return this.request(torpedoFailures('sendMensagem'), async (client) => {
       const path = pessoaPath('kly/comunicacao/torpedos/enviar/mensagem/', estabelecimento, matricula);
       const answer = await client.post(path, text, asCommand({ headers: { 'Content-Type': 'text/plain; charset=utf-8' } }));
       return SendMensagemAnswerMapper.parse(answer.data);

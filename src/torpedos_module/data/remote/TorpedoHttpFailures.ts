@@ -1,6 +1,6 @@
 import { ConnectionFailure, Failure, FailureTexts } from '@core/domain/Failure';
 import { errorAnswer } from '@core/http/HttpErrorKind';
-import { answerText, httpFailureOf, HttpFailureTable } from '@core/http/HttpFailures';
+import { answerText, HttpFailureTable } from '@core/http/HttpFailures';
 import {
   TorpedoConnectionFailure,
   TorpedoParseFailure,
@@ -83,11 +83,9 @@ const TABLES = Object.fromEntries(Object.entries(TORPEDO_HTTP_FAILURES).map(([ca
 >;
 
 /**
- * What a messages call throws for an error: its cell of the table; a 2xx
- * answer that is not JSON is an answer of the wrong shape. Anything that is no
- * HTTP client error (a Failure raised while reading the answer among them)
- * passes unchanged.
+ * A messages call's failures: its cell of the table; a 2xx answer that is not
+ * JSON is an answer of the wrong shape.
  */
-export function torpedoFailureOf(call: TorpedoCall, error: unknown): unknown {
-  return httpFailureOf(error, TABLES[call]);
+export function torpedoFailures(call: TorpedoCall): HttpFailureTable {
+  return TABLES[call];
 }

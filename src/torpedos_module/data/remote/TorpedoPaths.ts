@@ -1,22 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { FailureTexts } from '@core/domain/Failure';
 import { apiPath } from '@core/http/ApiPath';
-import { RemoteSourceBase } from '@core/http/RemoteSourceBase';
 import { TorpedoServerFailure } from '@torpedos/domain/failures/TorpedoFailures';
-import { TorpedoCall, torpedoFailureOf } from './TorpedoHttpFailures';
 
 const DECIMAL = /^-?[0-9]+$/;
-
-/** Base of the messages remote sources: one request on a new client per call, its errors turned into the call's failures. */
-export abstract class TorpedoRemoteSource extends RemoteSourceBase {
-  protected async request<T>(call: TorpedoCall, send: (client: AxiosInstance) => Promise<T>): Promise<T> {
-    try {
-      return await send(this.httpClient());
-    } catch (error) {
-      throw torpedoFailureOf(call, error);
-    }
-  }
-}
 
 /**
  * A path of fixed prefix and data segments, each encoded so that no typed or

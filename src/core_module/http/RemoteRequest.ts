@@ -1,0 +1,28 @@
+import type { ConnectivityChecker } from '../connectivity/ConnectivityChecker';
+import { httpFailureOf, HttpFailureTable } from './HttpFailures';
+import { probedHttpFailureOf } from './ProbedHttpFailures';
+
+/** A call's failures that depend on whether the device is online (see `probedHttpFailureOf`). */
+export interface ProbedFailureTables {
+  connectivity: () => ConnectivityChecker;
+  tableFor: (online: boolean) => HttpFailureTable;
+}
+
+/** How one call's errors become the feature's failures. */
+export type RequestFailures = HttpFailureTable | ProbedFailureTables;
+
+/**
+ * Runs one request, the reading of its answer included, and raises the
+ * failure `failures` gives for its error; a Failure raised while reading, or
+ * anything else that is no HTTP client error, passes unchanged. Nothing is
+ * re-sent here: the client's interceptor decides that.
+ */
+export async function sendRequest<T>(failures: RequestFailures, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    throw 'tableFor' in failures
+      ? await probedHttpFailureOf(error, failures.connectivity, failures.tableFor)
+      : httpFailureOf(error, failures);
+  }
+}
