@@ -6,6 +6,8 @@ import { probedHttpFailureOf } from './ProbedHttpFailures';
 export interface ProbedFailureTables {
   connectivity: () => ConnectivityChecker;
   tableFor: (online: boolean) => HttpFailureTable;
+  /** Asks about the link for an answer of the wrong shape too (a call that reads nothing of its answer). */
+  probeFormat?: boolean;
 }
 
 /** How one call's errors become the feature's failures. */
@@ -22,7 +24,7 @@ export async function sendRequest<T>(failures: RequestFailures, send: () => Prom
     return await send();
   } catch (error) {
     throw 'tableFor' in failures
-      ? await probedHttpFailureOf(error, failures.connectivity, failures.tableFor)
+      ? await probedHttpFailureOf(error, failures.connectivity, failures.tableFor, failures.probeFormat)
       : httpFailureOf(error, failures);
   }
 }

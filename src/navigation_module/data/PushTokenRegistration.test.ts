@@ -72,8 +72,11 @@ describe('push-token registration', () => {
     expect(secureStorage.entries.get(DEVICE_ID_KEY)).toBe('fcm:APA91b-token_text');
   });
 
-  it('a refused post while offline is a connection failure', async () => {
-    api.fault({ path: PUSH_TOKEN_PATH, status: 403, body: {} });
+  it.each([
+    { name: 'a refused post', fault: { status: 403, body: {} } },
+    { name: 'an answer that is not JSON', fault: { status: 200, rawBody: '<html>' } },
+  ])('$name while offline is a connection failure', async ({ fault }) => {
+    api.fault({ path: PUSH_TOKEN_PATH, ...fault });
     connectivity.links = ['none'];
     const { failure } = await register();
     expect(failure).toBeInstanceOf(PushConnectionFailure);

@@ -13,7 +13,7 @@ export interface PushTokenRemoteSource {
 
 export const PushTokenRemoteSourceToken = token<PushTokenRemoteSource>('PushTokenRemoteSource');
 
-/** A time-out reads as no connection without asking; other errors ask whether the device is online. */
+/** A time-out reads as no connection without asking; any other error asks whether the device is online. */
 function pushTokenFailures(online: boolean): HttpFailureTable {
   const failure = () => (online ? new PushServerFailure() : new PushConnectionFailure());
   return { format: failure, timeout: () => new PushConnectionFailure(), unknown: failure, other: failure };
@@ -33,7 +33,7 @@ export class PushTokenRemoteSourceImpl extends RemoteSourceBase implements PushT
    * token again changes nothing.
    */
   async registerToken(pushToken: PushToken): Promise<ApiResponse<never>> {
-    await this.request({ connectivity: () => this.connectivity, tableFor: pushTokenFailures }, (client) =>
+    await this.request({ connectivity: () => this.connectivity, tableFor: pushTokenFailures, probeFormat: true }, (client) =>
       client.post(PUSH_TOKEN_PATH, pushToken.value, {
         headers: { 'Content-Type': 'text/plain; charset=utf-8' },
         // The token goes out as it is, never re-encoded.
