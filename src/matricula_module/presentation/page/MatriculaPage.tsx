@@ -184,7 +184,14 @@ function tabPages(metadados: MetadadosAlunoEntity, c: MatriculaPageControllers, 
         <MatriculadasTab metadados={metadados} refazerController={c.refazer} scrollController={scrollController} />
       </TabScroller>
     ),
-    (scroll) => <DisponiveisTab metadados={metadados} scrollController={scroll.scrollController} onScroll={scroll.onScroll} />,
+    (scroll) => (
+      <DisponiveisTab
+        metadados={metadados}
+        scrollController={scroll.scrollController}
+        onScroll={scroll.onScroll}
+        topInset={scroll.topInset}
+      />
+    ),
     (scroll) => (
       <TabScroller scroll={scroll} testID="matricula-scroll-2">
         <MatriculaHorariosTab />
@@ -208,6 +215,7 @@ function TabScroller({ scroll, testID, children }: { scroll: TabPageScroll; test
       onLayout={scrollController?.onLayout}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingTop: scroll.topInset }}
       testID={testID}
     >
       {children}
