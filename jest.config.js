@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/AsyncUtilTimeout.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/AsyncUtilTimeout.ts', '<rootDir>/test/TestEnvironment.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts'],
   moduleNameMapper: {
     // Node tests get each platform adapter's test double (an adapter without one runs its web build's file);
