@@ -9,7 +9,7 @@ function aliasesOf(paths) {
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/AsyncUtilTimeout.ts', '<rootDir>/test/HeldLockCheck.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/AsyncUtilTimeout.ts', '<rootDir>/test/HeldLockCheck.ts', '<rootDir>/test/TestEnvironment.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {
     // Node tests get each platform adapter's test double (an adapter without one runs its web build's file);

@@ -3,7 +3,6 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
-import { sheetsShown, tapOnceMoreIfLost } from './waits';
 
 // The built-in places lie around the default campus centre; "Bloco N" is in view when the map opens.
 const HERE = { latitude: -25.44455, longitude: -49.2764 };
@@ -40,11 +39,8 @@ const pins = (page: Page) => page.getByTestId('mapa-view').locator('.mapa-pin');
 /** Taps a pin and waits for its place sheet. */
 async function openPlace(page: Page, name: string): Promise<Locator> {
   const sheet = page.getByTestId('mapa-place-sheet');
-  await tapOnceMoreIfLost(
-    pins(page).getByRole('img', { name, exact: true }),
-    (timeout) => sheet.getByRole('button', { name: 'Como chegar' }).waitFor({ timeout }),
-    () => sheetsShown(page),
-  );
+  await pins(page).getByRole('img', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Como chegar' }).waitFor();
   return sheet;
 }
 

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp } from './harness';
 import { MEDICINA, logged, openMatricula } from './matricula-helpers';
-import { shoot, tapOnceMoreIfLost, until } from './waits';
+import { shoot, until } from './waits';
 
 describe('the medicine grid', () => {
   beforeEach(() => devApi.reset());
@@ -13,16 +13,7 @@ describe('the medicine grid', () => {
   async function choose(page: Page, codigo: string, nth: number, turma: RegExp): Promise<void> {
     const card = page.getByTestId('matricula-tab-page-1').getByTestId(`disciplina-card-${codigo}`).nth(nth);
     const radio = page.getByRole('radio', { name: turma });
-    await tapOnceMoreIfLost(
-      card,
-      (timeout) => radio.waitFor({ timeout }),
-      async () =>
-        `the picker of ${codigo} #${nth} showed ${JSON.stringify(await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))))}`,
-      async () => {
-        if (await page.getByTestId('turma-picker-backdrop').isVisible()) await page.getByTestId('turma-picker-backdrop').click();
-        await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });
-      },
-    );
+    await card.click();
     await radio.click();
     await page.getByRole('button', { name: 'Selecionar' }).click();
     await page.getByTestId('turma-picker-sheet').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { MEDICINA, switches, asked, openMatricula } from './matricula-helpers';
 import { DEMO } from './session-helpers';
-import { shoot, until } from './waits';
+import { shoot, still, until } from './waits';
 
 describe('enrollment gates', () => {
   beforeEach(() => devApi.reset());
@@ -123,6 +123,25 @@ describe('enrollment tabs', () => {
       await context.close();
     });
   }
+
+  it('a collapsing header moves no card: a card moves by the scroll alone', async () => {
+    const { context, page } = await newApp();
+    await openMatricula(page, MEDICINA);
+    await page.getByRole('tab', { name: 'Disponíveis' }).click();
+    const list = page.getByTestId('matricula-tab-page-1').getByTestId('disponiveis-tab');
+    const card = list.getByTestId('disciplina-card-MED5020').first();
+    await card.waitFor();
+    const top = async () => (await card.boundingBox())!.y;
+    const title = page.getByRole('heading', { name: 'Matrícula' });
+    const expanded = await title.boundingBox();
+    const before = await top();
+    // Within the header's collapse: a page pushed up by it would move the card twice as far, a while later.
+    await list.evaluate((el) => void (el.scrollTop = 30));
+    await until(async () => JSON.stringify(await title.boundingBox()) !== JSON.stringify(expanded), 'the header to follow the scroll');
+    await still(page);
+    assert.equal(await top(), before - 30);
+    await context.close();
+  });
 
   it('course 70 saves on "Disponíveis" only, with the hint of what is missing', async () => {
     const { context, page } = await newApp();

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { sheetsShown, tapOnceMoreIfLost } from './waits';
 
 export const DEMO = { matricula: '1912345', senha: '12345678' };
 export const RESTRICTED = { matricula: '7310042', senha: '11223344' };
@@ -37,11 +36,8 @@ export async function logIn(page: Page, account = DEMO): Promise<void> {
 /** Opens the menu and the page of its entry `entryTestId`, at `pathname`. */
 export async function openFromMenu(page: Page, entryTestId: string, pathname: string): Promise<void> {
   await page.getByTestId('tab-Menu').click();
-  await tapOnceMoreIfLost(
-    page.getByTestId(entryTestId),
-    (timeout) => page.waitForURL((url) => url.pathname === pathname, { timeout }),
-    async () => `at ${new URL(page.url()).pathname}, ${await sheetsShown(page)}`,
-  );
+  await page.getByTestId(entryTestId).click();
+  await page.waitForURL((url) => url.pathname === pathname);
 }
 
 /** The secure entries of the web build (kept in the tab's session storage). */

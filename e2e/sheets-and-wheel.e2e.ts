@@ -17,6 +17,33 @@ describe('sheets, dialogs and the mouse wheel in the browser', () => {
   beforeEach(() => devApi.reset());
   after(() => closeBrowser());
 
+  it('a press on a sheet still sliding in holds it, and the entry pressed opens', async () => {
+    const { context, page } = await newApp();
+    await logIn(page);
+    // The page's frames on a stopped clock: the slide moves only as the test moves the clock.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByTestId('tab-Menu').click();
+    const entry = page.getByTestId('menu-biblioteca');
+    const onScreen = async () => {
+      const box = await entry.boundingBox();
+      return box !== null && box.y + box.height < 892 ? box : null;
+    };
+    let box = await onScreen();
+    while (!box) {
+      await page.clock.runFor(16);
+      box = await onScreen();
+    }
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(1000);
+    assert.deepEqual(await entry.boundingBox(), box);
+    await page.mouse.up();
+    await page.clock.resume();
+    await page.waitForURL((url) => url.pathname === '/biblioteca');
+    await context.close();
+  });
+
   it('Escape and the browser back close the menu sheet and leave the shell where it is', async () => {
     const { context, page } = await newApp();
     await logIn(page);

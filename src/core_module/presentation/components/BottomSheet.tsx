@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { useBackDismiss } from './BackDismiss';
 
@@ -38,20 +38,71 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
 
+  // A press on the sheet holds its slide until the pointer lifts: the control under the pointer stays
+  // the one under it, so the press ends where it began and acts.
+  const held = useRef(false);
+  const paused = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const slide = useRef<() => void>(() => undefined);
+  const stopListening = useRef<() => void>(() => undefined);
+
   useEffect(() => {
     if (visible) setMounted(true);
     drag.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
+    const toValue = visible ? 1 : 0;
+    slide.current = () =>
+      progress.stopAnimation((at) => {
+        const animation = Animated.timing(progress, {
+          toValue,
+          duration: OPEN_MS * Math.abs(toValue - at),
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        });
+        running.current = animation;
+        animation.start(({ finished }) => {
+          if (running.current === animation) running.current = null;
+          if (finished && !visible) setMounted(false);
+        });
+      });
+    if (held.current) paused.current = true;
+    else slide.current();
+    return () => {
+      running.current?.stop();
+      running.current = null;
+      slide.current = () => undefined;
+    };
   }, [visible, progress, drag]);
+
+  const release = () => {
+    if (!held.current) return;
+    held.current = false;
+    stopListening.current();
+    if (paused.current) {
+      paused.current = false;
+      slide.current();
+    }
+  };
+  const hold = () => {
+    if (held.current) return;
+    held.current = true;
+    const animation = running.current;
+    if (animation) {
+      running.current = null;
+      paused.current = true;
+      animation.stop();
+    }
+    // In the browser the pointer may lift outside the sheet, where none of its views hears it.
+    if (Platform.OS === 'web') {
+      globalThis.addEventListener('pointerup', release, true);
+      globalThis.addEventListener('pointercancel', release, true);
+      stopListening.current = () => {
+        globalThis.removeEventListener('pointerup', release, true);
+        globalThis.removeEventListener('pointercancel', release, true);
+        stopListening.current = () => undefined;
+      };
+    }
+  };
+  useEffect(() => () => stopListening.current(), []);
 
   useBackDismiss(visible, () => dismissRef.current(), { key: testID });
 
@@ -84,6 +135,10 @@ export function BottomSheet({ visible, onDismiss, children, heightFraction, test
       </Animated.View>
       <Animated.View
         {...panResponder.panHandlers}
+        onPointerDown={hold}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,

@@ -51,6 +51,8 @@ export interface DisponiveisTabProps {
   /** The page's scroll controller, when this tab's list is the scroller that drives the page's header. */
   scrollController?: ScrollController;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Space above the list's content, under the page's expanded header. */
+  topInset?: number;
 }
 
 type Offer = { kind: 'sections'; sections: DisponiveisSection[] } | { kind: 'vazia' } | { kind: 'carregando' } | { kind: 'nada' };
@@ -110,7 +112,7 @@ function EmptyOffer() {
  * status banner. It is one virtualized list; given the page's scroll
  * controller it reports its scroll there, so that the page's header follows.
  */
-export function DisponiveisTab({ metadados, scrollController, onScroll }: DisponiveisTabProps) {
+export function DisponiveisTab({ metadados, scrollController, onScroll, topInset = 0 }: DisponiveisTabProps) {
   const disciplinasController = useProvidedController(MatriculaDisciplinasControllerToken);
   const { state: disciplinasState } = usePageController(disciplinasController);
   const { state: offerState } = usePageController(useProvidedController(DisciplinasDisponiveisControllerToken));
@@ -151,7 +153,7 @@ export function DisponiveisTab({ metadados, scrollController, onScroll }: Dispon
       renderItem={({ item }) => <DisponiveisRowView row={item} metadados={metadados} />}
       renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
       stickySectionHeadersEnabled={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: topInset }]}
       ListHeaderComponent={
         <View style={styles.banner}>
           <StatusMatriculaBanner metadados={metadados} />

@@ -184,7 +184,14 @@ function tabPages(metadados: MetadadosAlunoEntity, c: MatriculaPageControllers, 
         <MatriculadasTab metadados={metadados} refazerController={c.refazer} scrollController={scrollController} />
       </TabScroller>
     ),
-    (scroll) => <DisponiveisTab metadados={metadados} scrollController={scroll.scrollController} onScroll={scroll.onScroll} />,
+    (scroll) => (
+      <DisponiveisTab
+        metadados={metadados}
+        scrollController={scroll.scrollController}
+        onScroll={scroll.onScroll}
+        topInset={scroll.topInset}
+      />
+    ),
     (scroll) => (
       <TabScroller scroll={scroll} testID="matricula-scroll-2">
         <MatriculaHorariosTab />
@@ -210,6 +217,7 @@ function TabScroller({ scroll, testID, children }: { scroll: TabPageScroll; test
       keyboardShouldPersistTaps="handled"
       // A keyboard reaches a tab without controls too, and scrolls it.
       focusable
+      contentContainerStyle={{ paddingTop: scroll.topInset }}
       testID={testID}
     >
       {children}

@@ -42,6 +42,8 @@ export interface TabPageScroll {
   scrollController: ScrollController | undefined;
   /** Every scroll of the tab's own scroller, shown or not. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Space above the tab's content, under the expanded header, that the header collapses over. */
+  topInset: number;
 }
 
 export interface MatriculaTabsViewProps {
@@ -58,6 +60,10 @@ export interface MatriculaTabsViewProps {
  * toolbar, over the tab pages side by side in a paged horizontal view. Each
  * tab page is its own vertical scroller (the offer is a virtualized list);
  * the one shown drives the header through the page's scroll controller.
+ * The pages start under the collapsed header and the expanded one is drawn
+ * over their top inset, so a collapse moves no page: a card under the
+ * pointer stays put between press and release, and the content follows the
+ * finger instead of running ahead of it.
  */
 export function MatriculaTabsView({ scrollController, backButton, pages, tabIndex }: MatriculaTabsViewProps) {
   const theme = useAppTheme();
@@ -122,6 +128,7 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
     onScroll: (event) => {
       offsets.current[i] = event.nativeEvent.contentOffset.y;
     },
+    topInset: COLLAPSE,
   });
 
   const picture = theme.dark ? AppImages.appBarBackgroundDark : AppImages.appBarBackground;
@@ -129,7 +136,7 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="matricula-tabs">
-      <Animated.View style={{ height: headerHeight }} />
+      <View style={{ height: TOOLBAR_HEIGHT + TAB_BAR_HEIGHT + top }} />
       <ScrollView
         ref={pager}
         horizontal
