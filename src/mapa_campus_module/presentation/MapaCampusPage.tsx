@@ -57,11 +57,11 @@ import { MapaIconName, MapaTabButton } from './components/MapaTabButton';
 import { openSans } from './components/MapaText';
 import { PosicaoAtualButton } from './components/PosicaoAtualButton';
 import { MapaLoadingView, RotaSheet } from './components/RotaSheet';
-import { Completer } from './utils/Completer';
+import { Completer } from '@core/presentation/Completer';
 import { LocationUtils } from './utils/LocationUtils';
 import { MapaCameraUtils, STANDARD_CAMERA } from './utils/MapaCameraUtils';
 import { failureText } from './utils/MapaFailure';
-import { MapaSearchOpenNotifier, MapaSearchVisibleNotifier, useNotifierValue } from './utils/MapaNotifiers';
+import { MapaSearchOpenNotifier, MapaSearchVisibleNotifier } from './utils/MapaNotifiers';
 import { MapaStyles } from './utils/MapaStyles';
 
 const NO_TAB = 100;
@@ -153,8 +153,8 @@ export function MapaCampusPage({ arg }: PageProps<string | undefined>) {
   const [tabSheet, setTabSheet] = useState<(typeof TABS)[number] | null>(null);
   const markerList = useObservable(markers);
   const polylines = useObservable(c.polylines);
-  const searchIsOpen = useNotifierValue(searchOpen);
-  const searchIsVisible = useNotifierValue(searchVisible);
+  const searchIsOpen = useObservable(searchOpen);
+  const searchIsVisible = useObservable(searchVisible);
   const rotaState = usePageController(c.rota).state;
   const brightnessState = usePageController(c.brightness).state;
 
