@@ -29,8 +29,7 @@ const locatorUsers = [
   // The interceptor resolves the storage, the logout and the connectivity check at each use.
   'src/core_module/http/SessionInterceptor.ts',
   'src/core_module/session/Guards.ts',
-  // Pages that resolve their controllers themselves.
-  'src/mapa_campus_module/presentation/MapaCampusPage.tsx',
+  // The enrollment page resolves its controllers itself.
   'src/matricula_module/presentation/page/MatriculaPageControllers.ts',
 ];
 const locatorRule = {

@@ -1,9 +1,9 @@
 import { GradeHorarios, slotLettersOf, slotTimeText, Turno } from '@disciplinas/presentation/horarios/GradeHorarios';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { MatriculaDialogs } from './dialogs/MatriculaDialogs';
 import { intervaloOf, IntervaloOverlap } from './IntervaloOverlap';
-import { ValueNotifier } from './ValueNotifier';
 
 /** A cell of the grid: empty, or the discipline that has a class there. */
 export type Celula = '' | MatriculaDisciplinaEntity;
@@ -57,7 +57,7 @@ function hasClass(disciplina: MatriculaDisciplinaEntity): boolean {
  * whose listeners hear every change.
  */
 export class MatriculaGradeHorarios {
-  static readonly notifier = new ValueNotifier<GradeMatrix>(emptyMatrix());
+  static readonly notifier = new ObservableValue<GradeMatrix>(emptyMatrix());
 
   private static get matrix(): GradeMatrix {
     return MatriculaGradeHorarios.notifier.value;

@@ -5,7 +5,7 @@ import type { MapViewController } from '@platform/mapView/types';
 import { hideMessage, shownMessage } from '@core/presentation/components/MessageBar';
 import type { LocalizacaoEntity } from '@mapa/domain/entities/LocalizacaoEntity';
 import { flush } from '@test/AppHarness';
-import { Completer } from '../utils/Completer';
+import { Completer } from '@core/presentation/Completer';
 import { MapaSearchOpenNotifier } from '../utils/MapaNotifiers';
 import { LocalizacaoListSheet } from './LocalizacaoListSheet';
 import { LocalizacaoSearchField } from './LocalizacaoSearchField';

@@ -1,7 +1,7 @@
 import { mapView } from '@test/platform/mapView';
 import type { MapViewController } from '@platform/mapView/types';
 import { AppConfig } from '@core/config/AppConfig';
-import { Completer } from './Completer';
+import { Completer } from '@core/presentation/Completer';
 import { MapaCameraUtils } from './MapaCameraUtils';
 import { MapaFailure } from './MapaFailure';
 import { MapaStyles } from './MapaStyles';

@@ -1,7 +1,7 @@
 import { AppConfig } from '@core/config/AppConfig';
 import { MapRefusalError, MapViewController } from '@platform/mapView/types';
 import type { PosicaoEntity } from '@mapa/domain/entities/PosicaoEntity';
-import type { Completer } from './Completer';
+import type { Completer } from '@core/presentation/Completer';
 import { LocationUtils } from './LocationUtils';
 import { MapaFailure } from './MapaFailure';
 

@@ -1,63 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
 
-/** A truth value whose every set notifies, also when it does not change. */
-class AlwaysNotifying {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  constructor(private current: boolean) {}
-
-  get value(): boolean {
-    return this.current;
-  }
-
-  protected set(value: boolean): void {
-    this.current = value;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  get changes(): number {
-    return this.version;
-  }
-}
-
-/** Whether the search field is open instead of the collapsed search bar. */
-export class MapaSearchOpenNotifier extends AlwaysNotifying {
+/** Whether the search field is open instead of the collapsed search bar; every set notifies. */
+export class MapaSearchOpenNotifier extends ObservableValue<boolean> {
   constructor() {
-    super(false);
+    super(false, { notifyEverySet: true });
   }
   open(): void {
-    this.set(true);
+    this.value = true;
   }
   close(): void {
-    this.set(false);
+    this.value = false;
   }
 }
 
-/** Whether the search row is shown (it hides during a route). */
-export class MapaSearchVisibleNotifier extends AlwaysNotifying {
+/** Whether the search row is shown (it hides during a route); every set notifies. */
+export class MapaSearchVisibleNotifier extends ObservableValue<boolean> {
   constructor() {
-    super(true);
+    super(true, { notifyEverySet: true });
   }
   show(): void {
-    this.set(true);
+    this.value = true;
   }
   hide(): void {
-    this.set(false);
+    this.value = false;
   }
-}
-
-export function useNotifierValue(notifier: AlwaysNotifying): boolean {
-  useSyncExternalStore(
-    (notify) => notifier.listen(notify),
-    () => notifier.changes,
-    () => notifier.changes,
-  );
-  return notifier.value;
 }

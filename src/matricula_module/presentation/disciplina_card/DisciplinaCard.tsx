@@ -8,8 +8,8 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { MatriculaIconName, MatriculaIcons } from '../MatriculaIcons';
-import { ValueNotifier } from '../ValueNotifier';
 import { BadgeLabel } from './BadgeLabel';
 import { Badge, CardKind, cargaText, disciplinaBadges, selectedIndex, semestreText, shownDetails } from './DisciplinaCardTexts';
 import { showTurmaPicker, useTurmaPicker } from './TurmaPicker';
@@ -64,7 +64,7 @@ export function DisciplinaCard({ color, disciplina, metadados, kind, options }: 
   const theme = useAppTheme();
   const picker = useTurmaPicker();
   const built = selectedIndex(disciplina, options, metadados.cdCurso, kind);
-  const [index] = useState(() => new ValueNotifier(built));
+  const [index] = useState(() => new ObservableValue(built));
   const details = shownDetails(disciplina, options, built);
   const horario = details.horario;
   const hasHorario = horario !== null && horario !== undefined;

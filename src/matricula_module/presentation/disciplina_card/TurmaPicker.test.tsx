@@ -7,10 +7,10 @@ import type { MatriculaDisciplinaEntity, MatriculaDisciplinaFields } from '@matr
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
 import { disciplinaRecord, turmaRecord, metadadosRecord } from '@test/MatriculaRecords';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import { SELECTED_DELAY_MS } from '../dialogs/MatriculaSnackBars';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import { DisciplinaCard } from './DisciplinaCard';
 import type { CardKind } from './DisciplinaCardTexts';
 import { TurmaPickerHost } from './TurmaPicker';
@@ -49,7 +49,7 @@ const handedOn: string[] = [];
 
 /** The card as a section shows it: built again whenever the choices change. */
 function Section(props: { disciplina: MatriculaDisciplinaEntity; metadados: MetadadosAlunoEntity; kind?: CardKind }) {
-  useNotifier(selecaoStore.changedDisciplinas);
+  useObservable(selecaoStore.changedDisciplinas);
   const kind = props.kind ?? 'NO';
   const options = kind === 'GT' ? props.disciplina.grupoTutorial : props.disciplina.turmas;
   return <DisciplinaCard color="blue" disciplina={props.disciplina} metadados={props.metadados} kind={kind} options={options} />;

@@ -9,14 +9,13 @@ import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
+import { type ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { MatriculaSnackBars } from '../dialogs/MatriculaSnackBars';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { MatriculaIconName, MatriculaIcons } from '../MatriculaIcons';
 import { pickerUi } from '../selecao/pickerUi';
 import { CD_CURSO_MEDICINA, selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
-import type { ValueNotifier } from '../ValueNotifier';
 import { BadgeLabel } from './BadgeLabel';
 import { CardKind, cargaText, showsClash, tappedIndex } from './DisciplinaCardTexts';
 import { selecionarAction } from './SelecionarAction';
@@ -30,7 +29,7 @@ export interface TurmaPickerRequest {
   tpDisciplina: string;
   kind: CardKind;
   /** The card's index of the chosen class, which the picker moves as the student taps. */
-  index: ValueNotifier<number>;
+  index: ObservableValue<number>;
   options: readonly TurmaEntity[];
   metadados: MetadadosAlunoEntity;
 }
@@ -54,7 +53,7 @@ export function showTurmaPicker(
   disciplina: MatriculaDisciplinaEntity,
   tpDisciplina: string,
   kind: CardKind,
-  index: ValueNotifier<number>,
+  index: ObservableValue<number>,
   options: readonly TurmaEntity[],
   metadados: MetadadosAlunoEntity,
 ): Promise<TurmaPickerResult> {
@@ -116,7 +115,7 @@ export function TurmaPickerHost({ children }: { children: React.ReactNode }) {
 }
 
 /** Sets the index and tells its listeners, also when it held that value already. */
-function setIndex(index: ValueNotifier<number>, value: number): void {
+function setIndex(index: ObservableValue<number>, value: number): void {
   if (index.value === value) index.notify();
   else index.value = value;
 }
@@ -148,7 +147,7 @@ function TurmaPickerSheet({ request, close }: { request: TurmaPickerRequest; clo
   const theme = useAppTheme();
   const { disciplina, tpDisciplina, kind, index, options, metadados } = request;
   const [openedWith] = useState(index.value);
-  const current = useNotifier(index);
+  const current = useObservable(index);
   const ui = pickerUi(() => close(true));
   const textColor = theme.colors.text;
 
@@ -249,7 +248,7 @@ export interface TurmaOptionsListProps {
   disciplina: MatriculaDisciplinaEntity;
   metadados: MetadadosAlunoEntity;
   kind: CardKind;
-  index: ValueNotifier<number>;
+  index: ObservableValue<number>;
 }
 
 /** One tile per class; each follows the grid, for its clash label, and the index, for its tick. */
@@ -281,9 +280,9 @@ function TurmaOptionTileFollowingGrid(props: {
   disciplina: MatriculaDisciplinaEntity;
   metadados: MetadadosAlunoEntity;
   kind: CardKind;
-  index: ValueNotifier<number>;
+  index: ObservableValue<number>;
 }) {
-  useNotifier(MatriculaGradeHorarios.notifier);
+  useObservable(MatriculaGradeHorarios.notifier);
   const { turma, position, disciplina, kind } = props;
   return (
     <TurmaOptionTile
@@ -314,7 +313,7 @@ export interface TurmaOptionTileProps {
   dsSala: string;
   nrVagas: number;
   professor: string;
-  index: ValueNotifier<number>;
+  index: ObservableValue<number>;
   clash: boolean;
   kind: CardKind;
 }
@@ -360,7 +359,7 @@ function RadioMark({ selected, color }: { selected: boolean; color: string }) {
 /** One class of the picker; a tap ticks it, or unticks it when it is the ticked one. */
 export function TurmaOptionTile(props: TurmaOptionTileProps) {
   const theme = useAppTheme();
-  const current = useNotifier(props.index);
+  const current = useObservable(props.index);
   const selected = current === props.position;
   const iconColor = selected ? theme.primary : MatriculaColors.picker.idle;
   const tap = () => setIndex(props.index, tappedIndex(props.index.value, props.position));

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import { DisciplinaCard } from '../disciplina_card/DisciplinaCard';
 import type { CardKind } from '../disciplina_card/DisciplinaCardTexts';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import type { OfferSectionKey } from './DisponiveisOffer';
 
 /** One row of the tab's list: a discipline's card, or the medicine course's card that follows its own notifier. */
@@ -59,14 +59,14 @@ export function AmbulatorioSection(args: { palette: Palette }): DisponiveisSecti
 }
 
 function GrupoTutorialCard({ metadados, color }: { metadados: MetadadosAlunoEntity; color: string }) {
-  const disciplina = useNotifier(selecaoStore.grupoTutorialDisciplina);
+  const disciplina = useObservable(selecaoStore.grupoTutorialDisciplina);
   if (disciplina === null) return null;
   return <DisciplinaCard color={color} disciplina={disciplina} metadados={metadados} kind="GT" options={disciplina.grupoTutorial} />;
 }
 
 function AmbulatorioCard({ metadados, color }: { metadados: MetadadosAlunoEntity; color: string }) {
   const theme = useAppTheme();
-  const disciplina = useNotifier(selecaoStore.ambulatorioDisciplina);
+  const disciplina = useObservable(selecaoStore.ambulatorioDisciplina);
   if (disciplina === null) {
     return (
       <Text style={[theme.text.bodyMedium, styles.hint, { color: theme.colors.mutedText }]} testID="ambulatorio-dica">

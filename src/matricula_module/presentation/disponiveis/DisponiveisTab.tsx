@@ -16,6 +16,7 @@ import type { ScrollController } from '@core/presentation/components/ScrollContr
 import { DisciplinaCardPalette, MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import {
   DisciplinasDisponiveisControllerToken,
   DisciplinasDisponiveisLoadedState,
@@ -33,7 +34,6 @@ import { LISTA_VAZIA_IMAGE } from '../matriculadas/MatriculadasTab';
 import { StatusMatriculaBanner } from '../matriculadas/StatusMatriculaBanner';
 import { firstToReact, reactToProcessingEnd } from '../OutcomeReactions';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import { offerSections, splitOffer } from './DisponiveisOffer';
 import {
   AmbulatorioSection,
@@ -117,7 +117,7 @@ export function DisponiveisTab({ metadados, scrollController, onScroll, topInset
   const { state: disciplinasState } = usePageController(disciplinasController);
   const { state: offerState } = usePageController(useProvidedController(DisciplinasDisponiveisControllerToken));
   // The optional cards, and every card with them, are drawn again at every change of the choices.
-  useNotifier(selecaoStore.changedDisciplinas);
+  useObservable(selecaoStore.changedDisciplinas);
   const changes = selecaoStore.changedDisciplinas.version;
 
   usePageController(useProvidedController(SaveTurmasControllerToken), {

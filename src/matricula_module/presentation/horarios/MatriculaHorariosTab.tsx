@@ -7,6 +7,7 @@ import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { DiasAulasLegend, HorariosAulasTable } from '@disciplinas/presentation/horarios/HorariosLegends';
 import type { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import {
   MatriculaHorariosControllerToken,
   MatriculaHorariosErrorState,
@@ -16,7 +17,6 @@ import {
 } from '../controllers/MatriculaHorariosController';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 
 const DIAS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
 const DIAS_POR_EXTENSO = ['segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
@@ -149,7 +149,7 @@ export function MatriculaHorariosTab() {
       }
     },
   });
-  useNotifier(MatriculaGradeHorarios.notifier);
+  useObservable(MatriculaGradeHorarios.notifier);
 
   if (state instanceof MatriculaHorariosLoadingState) {
     return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageController, useProvidedController } from '@core/presentation/ControllerHooks';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import { ProcessamentoController, ProcessamentoLoadingState, ProcessamentoSubmitEvent } from '../controllers/ProcessamentoController';
 import {
   StatusProcessamentoControllerToken,
@@ -11,7 +12,6 @@ import {
 } from '../controllers/StatusProcessamentoController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import { MatriculaActionButton } from './MatriculaActionButton';
 import { MatriculaIcons } from '../MatriculaIcons';
 
@@ -34,8 +34,8 @@ export function processTotalText(metadados: Pick<MetadadosAlunoEntity, 'obrigaMa
 export function ProcessarMatriculaButton({ controller, metadados, scrollController }: ProcessarMatriculaButtonProps) {
   const { state: status } = usePageController(useProvidedController(StatusProcessamentoControllerToken));
   const { state: submitting } = usePageController(controller);
-  useNotifier(selecaoStore.awaitingProcessing);
-  useNotifier(selecaoStore.changedDisciplinas);
+  useObservable(selecaoStore.awaitingProcessing);
+  useObservable(selecaoStore.changedDisciplinas);
   const busy = submitting instanceof ProcessamentoLoadingState || status instanceof StatusProcessamentoRunningState;
   const active = !busy && (status instanceof StatusProcessamentoFailedState || selecaoStore.hasUnprocessedChanges(metadados));
 

@@ -5,6 +5,7 @@ import { useCommandPress } from '@core/presentation/components/CommandPress';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import {
   GradeMedicinaSavedState,
   SaveGradeMedicinaSubmitEvent,
@@ -14,7 +15,6 @@ import {
 } from '../controllers/SaveTurmasController';
 import { MatriculaDialogs } from '../dialogs/MatriculaDialogs';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import { MatriculaActionButton } from './MatriculaActionButton';
 import { MatriculaIcons } from '../MatriculaIcons';
 
@@ -31,11 +31,11 @@ export interface SalvarModificacoesButtonProps {
  */
 export function SalvarModificacoesButton({ metadados, controller, scrollController }: SalvarModificacoesButtonProps) {
   const theme = useAppTheme();
-  useNotifier(selecaoStore.obrigatoriaSelected);
-  useNotifier(selecaoStore.ambulatorioSelected);
-  useNotifier(selecaoStore.grupoTutorialSelected);
-  useNotifier(selecaoStore.ambulatorioDisciplina);
-  useNotifier(selecaoStore.changedDisciplinas);
+  useObservable(selecaoStore.obrigatoriaSelected);
+  useObservable(selecaoStore.ambulatorioSelected);
+  useObservable(selecaoStore.grupoTutorialSelected);
+  useObservable(selecaoStore.ambulatorioDisciplina);
+  useObservable(selecaoStore.changedDisciplinas);
   const active = selecaoStore.canSave();
 
   const savePress = useCommandPress(

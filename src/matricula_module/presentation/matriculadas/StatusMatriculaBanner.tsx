@@ -5,9 +5,9 @@ import { useProvidedController, usePageController } from '@core/presentation/Con
 import { useAppTheme } from '@core/theme/ThemeContext';
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { useObservable } from '@core/presentation/components/ObservableValue';
 import { StatusProcessamentoControllerToken } from '../controllers/StatusProcessamentoController';
 import { selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
 import { JumpingDots } from './JumpingDots';
 import { StatusBannerView } from './StatusBannerView';
 import { statusBannerRow } from './StatusBannerRows';
@@ -16,9 +16,9 @@ import { statusBannerRow } from './StatusBannerRows';
 export function StatusMatriculaBanner({ metadados }: { metadados: MetadadosAlunoEntity }) {
   const theme = useAppTheme();
   const { state: status } = usePageController(useProvidedController(StatusProcessamentoControllerToken));
-  const allMatriculadas = useNotifier(selecaoStore.allMatriculadas);
-  const awaitingProcessing = useNotifier(selecaoStore.awaitingProcessing);
-  useNotifier(selecaoStore.changedDisciplinas);
+  const allMatriculadas = useObservable(selecaoStore.allMatriculadas);
+  const awaitingProcessing = useObservable(selecaoStore.awaitingProcessing);
+  useObservable(selecaoStore.changedDisciplinas);
   // Read after the subscriptions above: the test reads the notifiers they follow.
   const row = statusBannerRow({
     status,

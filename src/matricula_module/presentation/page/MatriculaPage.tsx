@@ -11,6 +11,7 @@ import { ScrollController, useScrollController } from '@core/presentation/compon
 import { MatriculaColors } from '@core/theme/MatriculaColors';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
+import { ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import {
   AcessoMatriculaAllowedState,
   AcessoMatriculaCheckEvent,
@@ -50,8 +51,6 @@ import { MatriculadasTab } from '../matriculadas/MatriculadasTab';
 import { ProcessarMatriculaButton } from '../matriculadas/ProcessarMatriculaButton';
 import { SalvarModificacoesButton } from '../matriculadas/SalvarModificacoesButton';
 import { CD_CURSO_MEDICINA, selecaoStore } from '../selecao/SelecaoStore';
-import { useNotifier } from '../useNotifier';
-import { ValueNotifier } from '../ValueNotifier';
 import { MatriculaForaDoPeriodoPage, MatriculaPendenciasPage } from './MatriculaGatePages';
 import { MatriculaPageControllers, releasePageControllers, takePageControllers } from './MatriculaPageControllers';
 import { MatriculaTabsView, TabPage, TabPageScroll } from './MatriculaTabsView';
@@ -234,9 +233,9 @@ interface EnrollmentViewProps {
 
 function EnrollmentView({ metadados, pages, controllers: c, scrollController }: EnrollmentViewProps) {
   const theme = useAppTheme();
-  const [tabIndex] = useState(() => new ValueNotifier(0));
-  const index = useNotifier(tabIndex);
-  useNotifier(selecaoStore.selectedDisciplinas);
+  const [tabIndex] = useState(() => new ObservableValue(0));
+  const index = useObservable(tabIndex);
+  useObservable(selecaoStore.selectedDisciplinas);
 
   // The same decision for the system back and the header's button; true when the page may close.
   const mayLeave = (): boolean => {

@@ -16,8 +16,7 @@ import { AppImages } from '@core/presentation/components/AppImages';
 import type { ScrollController } from '@core/presentation/components/ScrollController';
 import { useWheelForwarding } from '@core/presentation/components/WheelForwarding';
 import { useAppTheme } from '@core/theme/ThemeContext';
-import type { ValueNotifier } from '../ValueNotifier';
-import { useNotifier } from '../useNotifier';
+import { type ObservableValue, useObservable } from '@core/presentation/components/ObservableValue';
 import { TITLE_BOTTOM, TITLE_LEFT, TITLE_PADDING_DISTANCE, titlePaddingCurve } from './MatriculaHeaderPadding';
 
 export const HEADER_EXPANDED = 150;
@@ -52,7 +51,7 @@ export interface MatriculaTabsViewProps {
   /** The three tab pages, in the order of the tab bar; each is told whether it is the one shown. */
   pages: TabPage[];
   /** The tab shown; a swipe and a tap both set it. */
-  tabIndex: ValueNotifier<number>;
+  tabIndex: ObservableValue<number>;
 }
 
 /**
@@ -69,7 +68,7 @@ export function MatriculaTabsView({ scrollController, backButton, pages, tabInde
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const index = useNotifier(tabIndex);
+  const index = useObservable(tabIndex);
   const pager = useRef<ScrollView>(null);
   const header = useRef<View>(null);
   const shownScroller = useRef<{ getScrollableNode?: () => unknown } | null>(null);

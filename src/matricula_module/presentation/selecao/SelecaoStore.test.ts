@@ -2,8 +2,8 @@ import type { MatriculaDisciplinaEntity, MatriculaDisciplinaFields } from '@matr
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
 import { disciplinaRecord, turmaRecord, metadadosRecord } from '@test/MatriculaRecords';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { MatriculaGradeHorarios as Grade } from '../MatriculaGradeHorarios';
-import { ValueNotifier } from '../ValueNotifier';
 import { SelecaoStore } from './SelecaoStore';
 import type { SelecaoUi } from './SelecaoUi';
 
@@ -147,7 +147,7 @@ describe('choosing a class that clashes', () => {
     const c = holding(disciplina('C', [turma('C', 301, ['N2A', 'T5C']), turma('C', 302, ['M2A', 'N2A', 'M3A', 'M2A', 'T6F'])]), 301);
     // A discipline placed by another path, in no loaded list.
     Grade.place(['T6F'], disciplina('Z', [], { cdTurma: 9 }));
-    const chosen = new ValueNotifier(-1);
+    const chosen = new ObservableValue(-1);
     store.disciplinas.value = [a, b, c];
     store.selectTurmaWithConflict(ui, 1, c, chosen);
     return { a, b, c, chosen };

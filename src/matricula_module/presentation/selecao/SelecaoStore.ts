@@ -1,8 +1,8 @@
 import { MatriculaDisciplinaEntity } from '@matricula/domain/entities/MatriculaDisciplinaEntity';
 import type { MetadadosAlunoEntity } from '@matricula/domain/entities/MetadadosAlunoEntity';
 import type { TurmaEntity } from '@matricula/domain/entities/TurmaEntity';
+import { ObservableValue } from '@core/presentation/components/ObservableValue';
 import { MatriculaGradeHorarios } from '../MatriculaGradeHorarios';
-import { ValueNotifier } from '../ValueNotifier';
 import type { SelecaoUi } from './SelecaoUi';
 
 export const CD_CURSO_MEDICINA = 70;
@@ -46,21 +46,21 @@ function turmaAt(disciplina: MatriculaDisciplinaEntity, index: number, kind: str
  * that holds one sees the change; each field tells its listeners.
  */
 export class SelecaoStore {
-  readonly disciplinas = new ValueNotifier<MatriculaDisciplinaEntity[]>([]);
+  readonly disciplinas = new ObservableValue<MatriculaDisciplinaEntity[]>([]);
   /** May hold a discipline more than once. */
-  readonly changedDisciplinas = new ValueNotifier<MatriculaDisciplinaEntity[]>([]);
-  readonly selectedDisciplinas = new ValueNotifier<MatriculaDisciplinaEntity[]>([]);
-  readonly grupoTutorialDisciplina = new ValueNotifier<MatriculaDisciplinaEntity | null>(null);
-  readonly ambulatorioDisciplina = new ValueNotifier<MatriculaDisciplinaEntity | null>(null);
-  readonly awaitingProcessing = new ValueNotifier(false);
-  readonly obrigatoriaSelected = new ValueNotifier(false);
-  readonly grupoTutorialSelected = new ValueNotifier(false);
-  readonly ambulatorioSelected = new ValueNotifier(false);
-  readonly allMatriculadas = new ValueNotifier(false);
-  readonly totalCreditos = new ValueNotifier(0);
-  readonly totalHoras = new ValueNotifier(0);
+  readonly changedDisciplinas = new ObservableValue<MatriculaDisciplinaEntity[]>([]);
+  readonly selectedDisciplinas = new ObservableValue<MatriculaDisciplinaEntity[]>([]);
+  readonly grupoTutorialDisciplina = new ObservableValue<MatriculaDisciplinaEntity | null>(null);
+  readonly ambulatorioDisciplina = new ObservableValue<MatriculaDisciplinaEntity | null>(null);
+  readonly awaitingProcessing = new ObservableValue(false);
+  readonly obrigatoriaSelected = new ObservableValue(false);
+  readonly grupoTutorialSelected = new ObservableValue(false);
+  readonly ambulatorioSelected = new ObservableValue(false);
+  readonly allMatriculadas = new ObservableValue(false);
+  readonly totalCreditos = new ObservableValue(0);
+  readonly totalHoras = new ObservableValue(0);
   /** codigo to cdTurma of each discipline that held a class when the selection was last computed. */
-  readonly savedTurmas = new ValueNotifier<Map<string, number>>(new Map());
+  readonly savedTurmas = new ObservableValue<Map<string, number>>(new Map());
 
   private controllers: SelecaoControllers | null = null;
 
@@ -93,7 +93,7 @@ export class SelecaoStore {
    * takes the class only on "Sim": a class declined with "Não" must not stay
    * on the record and be submitted later.
    */
-  selectTurmaWithConflict(ui: SelecaoUi, index: number, disciplina: MatriculaDisciplinaEntity, chosenIndex: ValueNotifier<number>): void {
+  selectTurmaWithConflict(ui: SelecaoUi, index: number, disciplina: MatriculaDisciplinaEntity, chosenIndex: ObservableValue<number>): void {
     const turma = disciplina.turmas[index];
     if (turma === undefined) return;
     const kind = kindOf(disciplina);
@@ -275,7 +275,7 @@ export class SelecaoStore {
     ui: SelecaoUi,
     clashing: readonly MatriculaDisciplinaEntity[],
     candidate: MatriculaDisciplinaEntity,
-    chosenIndex: ValueNotifier<number>,
+    chosenIndex: ObservableValue<number>,
     index: number,
   ): void {
     for (const disciplina of clashing) {
