@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
+import { still, until } from './waits';
 
 // The built-in places lie around the default campus centre; "Bloco N" is in view when the map opens.
 const HERE = { latitude: -25.44455, longitude: -49.2764 };
@@ -116,6 +117,57 @@ describe('campus map', () => {
     await page.locator('.leaflet-popup').getByText('Bloco N', { exact: true }).waitFor();
     await page.getByTestId('mapa-view').click({ position: { x: 60, y: 300 } });
     await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  /**
+   * Rests the pointer on a pin once the map has stopped moving, and presses it. Fails if the press began off the pin,
+   * so that a test of what follows the press is never about a press that missed.
+   */
+  async function pressPin(page: Page, name: string) {
+    await still(page);
+    const pin = pins(page).getByRole('img', { name, exact: true });
+    await pin.hover();
+    const box = (await pin.boundingBox())!;
+    const pressed = page.evaluate(
+      (label) =>
+        new Promise<boolean>((done) =>
+          window.addEventListener('pointerdown', (e) => done((e.target as Element).closest(`svg[aria-label="${label}"]`) !== null), {
+            once: true,
+            capture: true,
+          }),
+        ),
+      name,
+    );
+    await page.mouse.down();
+    assert.ok(await pressed, `the press began off "${name}"`);
+    return { pin, box };
+  }
+
+  it('a pin that moves away under a held press still opens its place when the press lifts', async () => {
+    const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
+    await openMap(page);
+    await waitForPins(page, 52);
+    const { pin, box: before } = await pressPin(page, 'Bloco N');
+    // The map shrinks and keeps its centre, as when a bar grows in beside it: the pin leaves the pointer.
+    await page.setViewportSize({ width: 412, height: 640 });
+    await until(async () => Math.abs((await pin.boundingBox())!.y - before.y) > 60, 'the pin to move away');
+    await page.mouse.up();
+    await page.getByTestId('mapa-place-sheet').getByRole('button', { name: 'Como chegar' }).waitFor();
+    await context.close();
+  });
+
+  it('a press that drags the map opens no place', async () => {
+    const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
+    await openMap(page);
+    await waitForPins(page, 52);
+    const { box } = await pressPin(page, 'Bloco N');
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    // Two frames: a tap taken would have drawn its sheet by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal(await page.getByTestId('mapa-place-sheet').count(), 0);
+    assert.equal(await page.locator('.leaflet-popup').count(), 0);
     await context.close();
   });
 
