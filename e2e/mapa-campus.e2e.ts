@@ -125,22 +125,40 @@ describe('campus map', () => {
    * so that a test of what follows the press is never about a press that missed.
    */
   async function pressPin(page: Page, name: string) {
+    // The camera follows the position once it is known: wait for that, then for the map to stand still.
+    await page.locator('.mapa-user-location').waitFor();
     await still(page);
     const pin = pins(page).getByRole('img', { name, exact: true });
-    await pin.hover();
-    const box = (await pin.boundingBox())!;
-    const pressed = page.evaluate(
-      (label) =>
-        new Promise<boolean>((done) =>
-          window.addEventListener('pointerdown', (e) => done((e.target as Element).closest(`svg[aria-label="${label}"]`) !== null), {
+    // Listening before the pointer moves in, so that nothing slow stands between the aim and the press.
+    await page.evaluate((label) => {
+      const seen = window as unknown as { pressedOn?: Promise<string> };
+      seen.pressedOn = new Promise<string>((done) =>
+        window.addEventListener(
+          'pointerdown',
+          (e) => {
+            const on = (e.target as Element).closest(`svg[aria-label="${label}"]`);
+            const box = document.querySelector(`svg[aria-label="${label}"]`)!.getBoundingClientRect();
+            done(on ? '' : `${(e.target as Element).className} at ${e.clientX},${e.clientY}; pin ${box.x},${box.y}`);
+          },
+          {
             once: true,
             capture: true,
-          }),
+          },
         ),
-      name,
-    );
+      );
+    }, name);
+    // The pin where it has stood for two reads in a row: a hover's point can be taken from a frame already gone.
+    let last: { x: number; y: number } | null = null;
+    const box = await until(async () => {
+      const now = await pin.boundingBox();
+      const same = now !== null && last !== null && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+      last = now;
+      return same ? now : null;
+    }, `"${name}" to stand still`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    assert.ok(await pressed, `the press began off "${name}"`);
+    const off = await page.evaluate(() => (window as unknown as { pressedOn: Promise<string> }).pressedOn);
+    assert.equal(off, '', `the press began off "${name}"`);
     return { pin, box };
   }
 
