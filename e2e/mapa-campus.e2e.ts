@@ -124,10 +124,21 @@ describe('campus map', () => {
    * Rests the pointer on a pin once the map has stopped moving, and presses it. Fails if the press began off the pin,
    * so that a test of what follows the press is never about a press that missed.
    */
-  async function pressPin(page: Page, name: string) {
+  async function pressPin(page: Page) {
     // The camera follows the position once it is known: wait for that, then for the map to stand still.
     await page.locator('.mapa-user-location').waitFor();
     await still(page);
+    // A pin in the open, in the middle of the screen: others lie under the search card or off the screen.
+    const name = await page.evaluate(() => {
+      for (const svg of Array.from(document.querySelectorAll('.mapa-pin svg'))) {
+        const box = svg.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (y > 250 && y < 550 && svg.contains(document.elementFromPoint(x, y))) return svg.getAttribute('aria-label');
+      }
+      return null;
+    });
+    assert.ok(name, 'no pin in the open');
     const pin = pins(page).getByRole('img', { name, exact: true });
     // Listening before the pointer moves in, so that nothing slow stands between the aim and the press.
     await page.evaluate((label) => {
@@ -166,7 +177,7 @@ describe('campus map', () => {
     const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
     await openMap(page);
     await waitForPins(page, 52);
-    const { pin, box: before } = await pressPin(page, 'Bloco N');
+    const { pin, box: before } = await pressPin(page);
     // The map shrinks and keeps its centre, as when a bar grows in beside it: the pin leaves the pointer.
     await page.setViewportSize({ width: 412, height: 640 });
     await until(async () => Math.abs((await pin.boundingBox())!.y - before.y) > 60, 'the pin to move away');
@@ -179,7 +190,7 @@ describe('campus map', () => {
     const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
     await openMap(page);
     await waitForPins(page, 52);
-    const { box } = await pressPin(page, 'Bloco N');
+    const { box } = await pressPin(page);
     await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 8 });
     await page.mouse.up();
     // Two frames: a tap taken would have drawn its sheet by then.
