@@ -82,6 +82,9 @@ export async function newApp(options: AppOptions = {}): Promise<{ context: Brows
   const onClock = options.clock || options.midweek || options.at !== undefined;
   if (onClock) await context.clock.install(options.at ? { time: options.at } : options.midweek ? { time: midweek() } : {});
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page as on a device four times slower, for taps that only go astray there.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE);
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   if (onClock) {
     const requests = new Set<Request>();
     page.on('request', (request) => requests.add(request));

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, devApi, newApp, screenshot } from './harness';
 import { logIn } from './session-helpers';
+import { still, until } from './waits';
 
 // The built-in places lie around the default campus centre; "Bloco N" is in view when the map opens.
 const HERE = { latitude: -25.44455, longitude: -49.2764 };
@@ -116,6 +117,86 @@ describe('campus map', () => {
     await page.locator('.leaflet-popup').getByText('Bloco N', { exact: true }).waitFor();
     await page.getByTestId('mapa-view').click({ position: { x: 60, y: 300 } });
     await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  /**
+   * Rests the pointer on a pin once the map has stopped moving, and presses it. Fails if the press began off the pin,
+   * so that a test of what follows the press is never about a press that missed.
+   */
+  async function pressPin(page: Page) {
+    // The camera follows the position once it is known: wait for that, then for the map to stand still.
+    await page.locator('.mapa-user-location').waitFor();
+    await still(page);
+    // A pin in the open, in the middle of the screen: others lie under the search card or off the screen.
+    const name = await page.evaluate(() => {
+      for (const svg of Array.from(document.querySelectorAll('.mapa-pin svg'))) {
+        const box = svg.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (y > 250 && y < 550 && svg.contains(document.elementFromPoint(x, y))) return svg.getAttribute('aria-label');
+      }
+      return null;
+    });
+    assert.ok(name, 'no pin in the open');
+    const pin = pins(page).getByRole('img', { name, exact: true });
+    // Listening before the pointer moves in, so that nothing slow stands between the aim and the press.
+    await page.evaluate((label) => {
+      const seen = window as unknown as { pressedOn?: Promise<string> };
+      seen.pressedOn = new Promise<string>((done) =>
+        window.addEventListener(
+          'pointerdown',
+          (e) => {
+            const on = (e.target as Element).closest(`svg[aria-label="${label}"]`);
+            const box = document.querySelector(`svg[aria-label="${label}"]`)!.getBoundingClientRect();
+            done(on ? '' : `${(e.target as Element).className} at ${e.clientX},${e.clientY}; pin ${box.x},${box.y}`);
+          },
+          {
+            once: true,
+            capture: true,
+          },
+        ),
+      );
+    }, name);
+    // The pin where it has stood for two reads in a row: a hover's point can be taken from a frame already gone.
+    let last: { x: number; y: number } | null = null;
+    const box = await until(async () => {
+      const now = await pin.boundingBox();
+      const same = now !== null && last !== null && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+      last = now;
+      return same ? now : null;
+    }, `"${name}" to stand still`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const off = await page.evaluate(() => (window as unknown as { pressedOn: Promise<string> }).pressedOn);
+    assert.equal(off, '', `the press began off "${name}"`);
+    return { pin, box };
+  }
+
+  it('a pin that moves away under a held press still opens its place when the press lifts', async () => {
+    const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
+    await openMap(page);
+    await waitForPins(page, 52);
+    const { pin, box: before } = await pressPin(page);
+    // The map shrinks and keeps its centre, as when a bar grows in beside it: the pin leaves the pointer.
+    await page.setViewportSize({ width: 412, height: 640 });
+    await until(async () => Math.abs((await pin.boundingBox())!.y - before.y) > 60, 'the pin to move away');
+    await page.mouse.up();
+    await page.getByTestId('mapa-place-sheet').getByRole('button', { name: 'Como chegar' }).waitFor();
+    await context.close();
+  });
+
+  it('a press that drags the map opens no place', async () => {
+    const { context, page } = await newApp({ geolocation: HERE, grantGeolocation: true });
+    await openMap(page);
+    await waitForPins(page, 52);
+    const { box } = await pressPin(page);
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    // Two frames: a tap taken would have drawn its sheet by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal(await page.getByTestId('mapa-place-sheet').count(), 0);
+    assert.equal(await page.locator('.leaflet-popup').count(), 0);
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { connectivity } from '@test/platform/connectivity';
 import { location } from '@test/platform/location';
 import { push } from '@test/platform/push';
 import { secureStorage } from '@test/platform/secureStorage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DevApi } from '@dev-api/server';
@@ -92,9 +92,24 @@ export async function flushUntil(condition: () => boolean, limitMs = 5000): Prom
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > limitMs) throw new Error(`condition not met: ${condition.toString()}`);
-    await flush(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // One act for the whole step: an answer that lands between two acts would update the tree outside act.
+    await act(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
   }
+}
+
+/**
+ * Waits until the home tab's own loads (profile, latest conversations, today's classes, notices) have drawn their
+ * outcome: a test that opens another page at once would otherwise get their answers while it is not inside act.
+ */
+export async function homeSettled(): Promise<void> {
+  const has = (testID: string) => screen.queryByTestId(testID) !== null;
+  const drawn = (card: string) => has(`${card}-lista`) || has(`${card}-vazio`) || has(`${card}-erro`);
+  const loading = ['perfil-header-skeleton', 'torpedos-home-skeleton'];
+  // The notices card comes last on the tab: once it has an outcome, every card has started its load.
+  await flushUntil(() => drawn('avisos-home') && (!has('disciplinas-hoje-card') || drawn('disciplinas-hoje')) && !loading.some(has));
 }
 
 /** For a local API fault's `hold`: the answer waits until `release`, so a test sees what shows meanwhile however slow the machine. */

@@ -6,7 +6,7 @@ import { DevApi } from '@dev-api/server';
 import { SessionInterceptor } from '@core/http/SessionInterceptor';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 let api: DevApi;
@@ -25,7 +25,7 @@ beforeEach(async () => {
   const routes = startApp(api);
   await storeSession(api);
   renderApp(routes);
-  await flush();
+  await homeSettled();
 });
 
 const cardNames = () =>

@@ -8,7 +8,7 @@ import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { AppTheme, AppThemeData } from '@core/theme/AppTheme';
 import { AppThemeProvider } from '@core/theme/ThemeContext';
-import { flush, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 import { PERFIL_REDUZIDO_PATH } from '@perfil/data/remote/PerfilReduzidoRemoteSource';
 import { PerfilTexts } from '@perfil/domain/failures/PerfilFailures';
@@ -46,6 +46,8 @@ describe('the home header card', () => {
     expect(appRouter.currentPath()).toBe('/nav');
     fireEvent.press(nome);
     await waitFor(() => expect(appRouter.currentPath()).toBe('/perfil'));
+    // The profile page's own load ends inside the test.
+    await flushUntil(() => screen.queryByTestId('perfil-skeleton') === null && screen.queryByTestId('perfil-page') !== null);
   });
 
   it('shows the skeleton through a reload of the app, then the greeting again', async () => {

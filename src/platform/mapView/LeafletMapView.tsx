@@ -99,6 +99,68 @@ interface Drawn {
   spec: MapMarker;
 }
 
+/** How far a press may wander, in CSS pixels, and still be a tap rather than a drag. */
+const TAP_SLOP = 8;
+
+/**
+ * Takes a pin's tap from the press and its release instead of the browser's click: a pin that moves under a held
+ * press (a camera move still easing, the map resized) gets the release elsewhere, and the browser then sends the
+ * click to the map, which closes the sheet instead of opening the place. The click that follows a tap taken here is
+ * swallowed, so neither the pin nor the map acts on it twice. Clicks with no press before them (assistive
+ * technology) still reach the pin's own click handler.
+ */
+function takePinTaps(
+  element: HTMLElement,
+  pinAt: (target: EventTarget | null) => string | undefined,
+  onTap: (id: string) => void,
+): () => void {
+  let press: { id: string; pointerId: number; x: number; y: number; wandered: boolean } | null = null;
+  let swallowUntil = 0;
+  const onMove = (e: PointerEvent) => {
+    if (press && e.pointerId === press.pointerId && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) {
+      press.wandered = true;
+    }
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!press || e.pointerId !== press.pointerId) return;
+    const { id, wandered, x, y } = press;
+    stop();
+    if (wandered || Math.hypot(e.clientX - x, e.clientY - y) > TAP_SLOP) return;
+    swallowUntil = performance.now() + 1000;
+    onTap(id);
+  };
+  const stop = () => {
+    press = null;
+    window.removeEventListener('pointermove', onMove, true);
+    window.removeEventListener('pointerup', onUp, true);
+    window.removeEventListener('pointercancel', stop, true);
+  };
+  const onDown = (e: PointerEvent) => {
+    stop();
+    swallowUntil = 0;
+    if (!e.isPrimary || e.button !== 0) return;
+    const id = pinAt(e.target);
+    if (id === undefined) return;
+    press = { id, pointerId: e.pointerId, x: e.clientX, y: e.clientY, wandered: false };
+    // On the window: the release counts wherever it lands.
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', stop, true);
+  };
+  const onClick = (e: MouseEvent) => {
+    if (performance.now() > swallowUntil) return;
+    swallowUntil = 0;
+    e.stopImmediatePropagation();
+  };
+  element.addEventListener('pointerdown', onDown, true);
+  element.addEventListener('click', onClick, true);
+  return () => {
+    stop();
+    element.removeEventListener('pointerdown', onDown, true);
+    element.removeEventListener('click', onClick, true);
+  };
+}
+
 /**
  * The web build's map, on Leaflet: pins by hue with popups, the route line and
  * camera moves. Tilt, bearing and map styles have no meaning here and are
@@ -116,6 +178,21 @@ export function LeafletMapView(props: MapViewProps) {
     const element = host.current as unknown as HTMLElement;
     const { initialCamera, minZoom, maxZoom, tileUrl, showsUserLocation } = latest.current;
     addSheet();
+    // Before the map's own listeners, so that the click after a tap taken here never reaches them.
+    const stopPinTaps = takePinTaps(
+      element,
+      (target) => {
+        if (!(target instanceof Node)) return undefined;
+        for (const [id, drawn] of markers.current) if (drawn.marker.getElement()?.contains(target)) return id;
+        return undefined;
+      },
+      (id) => {
+        const drawn = markers.current.get(id);
+        // The click that would have opened the popup is swallowed: open it here, as the click would.
+        if (drawn?.marker.getPopup()) drawn.marker.openPopup();
+        drawn?.spec.onTap?.();
+      },
+    );
     const created = L.map(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
@@ -159,6 +236,7 @@ export function LeafletMapView(props: MapViewProps) {
     const drawnMarkers = markers.current;
     return () => {
       stopUserLocation();
+      stopPinTaps();
       resize.disconnect();
       created.remove();
       drawnMarkers.clear();

@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the addendum page', () => {
-  it('offers the jump while the student scrolls down, and the jump takes it away for good, its trailing scroll events included', () => {
+  it('offers the jump while the student scrolls down, and the jump takes it away for good, its trailing scroll events included', async () => {
     render(
       <PaperProvider>
         <TermoAditivoPage aditivo="Cláusula 1" />
@@ -56,7 +56,8 @@ describe('the addendum page', () => {
     scrolled(300);
     fireEvent.press(screen.getByRole('button', { name: 'Ir para o fim do termo' }));
     // The area reports the moves of the jump later than they are made, some after it ended.
-    act(() => jest.advanceTimersByTime(JUMP_DURATION_MS + 100));
+    // Async: the jump's end is awaited by the page before it hides the button.
+    await act(async () => jest.advanceTimersByTime(JUMP_DURATION_MS + 100));
     scrolled(900);
     scrolled(END - 40);
     expect(jumpShown()).toBe(false);

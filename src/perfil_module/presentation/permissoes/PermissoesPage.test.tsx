@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DevApi } from '@dev-api/server';
 import { appRouter } from '@core/navigation/AppRouter';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const PATH = 'kly/academico/configuracoes';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   const routes = startApp(api);
   await storeSession(api);
   renderApp(routes);
-  await flush();
+  await homeSettled();
 });
 
 const open = async () => {

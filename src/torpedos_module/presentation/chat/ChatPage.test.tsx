@@ -7,7 +7,7 @@ import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { appRouter } from '@core/navigation/AppRouter';
 import { FailureTexts } from '@core/domain/Failure';
 import { shownMessage } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const SEND_PATH = `/kly/comunicacao/torpedos/enviar/mensagem/0/${professores.mariaHelena.matricula}`;
@@ -25,7 +25,7 @@ beforeEach(async () => {
   const routes = startApp(api);
   await storeSession(api);
   renderApp(routes);
-  await flush();
+  await homeSettled();
 });
 
 const has = (testID: string) => () => screen.queryByTestId(testID) !== null;

@@ -7,7 +7,7 @@ import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const CONTATOS = '/kly/comunicacao/torpedos/contatos';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   const routes = startApp(api);
   await storeSession(api);
   renderApp(routes);
-  await flush();
+  await homeSettled();
 });
 
 const contatoGets = () => api.requests.filter((r) => r.method === 'GET' && r.path === CONTATOS).length;
