@@ -2,6 +2,7 @@ import { connectivity } from '@test/platform/connectivity';
 import { location } from '@test/platform/location';
 import { push } from '@test/platform/push';
 import { secureStorage } from '@test/platform/secureStorage';
+import { httpTransport } from '@test/platform/httpTransport';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -110,6 +111,15 @@ export async function homeSettled(): Promise<void> {
   const loading = ['perfil-header-skeleton', 'torpedos-home-skeleton'];
   // The notices card comes last on the tab: once it has an outcome, every card has started its load.
   await flushUntil(() => drawn('avisos-home') && (!has('disciplinas-hoje-card') || drawn('disciplinas-hoje')) && !loading.some(has));
+}
+
+/**
+ * Waits until every request sent so far has its answer and what it started has drawn: for a test that ends
+ * while a page reloads after its action, whose answer would otherwise update the tree outside act.
+ */
+export async function requestsSettled(): Promise<void> {
+  await flushUntil(() => httpTransport.inFlight === 0);
+  await flush();
 }
 
 /** For a local API fault's `hold`: the answer waits until `release`, so a test sees what shows meanwhile however slow the machine. */

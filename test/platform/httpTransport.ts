@@ -17,11 +17,20 @@ function refusingHeld(inner: AxiosAdapter): AxiosAdapter {
   };
 }
 
+/** Counts the requests whose answer has not come yet, so that a test can wait for a page's loads to end. */
+function counted(inner: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    httpTransport.inFlight += 1;
+    return inner(config).finally(() => (httpTransport.inFlight -= 1));
+  };
+}
+
 // Node tests talk to the local API over Node's own http stack; nothing keeps a cookie between requests.
-export const httpTransport: HttpTransportAdapter & { sessionCookieClears: number } = {
+export const httpTransport: HttpTransportAdapter & { sessionCookieClears: number; inFlight: number } = {
   /** How many times the session cookie was cleared. */
   sessionCookieClears: 0,
-  createClient: (options) => axios.create({ ...options, adapter: refusingHeld(withNodeTimeouts(axios.getAdapter('http'))) }),
+  inFlight: 0,
+  createClient: (options) => axios.create({ ...options, adapter: counted(refusingHeld(withNodeTimeouts(axios.getAdapter('http')))) }),
   applySessionCookie(request, token) {
     if (token === null) request.headers.delete('Cookie');
     else request.headers.set('Cookie', `${SESSION_COOKIE}=${token}`);

@@ -141,6 +141,8 @@ describe('main shell', () => {
     await flush();
     act(() => appRouter.navigate('/nav'));
     await waitFor(() => expect(screen.getByTestId('welcome-page')).toBeTruthy());
+    // The navigator's own updates after the replace land inside the test.
+    await flush();
     expect(appRouter.currentPath()).toBe('/');
   });
 });

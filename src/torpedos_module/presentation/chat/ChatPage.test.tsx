@@ -7,7 +7,7 @@ import type { ChatRouteArgs } from '@core/navigation/ChatRouteArgs';
 import { appRouter } from '@core/navigation/AppRouter';
 import { FailureTexts } from '@core/domain/Failure';
 import { shownMessage } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, requestsSettled, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const SEND_PATH = `/kly/comunicacao/torpedos/enviar/mensagem/0/${professores.mariaHelena.matricula}`;
@@ -121,6 +121,8 @@ describe('ChatPage', () => {
     fireEvent.changeText(field(), 'segunda');
     await until(() => shownMessage() === 'Falha no envio');
     expect(field().props.value).toBe('segunda');
+    // The conversation reloads after the failed send.
+    await requestsSettled();
   });
 
   it('reports a send the server stored but answered 500 as failed, once, with the text put back', async () => {

@@ -7,7 +7,7 @@ import { locator } from '@core/di/ServiceLocator';
 import { appRouter } from '@core/navigation/AppRouter';
 import { AppReloadControllerToken, AppReloadRequested } from '@core/presentation/AppReloadController';
 import { shownMessage, shownMessageKind } from '@core/presentation/components/MessageBar';
-import { flush, flushUntil as until, homeSettled, renderApp, resetDevice, startApp } from '@test/AppHarness';
+import { flush, flushUntil as until, homeSettled, renderApp, requestsSettled, resetDevice, startApp } from '@test/AppHarness';
 import { storeSession } from '@test/SessionTestbed';
 
 const CONTATOS = '/kly/comunicacao/torpedos/contatos';
@@ -84,6 +84,8 @@ describe('ContatosPage', () => {
     });
     await until(() => shownMessage() === 'Contato removido com sucesso');
     expect(api.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    // The list reloads after the removal.
+    await requestsSettled();
   });
 
   it('stops following the app-wide reload once closed', async () => {
