@@ -1,7 +1,7 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import { AppPalette } from '@core/theme/AppPalette';
 import React from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppConfig } from '@core/config/AppConfig';
 import type { Completer } from '@core/presentation/Completer';
 import { BottomSheet, SheetHandle } from '@core/presentation/components/BottomSheet';
@@ -128,12 +128,7 @@ export function MapaCampusView(props: MapaCampusViewProps) {
                 accessibilityLabel="Voltar"
                 testID="mapa-back"
               >
-                <MaterialIcons
-                  name="arrow-back"
-                  size={24}
-                  color={theme.components.iconButton}
-                  style={I18nManager.isRTL ? styles.mirrored : undefined}
-                />
+                <DirectionalIcon name="arrow-back" size={24} color={theme.components.iconButton} />
               </Pressable>
             ) : null}
             <Pressable
@@ -252,7 +247,6 @@ const styles = StyleSheet.create({
   },
   backCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchCard: { flex: 5 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   fab: { position: 'absolute', right: 16, zIndex: 1 },
   placeSheet: { flex: 1, paddingHorizontal: 16, justifyContent: 'space-between', paddingBottom: 16 },
   center: { textAlign: 'center' },

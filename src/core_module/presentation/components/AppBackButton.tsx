@@ -1,6 +1,6 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import React from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appRouter } from '@core/navigation/AppRouter';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
@@ -23,12 +23,7 @@ export function AppBackButton({ onPressed, testID = 'app-back-button' }: AppBack
         testID={testID}
         hitSlop={4}
       >
-        <MaterialIcons
-          name="arrow-back"
-          size={20}
-          color={theme.components.iconButton}
-          style={I18nManager.isRTL ? styles.mirrored : undefined}
-        />
+        <DirectionalIcon name="arrow-back" size={20} color={theme.components.iconButton} />
       </Pressable>
     </View>
   );
@@ -37,5 +32,4 @@ export function AppBackButton({ onPressed, testID = 'app-back-button' }: AppBack
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

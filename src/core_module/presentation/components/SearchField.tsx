@@ -1,6 +1,6 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import React, { useState } from 'react';
-import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
@@ -26,9 +26,7 @@ export function SearchField({ hint, onChanged, onClose, testID }: SearchFieldPro
   return (
     <View style={[styles.box, { backgroundColor: theme.card, borderColor: theme.primary }]} testID={testID}>
       <IconButton
-        icon={({ size }) => (
-          <MaterialIcons name="arrow-back" size={size} color={theme.primary} style={I18nManager.isRTL ? styles.mirrored : undefined} />
-        )}
+        icon={({ size }) => <DirectionalIcon name="arrow-back" size={size} color={theme.primary} />}
         size={20}
         style={styles.icon}
         onPress={onClose}
@@ -64,5 +62,4 @@ const styles = StyleSheet.create({
   },
   icon: { margin: 0 },
   input: { flex: 1, height: 36, padding: 0, paddingRight: 8, outlineStyle: 'none' } as object,
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

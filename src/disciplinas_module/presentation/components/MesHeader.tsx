@@ -1,6 +1,6 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import React from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from '@core/theme/ThemeContext';
 
@@ -16,7 +16,7 @@ export function MesHeader({ nome, onBack, onForward }: MesHeaderProps) {
   const color = theme.components.iconButton;
   const arrow = (name: 'arrow-back-ios' | 'arrow-forward-ios') =>
     function Arrow({ size }: { size: number }) {
-      return <MaterialIcons name={name} size={size} color={color} style={I18nManager.isRTL ? styles.mirrored : undefined} />;
+      return <DirectionalIcon name={name} size={size} color={color} />;
     };
   return (
     <View style={styles.row}>
@@ -34,5 +34,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22, paddingRight: 16, paddingTop: 8 },
   name: { flex: 1 },
   gap: { width: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,6 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import React, { useRef } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useProvidedController } from '@core/presentation/ControllerHooks';
 import { useAppTheme } from '@core/theme/ThemeContext';
@@ -37,7 +37,7 @@ export function LaboratorioSemanaNavigator(props: { codigo: string; semana: Sema
 
   const arrow = (name: 'chevron-left' | 'chevron-right', label: string, onPress: () => void) => (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.arrow} hitSlop={4}>
-      <MaterialIcons name={name} size={28} color={theme.components.icon} style={I18nManager.isRTL ? styles.mirrored : undefined} />
+      <DirectionalIcon name={name} size={28} color={theme.components.icon} />
     </Pressable>
   );
   return (
@@ -55,5 +55,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
   mes: { flex: 1 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import { AppPalette } from '@core/theme/AppPalette';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@core/theme/ThemeContext';
 import type { LocalizacaoEntity } from '@mapa/domain/entities/LocalizacaoEntity';
 import { placeForSubmit, suggestionBoxHeight, suggestionsFor } from '../utils/LocalizacaoSuggestions';
@@ -83,12 +83,7 @@ export function LocalizacaoSearchField(props: {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.components.iconButton}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <DirectionalIcon name="arrow-back" size={24} color={theme.components.iconButton} />
         </Pressable>
         <TextInput
           ref={input}
@@ -138,7 +133,6 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
   back: { paddingHorizontal: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   text: { flex: 1, height: '100%', padding: 0, outlineStyle: 'none' } as object,
   box: {
     position: 'absolute',

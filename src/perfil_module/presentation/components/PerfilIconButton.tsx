@@ -1,6 +1,7 @@
 import MaterialIcons from '@core/presentation/icons/MaterialIcons';
+import { DirectionalIcon } from '@core/presentation/icons/DirectionalIcon';
 import React from 'react';
-import { I18nManager, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,7 +28,7 @@ export function PerfilIconButton({ icon, label, color, onPress, size = 24, mirro
       hitSlop={4}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={color} style={mirrored && I18nManager.isRTL ? styles.mirrored : undefined} />
+      {mirrored ? <DirectionalIcon name={icon} size={size} color={color} /> : <MaterialIcons name={icon} size={size} color={color} />}
     </Pressable>
   );
 }
@@ -35,5 +36,4 @@ export function PerfilIconButton({ icon, label, color, onPress, size = 24, mirro
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
