@@ -36,6 +36,17 @@ async function openMap(arg?: string) {
   await advance(400);
 }
 
+/** Opens the map at a known position and starts the route to "Bloco N" from its place sheet. */
+async function routeToBlocoN() {
+  locationService.ticking = HERE;
+  await openMap();
+  await advance(600);
+  act(() => mapView.tapMarker('Bloco N'));
+  await advance(400);
+  fireEvent.press(screen.getByText('Como chegar'));
+  await advance(1100);
+}
+
 const visibleIds = () => mapView.visibleMarkers.map((m) => m.id);
 
 describe('MapaCampusPage', () => {
@@ -85,13 +96,7 @@ describe('MapaCampusPage', () => {
   });
 
   it('a route shows only its destination and the distance; a map tap leaves it; "Finalizar rota" brings everything back', async () => {
-    locationService.ticking = HERE;
-    await openMap();
-    await advance(600);
-    act(() => mapView.tapMarker('Bloco N'));
-    await advance(400);
-    fireEvent.press(screen.getByText('Como chegar'));
-    await advance(1100);
+    await routeToBlocoN();
     expect(visibleIds()).toEqual(['Bloco N']);
     expect(screen.getByText('Caminho para Bloco N')).toBeTruthy();
     expect(screen.getByTestId('rota-distancia')).toBeTruthy();
@@ -112,13 +117,7 @@ describe('MapaCampusPage', () => {
   });
 
   it('a place chosen from a tab during a route opens its sheet in place of the route sheet and ends the route', async () => {
-    locationService.ticking = HERE;
-    await openMap();
-    await advance(600);
-    act(() => mapView.tapMarker('Bloco N'));
-    await advance(400);
-    fireEvent.press(screen.getByText('Como chegar'));
-    await advance(1100);
+    await routeToBlocoN();
     expect(visibleIds()).toEqual(['Bloco N']);
 
     fireEvent.press(screen.getByTestId('mapa-tab-0'));
